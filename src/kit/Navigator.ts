@@ -1,0 +1,200 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import type { Registry } from './Registry';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteSpec {
+  /** The route's name: a table entry's name, or "/" and the page's class name. */
+  name: string;
+  build: () => ReactNode;
+  kind?: RouteKind;
+  arguments?: unknown;
+  /** The user's back gesture, back key or browser back does nothing while this is on top. */
+  refuseUserPop?: boolean;
+  /** A tap on the barrier around a dialog or sheet closes it. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier behind a dialog or sheet. */
+  barrierColor?: string;
+}
+
+export interface Route extends Required<Pick<RouteSpec, 'name' | 'build' | 'kind'>> {
+  readonly id: number;
+  readonly arguments: unknown;
+  readonly refuseUserPop: boolean;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+}
+
+export interface NamedRoute {
+  name: string;
+  build: () => ReactNode;
+}
+
+interface Pending {
+  resolve: (result: unknown) => void;
+}
+
+/**
+ * One stack of routes: pages, dialogs and bottom sheets. Opening by name resolves the deepest
+ * table entry that is a prefix of the name's path, so an unknown name falls back to "/".
+ * Removing a route closes the controllers that belong to it.
+ */
+export class Navigator {
+  stack: Route[] = [];
+  private table: NamedRoute[] = [];
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly registry: Registry) {
+    makeAutoObservable<Navigator, 'table' | 'nextId' | 'pending' | 'registry'>(this, {
+      stack: observableShallow,
+      table: false,
+      nextId: false,
+      pending: false,
+      registry: false,
+    });
+    registry.setOwnerSource(() => this.top?.id);
+  }
+
+  setRoutes(table: NamedRoute[]): void {
+    this.table = table;
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The name of the page on top; dialogs and sheets over it leave it current. */
+  get currentName(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const route = this.stack[i]!;
+      if (route.kind === 'page') return route.name;
+    }
+    return undefined;
+  }
+
+  /** The arguments of the route on top. */
+  get arguments(): unknown {
+    return this.top?.arguments;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /**
+   * The table entry for a name: the name's path is split at "/" and "/" and each longer prefix
+   * are tried; a prefix matches an entry equal to it, case-sensitive, with at most one trailing
+   * "/". The deepest match wins.
+   */
+  resolve(name: string): NamedRoute | undefined {
+    const path = name.split(/[?#]/, 1)[0] ?? '';
+    let found = this.table.find((e) => e.name === '/');
+    let prefix = '';
+    for (const segment of path.split('/').filter((s) => s !== '')) {
+      prefix = `${prefix}/${segment}`;
+      const entry = this.table.find((e) => e.name === prefix || e.name === `${prefix}/`);
+      if (entry) found = entry;
+    }
+    return found;
+  }
+
+  push(spec: RouteSpec): Promise<unknown> {
+    const route = this.makeRoute(spec);
+    this.stack.push(route);
+    return this.waitFor(route);
+  }
+
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.push(this.namedSpec(name, args));
+  }
+
+  /** Removes the top route, then opens the given one. */
+  replaceTop(spec: RouteSpec): Promise<unknown> {
+    const removed = this.stack.pop();
+    const route = this.makeRoute(spec);
+    this.stack.push(route);
+    if (removed) this.removed([removed]);
+    return this.waitFor(route);
+  }
+
+  replaceTopNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.replaceTop(this.namedSpec(name, args));
+  }
+
+  /** Removes every route and opens the given one. */
+  replaceAll(spec: RouteSpec): Promise<unknown> {
+    const removed = this.stack.splice(0, this.stack.length);
+    const route = this.makeRoute(spec);
+    this.stack.push(route);
+    this.removed(removed);
+    return this.waitFor(route);
+  }
+
+  replaceAllNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.replaceAll(this.namedSpec(name, args));
+  }
+
+  /** Pops the top route when there is one below it; the result reaches whoever opened it. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const route = this.stack.pop()!;
+    this.removed([route], result);
+    return true;
+  }
+
+  /** Removes a given route wherever it stands (a dialog closed by its barrier, say). */
+  remove(routeId: number, result?: unknown): boolean {
+    const index = this.stack.findIndex((r) => r.id === routeId);
+    if (index < 0 || this.stack.length <= 1) return false;
+    const [route] = this.stack.splice(index, 1);
+    this.removed([route!], result);
+    return true;
+  }
+
+  /** A back request of the user (back key, gesture, browser back): refused by some routes. */
+  userPop(): boolean {
+    const top = this.top;
+    if (!top || top.refuseUserPop) return false;
+    return this.pop();
+  }
+
+  /** Forgets every route without closing anything (a fresh process, for tests). */
+  reset(): void {
+    this.stack.splice(0, this.stack.length);
+    this.pending.clear();
+  }
+
+  private namedSpec(name: string, args: unknown): RouteSpec {
+    const entry = this.resolve(name);
+    if (!entry) throw new Error(`No route matches "${name}" and the route table has no "/"`);
+    return { name, build: entry.build, kind: 'page', arguments: args };
+  }
+
+  private makeRoute(spec: RouteSpec): Route {
+    return {
+      id: this.nextId++,
+      name: spec.name,
+      build: spec.build,
+      kind: spec.kind ?? 'page',
+      arguments: spec.arguments,
+      refuseUserPop: spec.refuseUserPop ?? false,
+      barrierDismissible: spec.barrierDismissible ?? spec.kind === 'sheet',
+      barrierColor: spec.barrierColor ?? '#00000080',
+    };
+  }
+
+  private waitFor(route: Route): Promise<unknown> {
+    return new Promise((resolve) => this.pending.set(route.id, { resolve }));
+  }
+
+  private removed(routes: Route[], result?: unknown): void {
+    for (const route of routes) {
+      this.registry.routeRemoved(route.id);
+      const pending = this.pending.get(route.id);
+      this.pending.delete(route.id);
+      pending?.resolve(result);
+    }
+  }
+}

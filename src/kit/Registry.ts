@@ -1,0 +1,105 @@
+import type { Controller } from './Controller';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+/** The route that owns instances built now, or undefined before any route exists. */
+export type OwnerSource = () => number | undefined;
+
+interface Registration {
+  instance?: object;
+  factory?: () => object;
+  permanent: boolean;
+  owner?: number;
+}
+
+export class NotRegisteredError extends Error {
+  constructor(typeName: string) {
+    super(`"${typeName}" is not registered: put or lazily register a ${typeName} before finding it`);
+    this.name = 'NotRegisteredError';
+  }
+}
+
+/**
+ * The controller registry, keyed by class. A registration holds an instance or a factory that
+ * builds one at the first find. An instance built while a route is on top belongs to that route
+ * and is closed and deleted with it, unless it is permanent; one built before any route exists
+ * lives as long as the process.
+ */
+export class Registry {
+  private readonly entries = new Map<ControllerType<unknown>, Registration>();
+  private ownerSource: OwnerSource = () => undefined;
+
+  setOwnerSource(source: OwnerSource): void {
+    this.ownerSource = source;
+  }
+
+  /** Records a factory; a type that is registered already keeps its registration. */
+  lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { factory, permanent: false });
+  }
+
+  /**
+   * Registers the instance and runs its start step. A type that is registered already keeps its
+   * registration (a permanent mark of this call included) and its instance, built first by its
+   * factory if need be, is returned; the instance passed in is dropped.
+   */
+  put<T extends object>(instance: T, options: { permanent?: boolean } = {}): T {
+    const type = instance.constructor as ControllerType<T>;
+    if (this.entries.has(type)) return this.find(type);
+    const registration: Registration = {
+      instance,
+      permanent: options.permanent ?? false,
+      owner: this.ownerSource(),
+    };
+    this.entries.set(type, registration);
+    (instance as Controller).onInit?.();
+    return instance;
+  }
+
+  /** The registered instance, built by its factory (and started) on the first find. */
+  find<T extends object>(type: ControllerType<T>): T {
+    const registration = this.entries.get(type);
+    if (!registration) throw new NotRegisteredError(type.name);
+    if (!registration.instance) {
+      const instance = registration.factory!();
+      registration.instance = instance;
+      registration.owner = this.ownerSource();
+      (instance as Controller).onInit?.();
+    }
+    return registration.instance as T;
+  }
+
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Whether the type's instance has been built (or put). */
+  isPrepared(type: ControllerType<unknown>): boolean {
+    return this.entries.get(type)?.instance !== undefined;
+  }
+
+  /** Closes the type's instance, if built, and deletes its registration. */
+  delete(type: ControllerType<unknown>): boolean {
+    const registration = this.entries.get(type);
+    if (!registration) return false;
+    this.entries.delete(type);
+    (registration.instance as Controller | undefined)?.onClose?.();
+    return true;
+  }
+
+  /** Closes and deletes every instance, not permanent, that belongs to the removed route. */
+  routeRemoved(routeId: number): void {
+    for (const [type, registration] of [...this.entries]) {
+      if (registration.owner === routeId && !registration.permanent && registration.instance) {
+        this.delete(type);
+      }
+    }
+  }
+
+  /** Forgets everything without closing anything (a fresh process, for tests). */
+  clear(): void {
+    this.entries.clear();
+  }
+}

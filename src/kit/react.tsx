@@ -1,0 +1,181 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { kit } from './Kit';
+import type { Message } from './Messages';
+import type { Navigator, Route } from './Navigator';
+import type { ControllerType } from './Registry';
+import styles from './kit.module.css';
+
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The route this view was built under. */
+export function useRoute(): Route | undefined {
+  return useContext(RouteContext);
+}
+
+/** The arguments the route was opened with. */
+export function useRouteArguments<T>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+/**
+ * Registers-or-gets a page's controller once, when the view mounts: the registered instance when
+ * the type is registered (built now if it is lazy), else the one `create` builds. Re-renders
+ * return the same instance, so a fetch in its start step runs once.
+ */
+export function useController<T extends object>(type: ControllerType<T>, create?: () => T): T {
+  const [controller] = useState(() =>
+    kit.registry.isRegistered(type) || !create ? kit.registry.find(type) : kit.registry.put(create()),
+  );
+  return controller;
+}
+
+/** The stack: pages below the top stay mounted but hidden; dialogs and sheets float over it. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = kit.navigator.stack;
+  let lastPage = 0;
+  stack.forEach((route, i) => {
+    if (route.kind === 'page') lastPage = i;
+  });
+  return (
+    <div className={styles.stack}>
+      {stack.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          covered={i < lastPage}
+          onTop={i === stack.length - 1}
+        />
+      ))}
+    </div>
+  );
+});
+
+function RouteLayer({ route, covered, onTop }: { route: Route; covered: boolean; onTop: boolean }) {
+  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  if (route.kind === 'page') {
+    return (
+      <section
+        className={styles.page}
+        data-route={route.name}
+        hidden={covered}
+        inert={covered || !onTop ? true : undefined}
+      >
+        {content}
+      </section>
+    );
+  }
+  const onBarrier = () => {
+    if (route.barrierDismissible) kit.navigator.remove(route.id);
+  };
+  return (
+    <div
+      className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
+      data-route={route.name}
+      role="presentation"
+      hidden={covered}
+      inert={!onTop ? true : undefined}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: route.barrierColor }}
+        onClick={onBarrier}
+        data-testid="barrier"
+      />
+      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
+    </div>
+  );
+}
+
+/**
+ * The floating messages: the one on screen, drawn by the app's own renderer, dismissed by a
+ * horizontal swipe.
+ */
+export const MessageHost = observer(function MessageHost({
+  render,
+}: {
+  render: (message: Message) => ReactNode;
+}) {
+  const message = kit.messages.current;
+  if (!message) return null;
+  return <SwipeAway key={message.id} message={message} render={render} />;
+});
+
+function SwipeAway({
+  message,
+  render,
+}: {
+  message: Message;
+  render: (message: Message) => ReactNode;
+}) {
+  const start = useRef<number | null>(null);
+  const [dx, setDx] = useState(0);
+  const onDown = (e: ReactPointerEvent) => {
+    start.current = e.clientX;
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    if (start.current !== null) setDx(e.clientX - start.current);
+  };
+  const onUp = () => {
+    start.current = null;
+    if (Math.abs(dx) > 80) kit.messages.close(message.id);
+    else setDx(0);
+  };
+  return (
+    <div
+      className={message.position === 'top' ? styles.messageTop : styles.messageBottom}
+      role="status"
+      aria-live="polite"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      style={dx ? { transform: `translateX(${dx}px)`, opacity: 1 - Math.min(Math.abs(dx) / 240, 1) } : undefined}
+    >
+      {render(message)}
+    </div>
+  );
+}
+
+/**
+ * Routes the browser's back button (and the Android back key, which the wrapper turns into it)
+ * to the navigator as a user pop request: a guard entry in the history stands for the routes
+ * that can be popped, and a refused pop puts the guard back.
+ */
+export function connectBrowserBack(navigator: Navigator = kit.navigator): () => void {
+  let guarded = false;
+  let ignoreNext = false;
+  const sync = () => {
+    if (navigator.canPop && !guarded) {
+      window.history.pushState({ kitGuard: true }, '');
+      guarded = true;
+    } else if (!navigator.canPop && guarded) {
+      guarded = false;
+      ignoreNext = true;
+      window.history.back();
+    }
+  };
+  const onPopState = () => {
+    if (ignoreNext) {
+      ignoreNext = false;
+      return;
+    }
+    guarded = false;
+    navigator.userPop();
+    sync();
+  };
+  window.addEventListener('popstate', onPopState);
+  const stop = reaction(() => navigator.stack.length, sync, { fireImmediately: true });
+  return () => {
+    stop();
+    window.removeEventListener('popstate', onPopState);
+  };
+}

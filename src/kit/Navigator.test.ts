@@ -75,7 +75,12 @@ describe('navigator', () => {
 
   it('lets a route refuse the user pop but not the back operation', () => {
     kit.navigator.pushNamed('/');
-    kit.navigator.push({ name: '/loading', kind: 'dialog', refuseUserPop: true, build: () => null });
+    kit.navigator.push({
+      name: '/loading',
+      kind: 'dialog',
+      refuseUserPop: true,
+      build: () => null,
+    });
     expect(kit.navigator.userPop()).toBe(false);
     expect(kit.navigator.stack).toHaveLength(2);
     kit.back();

@@ -15,7 +15,9 @@ interface Registration {
 
 export class NotRegisteredError extends Error {
   constructor(typeName: string) {
-    super(`"${typeName}" is not registered: put or lazily register a ${typeName} before finding it`);
+    super(
+      `"${typeName}" is not registered: put or lazily register a ${typeName} before finding it`,
+    );
     this.name = 'NotRegisteredError';
   }
 }

@@ -20,7 +20,12 @@ describe('message queue and the back operation', () => {
   const error = (text: string) => kit.messages.show({ kind: 'error', title: 'Error!', text });
   const onScreen = () => kit.messages.current?.text;
   const openDialog = () =>
-    kit.navigator.push({ name: '/loading', kind: 'dialog', refuseUserPop: true, build: () => null });
+    kit.navigator.push({
+      name: '/loading',
+      kind: 'dialog',
+      refuseUserPop: true,
+      build: () => null,
+    });
 
   it('shows two errors in a row one after the other, 3 s each', () => {
     error('first');
@@ -106,7 +111,11 @@ describe('debounce', () => {
   it('follows an observable value and stops with its disposer', () => {
     const query = observable.box('');
     const seen: string[] = [];
-    const stop = debounce(() => query.get(), (v) => seen.push(v), 500);
+    const stop = debounce(
+      () => query.get(),
+      (v) => seen.push(v),
+      500,
+    );
     runInAction(() => query.set('p'));
     fake.advance(200);
     runInAction(() => query.set('pa'));

@@ -21,6 +21,7 @@ describe('translations', () => {
     ['en', 'missing', 'missing'], // then to the key itself
     ['ar', 'hello', 'مرحبا'],
     ['fr', 'hello', 'مرحبا'], // a language without a table reads Arabic
+    ['en-US', 'hello', 'Hello'], // the country part plays no role
   ])('in %s, %s reads %s', (locale, key, text) => {
     expect(make(locale).tr(key)).toBe(text);
   });

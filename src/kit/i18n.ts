@@ -33,11 +33,20 @@ export class Translations {
   }
 
   get isRtl(): boolean {
-    return RTL_LANGUAGES.has(this.locale);
+    return RTL_LANGUAGES.has(this.languageCode);
+  }
+
+  /** Tables are kept under bare language codes: a locale's country part plays no role. */
+  get languageCode(): string {
+    return languageOf(this.locale);
   }
 
   tr(key: string): string {
-    return this.tables[this.locale]?.[key] ?? this.tables[this.fallbackLocale]?.[key] ?? key;
+    return (
+      this.tables[this.languageCode]?.[key] ??
+      this.tables[languageOf(this.fallbackLocale)]?.[key] ??
+      key
+    );
   }
 
   trParams(key: string, params: Record<string, string>): string {
@@ -49,13 +58,17 @@ export class Translations {
   }
 }
 
+function languageOf(locale: string): string {
+  return locale.split(/[-_]/, 1)[0] ?? locale;
+}
+
 export function textDirection(code: string): 'rtl' | 'ltr' {
-  return RTL_LANGUAGES.has(code) ? 'rtl' : 'ltr';
+  return RTL_LANGUAGES.has(languageOf(code)) ? 'rtl' : 'ltr';
 }
 
 function applyDocumentLanguage(code: string): void {
   if (typeof document === 'undefined') return;
-  document.documentElement.lang = code;
+  document.documentElement.lang = languageOf(code);
   document.documentElement.dir = textDirection(code);
 }
 

@@ -4,6 +4,20 @@ export { debounce, Debouncer } from './debounce';
 export { i18n, textDirection, tr, trParams, Translations, type TranslationTable } from './i18n';
 export { back, kit, Kit } from './Kit';
 export { MessageQueue, type Message, type MessageKind, type MessageSpec } from './Messages';
-export { Navigator, type NamedRoute, type Route, type RouteKind, type RouteSpec } from './Navigator';
+export {
+  Navigator,
+  type NamedRoute,
+  type Route,
+  type RouteKind,
+  type RouteSpec,
+} from './Navigator';
 export { NotRegisteredError, Registry, type ControllerType } from './Registry';
 export { screen, ScreenScale, followWindowSize } from './screen';
+export {
+  connectBrowserBack,
+  MessageHost,
+  NavigatorView,
+  useController,
+  useRoute,
+  useRouteArguments,
+} from './react';

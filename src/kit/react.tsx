@@ -33,7 +33,9 @@ export function useRouteArguments<T>(): T | undefined {
  */
 export function useController<T extends object>(type: ControllerType<T>, create?: () => T): T {
   const [controller] = useState(() =>
-    kit.registry.isRegistered(type) || !create ? kit.registry.find(type) : kit.registry.put(create()),
+    kit.registry.isRegistered(type) || !create
+      ? kit.registry.find(type)
+      : kit.registry.put(create()),
   );
   return controller;
 }
@@ -138,7 +140,11 @@ function SwipeAway({
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
-      style={dx ? { transform: `translateX(${dx}px)`, opacity: 1 - Math.min(Math.abs(dx) / 240, 1) } : undefined}
+      style={
+        dx
+          ? { transform: `translateX(${dx}px)`, opacity: 1 - Math.min(Math.abs(dx) / 240, 1) }
+          : undefined
+      }
     >
       {render(message)}
     </div>

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import {
+  connectBrowserBack,
+  followWindowSize,
+  i18n,
+  kit,
+  MessageHost,
+  NavigatorView,
+} from '../kit';
+
+import type { TranslationTable } from '../kit/i18n';
+import { MessageView } from '../shell/messages/MessageView';
+import { AppRoutes } from './AppRoutes';
+import { InitialBinding } from './InitialBinding';
+
+export const APP_TITLE = 'Kavrel Service Provider';
+
+export interface AppSetup {
+  startLocale: string;
+  translations: Record<string, TranslationTable>;
+}
+
+/**
+ * What the root application applies before its first page is built, in this order: the locale,
+ * the fallback locale, the translation tables, the start-up registrations, the route table; then
+ * it opens the initial route "/".
+ */
+export function setUpApplication({ startLocale, translations }: AppSetup): void {
+  i18n.setLocale(startLocale);
+  i18n.setFallback('ar');
+  i18n.install(translations);
+  new InitialBinding().dependencies();
+  kit.navigator.setRoutes(AppRoutes.routes);
+  kit.navigator.pushNamed('/');
+}
+
+/** The root view: the route stack and the floating messages over it. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const stopResize = followWindowSize();
+    const stopBack = connectBrowserBack();
+    return () => {
+      stopBack();
+      stopResize();
+    };
+  }, []);
+  return (
+    <>
+      <NavigatorView />
+      <MessageHost render={(message) => <MessageView message={message} />} />
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kit, useClock } from '../kit';
+import { installPlatform, platform } from '../platform';
+import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { FakeClock } from '../test/FakeClock';
+import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
+import { main } from './startup';
+
+describe('start-up', () => {
+  let steps: string[];
+  let container: HTMLElement;
+  const saved = { ...platform };
+
+  beforeEach(() => {
+    steps = [];
+    localStorage.clear();
+    preferenceStore.reset();
+    kit.reset();
+    container = document.createElement('div');
+    document.body.append(container);
+    installPlatform({
+      firebase: { ensureInitialized: async () => void steps.push('firebase') },
+      databases: {
+        openCart: async () => void steps.push('cart'),
+        openFavorites: async () => void steps.push('favorites'),
+      },
+      push: { setBackgroundHandler: () => void steps.push('background handler') },
+      location: { readCurrentLocation: async () => void steps.push('location') },
+    });
+  });
+  afterEach(() => {
+    act(() => kit.reset());
+    container.remove();
+    installPlatform(saved);
+  });
+
+  it('runs its steps in order, then shows the first route in Arabic', async () => {
+    await act(() => main(container));
+    expect(steps).toEqual(['firebase', 'cart', 'background handler', 'favorites', 'location']);
+    expect(kit.navigator.currentName).toBe('/');
+    expect(container.querySelector('[data-route="/"]')).not.toBeNull();
+    expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(kit.registry.isRegistered(QuetsManagementController)).toBe(true);
+    expect(kit.registry.isPrepared(QuetsManagementController)).toBe(false);
+  });
+
+  it('starts in the stored language', async () => {
+    localStorage.setItem('language', 'en');
+    await act(() => main(container));
+    expect(document.documentElement.lang).toBe('en');
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('gives up on a position that does not come within 5 s', async () => {
+    const fake = new FakeClock();
+    const restore = useClock(fake);
+    installPlatform({ location: { readCurrentLocation: () => new Promise(() => {}) } });
+    const started = main(container);
+    await vi.waitFor(() => expect(fake.pendingCount).toBe(1));
+    expect(kit.navigator.stack).toHaveLength(0);
+    await act(async () => {
+      fake.advance(5000);
+      await started;
+    });
+    restore();
+    expect(kit.navigator.currentName).toBe('/');
+  });
+
+  it('shows what failed in place of a blank screen when a step fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    installPlatform({
+      databases: {
+        openCart: async () => {
+          throw new Error('disk full');
+        },
+        openFavorites: async () => {},
+      },
+    });
+    await act(() => main(container));
+    expect(container.textContent).toContain('disk full');
+    expect(container.textContent).toContain('The app could not start.');
+  });
+});

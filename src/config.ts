@@ -1,0 +1,52 @@
+/**
+ * Every setting of the app, read once from the build's VITE_* variables (see .env.example).
+ * Credentials are empty unless given; an empty one is left out of the requests that would carry it.
+ */
+const env = import.meta.env;
+
+function text(name: string, fallback = ''): string {
+  const value = (env as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export type PlatformKind = 'standin' | 'web';
+
+const apiBaseUrl = withoutTrailingSlash(text('VITE_API_BASE_URL', 'http://127.0.0.1:8787'));
+
+export const config = {
+  apiBaseUrl,
+  sms: {
+    baseUrl: text('VITE_SMS_BASE_URL'),
+    user: text('VITE_SMS_USER'),
+    password: text('VITE_SMS_PASSWORD'),
+    account: text('VITE_SMS_ACCOUNT'),
+    sender: text('VITE_SMS_SENDER'),
+  },
+  payment: {
+    baseUrl: text('VITE_PAYMENT_BASE_URL'),
+    key: text('VITE_PAYMENT_KEY'),
+    returnUrl: text('VITE_PAYMENT_RETURN_URL'),
+    cancelUrl: text('VITE_PAYMENT_CANCEL_URL'),
+    notifyUrl: text('VITE_PAYMENT_NOTIFY_URL'),
+  },
+  firebase: {
+    apiKey: text('VITE_FIREBASE_API_KEY'),
+    appId: text('VITE_FIREBASE_APP_ID'),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: text('VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
+  },
+  imageHostPrefix: text('VITE_IMAGE_HOST_PREFIX'),
+  mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),
+  platform: (text('VITE_PLATFORM', 'standin') === 'web' ? 'web' : 'standin') as PlatformKind,
+  standinUrl: withoutTrailingSlash(text('VITE_STANDIN_URL') || apiBaseUrl),
+} as const;
+
+/** Whether all five Firebase options are given. */
+export function hasFirebaseConfig(): boolean {
+  return Object.values(config.firebase).every((v) => v !== '');
+}

@@ -1,0 +1,34 @@
+/**
+ * Start-up services whose real implementations come with their own features (Firebase, the
+ * local databases, push messages, the device position). Each stand-in succeeds at once.
+ */
+
+export interface FirebaseCore {
+  /** Initialises the default app unless one exists in this context. */
+  ensureInitialized(): Promise<void>;
+}
+
+export type BackgroundMessageHandler = (message: unknown) => Promise<void>;
+
+export interface BackgroundPush {
+  /** Registers the handler of messages that arrive while the app is not in the foreground. */
+  setBackgroundHandler(handler: BackgroundMessageHandler): void;
+}
+
+export interface LocalDatabases {
+  openCart(): Promise<void>;
+  openFavorites(): Promise<void>;
+}
+
+export interface StartLocation {
+  /** Reads the first position and stores its address; null when there is none. */
+  readCurrentLocation(): Promise<unknown>;
+}
+
+export const immediateFirebase: FirebaseCore = { ensureInitialized: async () => {} };
+export const immediatePush: BackgroundPush = { setBackgroundHandler: () => {} };
+export const immediateDatabases: LocalDatabases = {
+  openCart: async () => {},
+  openFavorites: async () => {},
+};
+export const immediateLocation: StartLocation = { readCurrentLocation: async () => null };

@@ -1,10 +1,26 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// The browser tests' bundle also holds a harness page that opens shared widgets directly.
+const withHarness = process.env.E2E_HARNESS === '1';
 
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { manifest: true, target: 'es2022', sourcemap: false },
+  build: {
+    manifest: true,
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: withHarness
+      ? {
+          input: {
+            main: fileURLToPath(new URL('./index.html', import.meta.url)),
+            harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)),
+          },
+        }
+      : undefined,
+  },
   worker: { format: 'es' },
 });

@@ -19,12 +19,17 @@ export const test = base.extend<{ standin: { url: string; reset(): Promise<void>
 export { expect };
 
 /** Opens the app with the given preferences stored beforehand (localStorage, one key each). */
-export async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  stored: Record<string, string> = {},
+  path = '/',
+  waitUntil: 'load' | 'commit' = 'load',
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, stored);
-  await page.goto('/');
+  await page.goto(path, { waitUntil });
 }

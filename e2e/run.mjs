@@ -15,7 +15,7 @@ execFileSync(
   ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
   {
     stdio: 'inherit',
-    env: { ...process.env, ...standinEnv(standinUrl, appUrl) },
+    env: { ...process.env, ...standinEnv(standinUrl, appUrl), E2E_HARNESS: '1' },
   },
 );
 

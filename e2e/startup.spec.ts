@@ -8,11 +8,11 @@ test.describe('start-up', () => {
     // Hold the app's script back a moment, so the static splash is what the page shows first.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/index-*.js', async (route) => {
+    await page.route('**/assets/*.js', async (route) => {
       await held;
       await route.continue();
     });
-    await openApp(page);
+    await openApp(page, {}, '/', 'commit');
     await expect(page.getByTestId('static-splash')).toBeVisible();
     await page.screenshot({ path: `${screenshotDir}/static-splash.png` });
     release();

@@ -10,6 +10,7 @@ import {
 
 import type { TranslationTable } from '../kit/i18n';
 import { MessageView } from '../shell/messages/MessageView';
+import { applyThemeVariables } from '../shell/theme/AppTheme';
 import { AppRoutes } from './AppRoutes';
 import { InitialBinding } from './InitialBinding';
 
@@ -21,11 +22,13 @@ export interface AppSetup {
 }
 
 /**
- * What the root application applies before its first page is built, in this order: the locale,
+ * What the root application applies before its first page is built: the theme, then in this
+ * order the locale,
  * the fallback locale, the translation tables, the start-up registrations, the route table; then
  * it opens the initial route "/".
  */
 export function setUpApplication({ startLocale, translations }: AppSetup): void {
+  applyThemeVariables();
   i18n.setLocale(startLocale);
   i18n.setFallback('ar');
   i18n.install(translations);

@@ -29,7 +29,7 @@ function run(command, args, env = {}) {
   return child;
 }
 
-const standin = run('npx', ['tsx', 'standin/main.ts', '--port', String(standinPort)]);
+const standin = run('node_modules/.bin/tsx', ['standin/main.ts', '--port', String(standinPort)]);
 await new Promise((resolve) => {
   standin.stdout.on('data', (chunk) => {
     process.stdout.write(chunk);
@@ -37,7 +37,7 @@ await new Promise((resolve) => {
   });
 });
 
-const vite = run('npx', ['vite', '--port', String(appPort), '--strictPort'], {
+const vite = run('node_modules/.bin/vite', ['--port', String(appPort), '--strictPort'], {
   ...standinEnv(standinUrl, appUrl),
 });
 let announced = false;

@@ -1,0 +1,5 @@
+import { control } from './control';
+import type { StandinRoutes } from './StandinRoutes';
+
+/** Every route module, registered in this order on each instance. */
+export const routes: StandinRoutes[] = [control];

@@ -11,6 +11,7 @@ import {
 import type { TranslationTable } from '../kit/i18n';
 import { MessageView } from '../shell/messages/MessageView';
 import { applyThemeVariables } from '../shell/theme/AppTheme';
+import { AppPages } from './AppPages';
 import { AppRoutes } from './AppRoutes';
 import { InitialBinding } from './InitialBinding';
 
@@ -34,6 +35,7 @@ export function setUpApplication({ startLocale, translations }: AppSetup): void 
   i18n.install(translations);
   new InitialBinding().dependencies();
   kit.navigator.setRoutes(AppRoutes.routes);
+  kit.navigator.setPages(AppPages);
   kit.navigator.pushNamed('/');
 }
 

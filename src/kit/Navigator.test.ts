@@ -87,3 +87,14 @@ describe('navigator', () => {
     expect(kit.navigator.stack).toHaveLength(1);
   });
 });
+
+describe('pages opened as objects', () => {
+  it('carry "/" and the class name, and are built from their arguments', () => {
+    const kit = new Kit();
+    kit.navigator.setPages({ '/OTPPage': (args) => JSON.stringify(args) });
+    kit.navigator.replaceAll(kit.navigator.page('/OTPPage', { isReset: true }));
+    expect(kit.navigator.currentName).toBe('/OTPPage');
+    expect(kit.navigator.top!.build()).toBe('{"isReset":true}');
+    expect(() => kit.navigator.page('/Nowhere')).toThrow(/Nowhere/);
+  });
+});

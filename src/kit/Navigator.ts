@@ -31,6 +31,13 @@ export interface NamedRoute {
   build: () => ReactNode;
 }
 
+/**
+ * Builds a page opened as an object rather than by a table name; its route carries the name
+ * "/" and the page's class name (such as "/LoginPage"). Lower layers open such pages by that
+ * name, so they never import a view.
+ */
+export type PageBuilder = (args: unknown) => ReactNode;
+
 interface Pending {
   resolve: (result: unknown) => void;
 }
@@ -43,13 +50,15 @@ interface Pending {
 export class Navigator {
   stack: Route[] = [];
   private table: NamedRoute[] = [];
+  private pages: Record<string, PageBuilder> = {};
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
   constructor(private readonly registry: Registry) {
-    makeAutoObservable<Navigator, 'table' | 'nextId' | 'pending' | 'registry'>(this, {
+    makeAutoObservable<Navigator, 'table' | 'pages' | 'nextId' | 'pending' | 'registry'>(this, {
       stack: observableShallow,
       table: false,
+      pages: false,
       nextId: false,
       pending: false,
       registry: false,
@@ -59,6 +68,18 @@ export class Navigator {
 
   setRoutes(table: NamedRoute[]): void {
     this.table = table;
+  }
+
+  /** The pages opened by class name, each built from the arguments it is opened with. */
+  setPages(pages: Record<string, PageBuilder>): void {
+    this.pages = pages;
+  }
+
+  /** The route of a page opened as an object: named "/" and its class name. */
+  page(name: string, args?: unknown): RouteSpec {
+    const builder = this.pages[name];
+    if (!builder) throw new Error(`No page is known by the name "${name}"`);
+    return { name, build: () => builder(args), kind: 'page', arguments: args };
   }
 
   get top(): Route | undefined {

@@ -7,6 +7,7 @@ export { MessageQueue, type Message, type MessageKind, type MessageSpec } from '
 export {
   Navigator,
   type NamedRoute,
+  type PageBuilder,
   type Route,
   type RouteKind,
   type RouteSpec,

@@ -1,3 +1,4 @@
+import { MemoryFileStore, type FileStore } from './FileStore';
 import { MemoryPreferences, type Preferences } from './Preferences';
 import {
   immediateDatabases,
@@ -12,6 +13,7 @@ import {
 
 export interface Platform {
   preferences: Preferences;
+  files: FileStore;
   firebase: FirebaseCore;
   push: BackgroundPush;
   databases: LocalDatabases;
@@ -21,6 +23,7 @@ export interface Platform {
 /** The adapters in use, chosen once at start-up; callers never ask which platform this is. */
 export const platform: Platform = {
   preferences: new MemoryPreferences(),
+  files: new MemoryFileStore(),
   firebase: immediateFirebase,
   push: immediatePush,
   databases: immediateDatabases,

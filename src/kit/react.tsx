@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import {
   createContext,
   useContext,
+  useEffect,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
@@ -107,9 +108,39 @@ export const MessageHost = observer(function MessageHost({
   render: (message: Message) => ReactNode;
 }) {
   const message = kit.messages.current;
-  if (!message) return null;
-  return <SwipeAway key={message.id} message={message} render={render} />;
+  const leaving = useLeaving(message);
+  return (
+    <>
+      {leaving && (
+        <div
+          key={`leaving-${leaving.id}`}
+          className={`${leaving.position === 'top' ? styles.messageTop : styles.messageBottom} ${
+            leaving.position === 'top' ? styles.leaveTop : styles.leaveBottom
+          }`}
+          aria-hidden="true"
+        >
+          {render(leaving)}
+        </div>
+      )}
+      {message && <SwipeAway key={message.id} message={message} render={render} />}
+    </>
+  );
 });
+
+/** The message that just went, kept on screen for its exit animation. */
+function useLeaving(current: Message | undefined): Message | undefined {
+  const [shown, setShown] = useState<{ current?: Message; leaving?: Message }>({ current });
+  if (shown.current !== current) setShown({ current, leaving: shown.current });
+  const leaving = shown.leaving;
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setShown((s) => ({ ...s, leaving: undefined })), EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
+}
+
+const EXIT_MS = 300;
 
 function SwipeAway({
   message,

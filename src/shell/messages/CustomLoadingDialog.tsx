@@ -16,7 +16,8 @@ export const CustomLoadingDialog = Object.assign(
     );
   }),
   {
-    showCustomLoadingDialog(): void {
+    /** Opens the dialog over the current screen; returns its route's id. */
+    showCustomLoadingDialog(): number {
       void kit.navigator.push({
         name: '/CustomLoadingDialog',
         kind: 'dialog',
@@ -25,6 +26,7 @@ export const CustomLoadingDialog = Object.assign(
         barrierDismissible: false,
         barrierColor: '#00000080',
       });
+      return kit.navigator.top!.id;
     },
   },
 );

@@ -1,0 +1,15 @@
+import { ApiCore } from './ApiCore';
+import { accountOperations, type AccountOperations } from './accountOperations';
+
+/**
+ * The app's one client of the operator's backend. Every caller builds its own instance; its
+ * operations are written by group in their own files over the shared core.
+ */
+// The class and the interface of the same name merge: the interface lists the operation groups
+// that the prototype receives below, so every instance has them as methods.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiService extends ApiCore {}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiService extends AccountOperations {}
+Object.assign(ApiService.prototype, accountOperations);

@@ -504,3 +504,45 @@ describe('password reset', () => {
     expect(ui.events).toEqual(events);
   });
 });
+
+describe('header kinds', () => {
+  const JSON_ONLY = { 'Content-Type': 'application/json' };
+  it.each([
+    ['loginCustomer', `${C}/login`, JSON_ONLY, (a: ApiService) => a.loginCustomer(login())],
+    ['loginProfessional', `${P}/login`, JSON_ONLY, (a: ApiService) => a.loginProfessional(login())],
+    [
+      'googleCustomerRegistration',
+      `${C}/customer-google-registration`,
+      JSON_ONLY,
+      (a: ApiService) => a.googleCustomerRegistration({}),
+    ],
+    [
+      'googleProfessionalRegistration',
+      `${P}/google-professional-registration`,
+      JSON_ONLY,
+      (a: ApiService) => a.googleProfessionalRegistration({}),
+    ],
+    [
+      'createSpecialization',
+      `${P}/create-specialization`,
+      {},
+      (a: ApiService) => a.createSpecialization({ providerId: 'p' }),
+    ],
+    [
+      'requestResetPassword',
+      `${P}/request-reset`,
+      JSON_ONLY,
+      (a: ApiService) => a.requestResetPassword('+9655'),
+    ],
+    ['resetPassword', `${P}/reset`, JSON_ONLY, (a: ApiService) => a.resetPassword('+9655', 'x')],
+  ])(
+    '%s sends no authorization, even with a valid token stored',
+    async (_name, url, headers, run) => {
+      device.entries.set('token', TOKEN);
+      http.on('POST', url, json(500, {}));
+      await run(api());
+      expect(http.last.url).toBe(url);
+      expect(http.last.headers).toEqual(headers);
+    },
+  );
+});

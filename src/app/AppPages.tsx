@@ -17,6 +17,7 @@ const names = [
   '/STermsAndPolices',
   '/PaymentCompletedScreen',
   '/SProposalSubmittedPage',
+  '/PrivacyAlertDialogue',
 ];
 
 /** Pages opened as objects, by "/" and their class name. */

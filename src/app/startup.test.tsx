@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit, useClock } from '../kit';
 import { installPlatform, platform } from '../platform';
+import { immediatePushMessaging } from '../platform/PushMessaging';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
 import { FakeClock } from '../test/FakeClock';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
@@ -25,7 +26,10 @@ describe('start-up', () => {
         openCart: async () => void steps.push('cart'),
         openFavorites: async () => void steps.push('favorites'),
       },
-      push: { setBackgroundHandler: () => void steps.push('background handler') },
+      push: {
+        ...immediatePushMessaging,
+        setBackgroundHandler: () => void steps.push('background handler'),
+      },
       location: { readCurrentLocation: async () => void steps.push('location') },
     });
   });

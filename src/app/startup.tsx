@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { delay } from '../kit';
 import { installPlatform, platform } from '../platform';
 import { CapacitorPreferences } from '../platform/CapacitorPreferences';
+import type { PushMessage } from '../platform/PushMessaging';
 import { AppTranslations } from '../shell/i18n/AppTranslations';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
 import { MyApp, setUpApplication } from './MyApp';
@@ -12,7 +13,7 @@ import { StartFailure } from './StartFailure';
 const LOCATION_WAIT_MS = 5000;
 
 /** Push messages that arrive while the app is in the background only need Firebase ready. */
-export async function firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   await platform.firebase.ensureInitialized();
 }
 

@@ -1,11 +1,11 @@
 import { MemoryFileStore, type FileStore } from './FileStore';
 import { MemoryPreferences, type Preferences } from './Preferences';
+import { noGoogleAuth, type GoogleAuth } from './GoogleAuth';
+import { immediatePushMessaging, type PushMessaging } from './PushMessaging';
 import {
   immediateDatabases,
   immediateFirebase,
   immediateLocation,
-  immediatePush,
-  type BackgroundPush,
   type FirebaseCore,
   type LocalDatabases,
   type StartLocation,
@@ -15,7 +15,8 @@ export interface Platform {
   preferences: Preferences;
   files: FileStore;
   firebase: FirebaseCore;
-  push: BackgroundPush;
+  push: PushMessaging;
+  googleAuth: GoogleAuth;
   databases: LocalDatabases;
   location: StartLocation;
 }
@@ -25,7 +26,8 @@ export const platform: Platform = {
   preferences: new MemoryPreferences(),
   files: new MemoryFileStore(),
   firebase: immediateFirebase,
-  push: immediatePush,
+  push: immediatePushMessaging,
+  googleAuth: noGoogleAuth,
   databases: immediateDatabases,
   location: immediateLocation,
 };

@@ -8,13 +8,6 @@ export interface FirebaseCore {
   ensureInitialized(): Promise<void>;
 }
 
-export type BackgroundMessageHandler = (message: unknown) => Promise<void>;
-
-export interface BackgroundPush {
-  /** Registers the handler of messages that arrive while the app is not in the foreground. */
-  setBackgroundHandler(handler: BackgroundMessageHandler): void;
-}
-
 export interface LocalDatabases {
   openCart(): Promise<void>;
   openFavorites(): Promise<void>;
@@ -26,7 +19,6 @@ export interface StartLocation {
 }
 
 export const immediateFirebase: FirebaseCore = { ensureInitialized: async () => {} };
-export const immediatePush: BackgroundPush = { setBackgroundHandler: () => {} };
 export const immediateDatabases: LocalDatabases = {
   openCart: async () => {},
   openFavorites: async () => {},

@@ -12,10 +12,11 @@ function chromiumPath(): string {
 
 const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 8788);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: `test-results/${outDir.split('/').pop()}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -49,7 +50,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       stdout: 'ignore',

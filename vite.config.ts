@@ -22,5 +22,7 @@ export default defineConfig({
         }
       : undefined,
   },
+  // SQLite's wasm is found beside its module: the dev server must serve the package as it is.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
 });

@@ -33,3 +33,18 @@ export async function openApp(
   }, stored);
   await page.goto(path, { waitUntil });
 }
+
+export const HARNESS = '/e2e/harness/index.html';
+
+/**
+ * Opens the harness page signed out and waits until the loading page has handed over to
+ * onboarding, so widgets opened next are not swept away by that hand-over.
+ */
+export async function openHarness(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await openApp(page, stored, HARNESS);
+  await untilOnboarding(page);
+}
+
+export async function untilOnboarding(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/OnBoardingPages"]')).toBeVisible({ timeout: 8000 });
+}

@@ -5,5 +5,14 @@ interface Window {
     showLoadingDialog(): void;
     showError(text: string): void;
     showSuccess(text: string): void;
+    back(): void;
+    showHeader(): void;
+    showPrivacyAlertDialogue(canPop: boolean): void;
+    termsAccepted(): number;
+    showCustomDialog(title: string): void;
+    showCustomKeyboard(): void;
+    keypadTaps(): string[];
+    showCustomPhoneField(): void;
+    phoneText(): string;
   };
 }

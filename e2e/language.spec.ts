@@ -1,13 +1,10 @@
-import { expect, openApp, screenshotDir, test } from './fixtures';
-
-const HARNESS = '/e2e/harness/index.html';
+import { expect, openHarness, screenshotDir, test, untilOnboarding } from './fixtures';
 
 test('the language sheet switches the app at once and the choice outlives a reload', async ({
   page,
   standin: _standin,
 }) => {
-  await openApp(page, {}, HARNESS);
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await openHarness(page, {});
 
   await page.evaluate(() => window.harness.showCustomBottomSheet());
   const sheet = page.locator('[data-route="/LanguageSheet"]');
@@ -26,7 +23,7 @@ test('the language sheet switches the app at once and the choice outlives a relo
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
 
   await page.reload();
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await untilOnboarding(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await page.evaluate(() => window.harness.showCustomBottomSheet());
   await expect(sheet.getByRole('heading')).toHaveText('Select Language');
@@ -43,8 +40,7 @@ test('the language sheet switches the app at once and the choice outlives a relo
 });
 
 test('dismissing the sheet changes nothing', async ({ page, standin: _standin }) => {
-  await openApp(page, { language: 'en' }, HARNESS);
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await openHarness(page, { language: 'en' });
   await page.evaluate(() => window.harness.showCustomBottomSheet());
   const sheet = page.locator('[data-route="/LanguageSheet"]');
   await expect(sheet).toBeVisible();

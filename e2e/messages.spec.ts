@@ -1,14 +1,11 @@
-import { expect, openApp, screenshotDir, test } from './fixtures';
-
-const HARNESS = '/e2e/harness/index.html';
+import { expect, openHarness, screenshotDir, test } from './fixtures';
 
 for (const language of ['ar', 'en'] as const) {
   test(`the loading dialog holds against the browser back and messages queue (${language})`, async ({
     page,
     standin: _standin,
   }) => {
-    await openApp(page, { language }, HARNESS);
-    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await openHarness(page, { language });
 
     await page.evaluate(() => window.harness.showLoadingDialog());
     const dialog = page.getByRole('alertdialog');

@@ -40,6 +40,8 @@ export const config = {
     projectId: text('VITE_FIREBASE_PROJECT_ID'),
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
   },
+  /** The OAuth client id of Google sign-in on the web; empty: no Google sign-in on the web. */
+  googleClientId: text('VITE_GOOGLE_CLIENT_ID'),
   imageHostPrefix: text('VITE_IMAGE_HOST_PREFIX'),
   mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),
   platform: (text('VITE_PLATFORM', 'standin') === 'web' ? 'web' : 'standin') as PlatformKind,

@@ -1,4 +1,9 @@
 import type { NamedRoute } from '../kit';
+import { CreateNewPassword } from '../customer/auth/CreateNewPassword';
+import { LoginPage } from '../customer/auth/LoginPage';
+import { OTPPage } from '../customer/auth/OTPPage';
+import { SignUpPage } from '../customer/auth/SignUpPage';
+import { LoadingPage } from './LoadingPage';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A route whose page comes with a later feature shows its own name until then. */
@@ -23,14 +28,14 @@ export const AppRoutes = {
     pending('/sProductDetailsPage'),
     pending('/sTermsAndPolices'),
     pending('/sAddNewProjectPage'),
-    pending('/'),
+    { name: '/', build: () => <LoadingPage /> },
     pending('/homeBottomNave'),
     pending('/onboarding'),
     pending('/homePage'),
-    pending('/signUp'),
-    pending('/logIn'),
-    pending('/newPassword'),
-    pending('/otpPage'),
+    { name: '/signUp', build: () => <SignUpPage /> },
+    { name: '/logIn', build: () => <LoginPage /> },
+    { name: '/newPassword', build: () => <CreateNewPassword /> },
+    { name: '/otpPage', build: () => <OTPPage isService={false} isReset={false} /> },
     pending('/termsPlices'),
     pending('/productDetails'),
     pending('/serviceProvider'),

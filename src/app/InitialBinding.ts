@@ -1,5 +1,11 @@
 import { kit } from '../kit';
+import { CreateNewPasswordController } from '../customer/auth/CreateNewPasswordController';
+import { LogInController } from '../customer/auth/LogInController';
+import { OTPController } from '../customer/auth/OTPController';
+import { SignUpController } from '../customer/auth/SignUpController';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
+import { ProfileController } from '../customer/profile/ProfileController';
+import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeaderController';
 
 /**
  * The screen controllers registered lazily when the app starts; each is built at its first
@@ -7,6 +13,12 @@ import { QuetsManagementController } from '../customer/quotes/QuetsManagementCon
  */
 export class InitialBinding {
   dependencies(): void {
+    kit.registry.lazyPut(LogInController, () => new LogInController());
+    kit.registry.lazyPut(SignUpController, () => new SignUpController());
+    kit.registry.lazyPut(OTPController, () => new OTPController());
+    kit.registry.lazyPut(CreateNewPasswordController, () => new CreateNewPasswordController());
     kit.registry.lazyPut(QuetsManagementController, () => new QuetsManagementController());
+    kit.registry.lazyPut(ProfileController, () => new ProfileController());
+    kit.registry.lazyPut(CustomerHeaderController, () => new CustomerHeaderController());
   }
 }

@@ -2,15 +2,18 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit, useClock } from '../kit';
 import { installPlatform, platform } from '../platform';
-import { immediatePushMessaging } from '../platform/PushMessaging';
+import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
 import { FakeClock } from '../test/FakeClock';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
 import { main } from './startup';
+import { setHttpClient } from '../data/api/HttpClient';
+import { FakeHttp } from '../test/FakeHttp';
 
 describe('start-up', () => {
   let steps: string[];
   let container: HTMLElement;
+  let restoreHttp: () => void;
   const saved = { ...platform };
 
   beforeEach(() => {
@@ -18,6 +21,12 @@ describe('start-up', () => {
     localStorage.clear();
     preferenceStore.reset();
     kit.reset();
+    // The start-up installs the push adapter itself; its registration is what the order records.
+    vi.spyOn(StandinPushMessaging.prototype, 'setBackgroundHandler').mockImplementation(
+      () => void steps.push('background handler'),
+    );
+    // No backend here: the start-up's category read fails quietly instead of reaching the network.
+    restoreHttp = setHttpClient(new FakeHttp());
     container = document.createElement('div');
     document.body.append(container);
     installPlatform({
@@ -26,14 +35,11 @@ describe('start-up', () => {
         openCart: async () => void steps.push('cart'),
         openFavorites: async () => void steps.push('favorites'),
       },
-      push: {
-        ...immediatePushMessaging,
-        setBackgroundHandler: () => void steps.push('background handler'),
-      },
       location: { readCurrentLocation: async () => void steps.push('location') },
     });
   });
   afterEach(() => {
+    restoreHttp();
     act(() => kit.reset());
     container.remove();
     installPlatform(saved);

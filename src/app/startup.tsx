@@ -1,16 +1,75 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { delay } from '../kit';
+import { config, hasFirebaseConfig } from '../config';
+import { CartDatabase } from '../data/db/CartDatabase';
+import { DatabaseHelper } from '../data/db/DatabaseHelper';
+import { delay, kit } from '../kit';
 import { installPlatform, platform } from '../platform';
+import { BrowserUrlLauncher } from '../platform/BrowserUrlLauncher';
+import { CapacitorGeolocation } from '../platform/CapacitorGeolocation';
 import { CapacitorPreferences } from '../platform/CapacitorPreferences';
+import { GisGoogleAuth } from '../platform/GisGoogleAuth';
 import type { PushMessage } from '../platform/PushMessaging';
+import { DatabaseBusyError } from '../platform/SqlDatabase';
+import { StandinGeocoder } from '../platform/StandinGeocoder';
+import { StandinGeolocation } from '../platform/StandinGeolocation';
+import { StandinGoogleAuth } from '../platform/StandinGoogleAuth';
+import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
+import { FirebasePushMessaging } from '../platform/web/FirebasePushMessaging';
+import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
+import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
+import { GlobalCategoryController } from '../customer/products/GlobalCategoryController';
 import { AppTranslations } from '../shell/i18n/AppTranslations';
+import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
+import { LocationUtil } from '../shell/services/LocationUtil';
+import { log } from '../shell/services/log';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
 import { MyApp, setUpApplication } from './MyApp';
 import { StartFailure } from './StartFailure';
 
 /** The first position is waited for this long at most; without it the app starts unplaced. */
 const LOCATION_WAIT_MS = 5000;
+
+// The location step is one `LocationUtil.getCurrentLocation`, the same on every platform. It is
+// bound when this module loads rather than in chooseAdapters, so a location step that a test
+// installs before starting stays in place.
+installPlatform({ location: { readCurrentLocation: () => LocationUtil.getCurrentLocation() } });
+
+// Fixed English: the translation tables hold no entry for these texts.
+const DATABASES_IN_OTHER_TAB =
+  'The app is open in another tab. Close it there to use your cart and favourites here.';
+const DATABASES_UNAVAILABLE =
+  'Your cart and favourites could not be opened on this device. The app goes on without them.';
+
+/** What kept a local database from opening at start-up, shown once the first screen is up. */
+let unopenedDatabase: unknown;
+
+/** Opens one local database; one that cannot be opened leaves the app without it, not stopped. */
+async function openLocalDatabase(name: string, open: () => Promise<unknown>): Promise<void> {
+  try {
+    await open();
+  } catch (error) {
+    log(`🛑 The ${name} database could not be opened; going on without it`, error);
+    if (!(unopenedDatabase instanceof DatabaseBusyError)) unopenedDatabase = error;
+  }
+}
+
+// Both local databases open through the data layer, the same on every platform; bound when this
+// module loads, as the location step is, so database steps that a test installs stay in place.
+installPlatform({
+  databases: {
+    openCart: () => openLocalDatabase('cart', () => CartDatabase.getDatabase()),
+    openFavorites: () => openLocalDatabase('favourites', () => new DatabaseHelper().getFavorites()),
+  },
+});
+
+/** Tells about a database that did not open; its message's time starts on the first screen. */
+function showUnopenedDatabase(): void {
+  if (unopenedDatabase === undefined) return;
+  const busy = unopenedDatabase instanceof DatabaseBusyError;
+  unopenedDatabase = undefined;
+  ShortMessageUtils.showError(busy ? DATABASES_IN_OTHER_TAB : DATABASES_UNAVAILABLE);
+}
 
 /** Push messages that arrive while the app is in the background only need Firebase ready. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
@@ -20,6 +79,32 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 /** Picks the adapters once; the stand-in ones stay where no real one exists yet. */
 function chooseAdapters(): void {
   installPlatform({ preferences: new CapacitorPreferences() });
+  // SQLite in a worker of its own, which loads the database code at the first open.
+  installPlatform({ sql: new WorkerSqlDatabase() });
+  installPlatform({
+    geolocation: config.platform === 'web' ? new CapacitorGeolocation() : new StandinGeolocation(),
+    // The browser has no reverse geocoder of its own: until a real one is configured, the web
+    // build asks the stand-in's gazetteer as well, and a point outside it has no address.
+    geocoder: new StandinGeocoder(config.standinUrl),
+    urlLauncher: new BrowserUrlLauncher(),
+  });
+  // Google sign-in: the stand-in's test accounts, or on the web Google's own library, loaded
+  // only when a client id is set (without one no Google account can be chosen).
+  if (config.platform === 'standin') {
+    installPlatform({ googleAuth: new StandinGoogleAuth(config.standinUrl) });
+  } else if (config.googleClientId !== '') {
+    const googleAuth = new GisGoogleAuth(config.googleClientId);
+    googleAuth.preload();
+    installPlatform({ googleAuth });
+  }
+  // Push messages: Firebase on the web when all five of its options are set (its SDK loads at
+  // the first use), otherwise the stand-in's stream.
+  if (config.platform === 'web' && hasFirebaseConfig()) {
+    const firebase = new FirebaseWebCore(config.firebase);
+    installPlatform({ firebase, push: new FirebasePushMessaging(firebase, config.firebase) });
+  } else {
+    installPlatform({ push: new StandinPushMessaging(config.standinUrl) });
+  }
 }
 
 /** Reads the first position, giving up after a while: a late or refused fix does not hold the start. */
@@ -41,6 +126,9 @@ export async function main(container: HTMLElement): Promise<void> {
     platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
     await platform.databases.openFavorites();
     await readStartLocation();
+    // The category list lives for the whole run: it is put before any route exists, and its
+    // first fetch starts now, unawaited.
+    kit.registry.put(new GlobalCategoryController());
     const startLocale = (await new PreferenceHelper().getString('language')) ?? 'ar';
     setUpApplication({ startLocale, translations: AppTranslations.keys });
     createRoot(container).render(
@@ -48,6 +136,7 @@ export async function main(container: HTMLElement): Promise<void> {
         <MyApp />
       </StrictMode>,
     );
+    showUnopenedDatabase();
   } catch (error) {
     console.error('🛑 The app could not start', error);
     createRoot(container).render(<StartFailure error={error} />);

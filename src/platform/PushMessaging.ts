@@ -4,23 +4,50 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
 }
 
+/**
+ * A notification channel, as Android keeps them. Absent sound, vibration pattern and light
+ * colour mean the device's defaults; no group id means no group. Creating a channel that exists
+ * already leaves it as it is.
+ */
 export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
   /** 0 to 5; 5 is the highest. */
   importance: number;
+  showBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  /** Android's audio usage of the channel's sound; 5 is "notification". */
+  audioUsage: number;
+  groupId?: string;
 }
 
-export type PermissionAnswer = 'granted' | 'denied' | 'default';
+/** What the permission prompt asks for, where the platform tells them apart. */
+export interface PermissionFlags {
+  alert: boolean;
+  announcement: boolean;
+  badge: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+  sound: boolean;
+  providesAppNotificationSettings: boolean;
+}
+
+/** "provisional": notifications allowed quietly, on platforms that have such a state. */
+export type PermissionAnswer = 'granted' | 'provisional' | 'denied' | 'default';
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** Push messages: permission, the device token, and messages in every state of the app. */
 export interface PushMessaging {
-  requestPermission(): Promise<PermissionAnswer>;
+  /** Asks the user to allow notifications (with these flags where the platform reads them). */
+  requestPermission(flags?: PermissionFlags): Promise<PermissionAnswer>;
   /** The device's push token, or null when there is none (no permission, no service). */
   getToken(): Promise<string | null>;
+  /** Creates the channel where the platform keeps notification channels; elsewhere does nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;

@@ -2,6 +2,11 @@ import { MemoryFileStore, type FileStore } from './FileStore';
 import { MemoryPreferences, type Preferences } from './Preferences';
 import { noGoogleAuth, type GoogleAuth } from './GoogleAuth';
 import { immediatePushMessaging, type PushMessaging } from './PushMessaging';
+import { noPlaces, type Geocoder } from './Geocoder';
+import { noSqlDatabase, type SqlDatabase } from './SqlDatabase';
+import type { Geolocation } from './Geolocation';
+import { StandinGeolocation } from './StandinGeolocation';
+import { noUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import {
   immediateDatabases,
   immediateFirebase,
@@ -18,7 +23,11 @@ export interface Platform {
   push: PushMessaging;
   googleAuth: GoogleAuth;
   databases: LocalDatabases;
+  sql: SqlDatabase;
   location: StartLocation;
+  geolocation: Geolocation;
+  geocoder: Geocoder;
+  urlLauncher: UrlLauncher;
 }
 
 /** The adapters in use, chosen once at start-up; callers never ask which platform this is. */
@@ -29,7 +38,11 @@ export const platform: Platform = {
   push: immediatePushMessaging,
   googleAuth: noGoogleAuth,
   databases: immediateDatabases,
+  sql: noSqlDatabase,
   location: immediateLocation,
+  geolocation: new StandinGeolocation(),
+  geocoder: noPlaces,
+  urlLauncher: noUrlLauncher,
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {

@@ -8,6 +8,7 @@ export interface FirebaseCore {
   ensureInitialized(): Promise<void>;
 }
 
+/** Opens the cart and the favourites database before the first screen, creating them when new. */
 export interface LocalDatabases {
   openCart(): Promise<void>;
   openFavorites(): Promise<void>;

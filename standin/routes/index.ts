@@ -1,7 +1,21 @@
 import { accountRoutes } from './accounts';
+import { catalogueRoutes } from './catalogue';
 import { control } from './control';
+import { geocode } from './geocode';
+import { google } from './google';
+import { profileRoutes } from './profile';
+import { push } from './push';
 import { sms } from './sms';
 import type { StandinRoutes } from './StandinRoutes';
 
 /** Every route module, registered in this order on each instance. */
-export const routes: StandinRoutes[] = [control, accountRoutes, sms];
+export const routes: StandinRoutes[] = [
+  control,
+  accountRoutes,
+  sms,
+  google,
+  profileRoutes,
+  geocode,
+  push,
+  catalogueRoutes,
+];

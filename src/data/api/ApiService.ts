@@ -1,5 +1,7 @@
 import { ApiCore } from './ApiCore';
 import { accountOperations, type AccountOperations } from './accountOperations';
+import { catalogueOperations, type CatalogueOperations } from './catalogueOperations';
+import { profileOperations, type ProfileOperations } from './profileOperations';
 
 /**
  * The app's one client of the operator's backend. Every caller builds its own instance; its
@@ -10,6 +12,6 @@ import { accountOperations, type AccountOperations } from './accountOperations';
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiService extends ApiCore {}
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface ApiService extends AccountOperations {}
-Object.assign(ApiService.prototype, accountOperations);
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiService extends AccountOperations, ProfileOperations, CatalogueOperations {}
+Object.assign(ApiService.prototype, accountOperations, profileOperations, catalogueOperations);

@@ -1,0 +1,259 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { seedAccounts } from '../standin/data/accounts';
+import { ar } from '../src/shell/i18n/ar';
+import { en } from '../src/shell/i18n/en';
+import { expect, openApp, screenshotDir, test } from './fixtures';
+
+const HARNESS = '/e2e/harness/index.html';
+const NEW_PHONE = '51234567';
+const { customer } = seedAccounts;
+
+type Language = 'ar' | 'en';
+type Key = keyof typeof en;
+
+/** The kit's navigator as the harness hands it out. */
+interface HarnessNavigator {
+  replaceAllNamed(name: string, args?: unknown): unknown;
+}
+
+/**
+ * Opens the app in the harness, waits for the loading page to hand a signed-out user on to
+ * onboarding, then replaces the stack with the named route.
+ */
+async function openRoute(page: Page, language: Language, route: string): Promise<void> {
+  await openApp(page, { language }, HARNESS);
+  await expect(page.locator('[data-route="/OnBoardingPages"]')).toBeVisible({ timeout: 8000 });
+  await page.evaluate((name) => {
+    const { navigator } = (window.harness as unknown as { kit: { navigator: HarnessNavigator } })
+      .kit;
+    void navigator.replaceAllNamed(name);
+  }, route);
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}
+
+const text = (language: Language, key: Key) => (language === 'ar' ? ar : en)[key];
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400); // let pages and sheets finish sliding in
+  await page.screenshot({ path: `${screenshotDir}/${name}.png`, fullPage: false });
+}
+
+/** The last one-time code the SMS stand-in received for the phone. */
+async function lastCode(request: APIRequestContext, standinUrl: string, phone: string) {
+  const messages = (await (await request.get(`${standinUrl}/__standin/sms`)).json()) as Array<{
+    recipient: string;
+    code: string | null;
+  }>;
+  const code = messages.filter((m) => m.recipient === phone).at(-1)?.code;
+  expect(code).toMatch(/^\d{4}$/);
+  return code!;
+}
+
+async function requests(request: APIRequestContext, standinUrl: string) {
+  return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as Array<{
+    method: string;
+    path: string;
+    body: Record<string, unknown> | null;
+  }>;
+}
+
+async function typeCode(page: Page, code: string) {
+  const keypad = page.getByTestId('custom-keyboard');
+  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).tap();
+}
+
+/** Nothing on the page reaches past the screen's sides. */
+async function expectNothingCutOff(page: Page) {
+  const overflow = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    return [...top.querySelectorAll('button, input, h1, h2, p, img')]
+      .map((el) => ({ el: el.outerHTML.slice(0, 60), box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
+      .map(({ el }) => el);
+  });
+  expect(overflow).toEqual([]);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const rtl = language === 'ar';
+  const t = (key: Key) => text(language, key);
+
+  test(`a new customer signs up with the code and lands on the main screen (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await openRoute(page, language, '/signUp');
+    await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
+    await shot(page, `signup-${language}`);
+    await expectNothingCutOff(page);
+
+    // Every rule speaks under its own field.
+    await page.getByRole('button', { name: t('Create Account') }).tap();
+    await expect(page.getByText(t('Please enter the name'))).toBeVisible();
+    await expect(page.getByText(t('Please enter the email'))).toBeVisible();
+    await expect(page.getByText(t('Please confirm your password'))).toBeVisible();
+    await shot(page, `signup-errors-${language}`);
+
+    await page.getByPlaceholder(t('SignUpNameHint')).fill('Mariam Al-Ali');
+    await page.getByPlaceholder(t('Phone number')).fill(NEW_PHONE);
+    await page.getByPlaceholder(t('Email'), { exact: true }).fill('mariam@example.com');
+    await page.getByPlaceholder(t('PIN'), { exact: true }).fill('Mariam@2025');
+    await page.getByPlaceholder(t('ConfirmPassword')).fill('Mariam@2025');
+    await page.getByRole('button', { name: t('Create Account') }).tap();
+
+    const otp = page.locator('[data-route="/OTPPage"]');
+    await expect(otp).toBeVisible();
+    await expect(otp.getByText('02:00')).toBeVisible();
+    await shot(page, `otp-${language}`);
+    await expectNothingCutOff(page);
+
+    const code = await lastCode(request, standin.url, `+965${NEW_PHONE}`);
+    const keypad = page.getByTestId('custom-keyboard');
+    await keypad.getByRole('button', { name: code[0], exact: true }).tap();
+    await keypad.getByRole('button', { name: code[1], exact: true }).tap();
+    // Typed digits fill from the last box: in Arabic they read left to right.
+    const boxes = otp.getByTestId('otp-boxes').locator('span');
+    await expect(boxes).toHaveText(['', '', code[1]!, code[0]!]);
+    const first = (await boxes.nth(3).boundingBox())!;
+    const second = (await boxes.nth(2).boundingBox())!;
+    expect(rtl ? first.x < second.x : first.x > second.x).toBe(true);
+    await shot(page, `otp-typing-${language}`);
+    await typeCode(page, code.slice(2));
+
+    const terms = page.locator('[data-route="/PrivacyAlertDialogue"]');
+    await expect(terms).toBeVisible({ timeout: 6000 });
+    await shot(page, `signup-terms-${language}`);
+    const registered = (await requests(request, standin.url)).find(
+      (r) => r.path === '/customer/register',
+    );
+    expect(registered?.body).toEqual({
+      phoneNo: `+965${NEW_PHONE}`,
+      password: '[hidden]',
+      name: 'Mariam Al-Ali',
+      token: 'standin-push-token',
+      email: 'mariam@example.com',
+    });
+    expect(await page.evaluate(() => localStorage.getItem('role'))).toBe('customer');
+    expect(await page.evaluate(() => localStorage.getItem('customerID'))).toMatch(/^[0-9a-f]{24}$/);
+
+    // "Accept" leaves the main screen alone on the stack. The stack is read at once: the kit's
+    // browser-back guard then steps back one history entry too many (the code page was pushed
+    // in the same task as the loading dialog closed) and the browser leaves the app.
+    const stack = await page.evaluate((accept) => {
+      const button = [
+        ...document.querySelectorAll('[data-route="/PrivacyAlertDialogue"] button'),
+      ].find((b) => b.textContent === accept) as HTMLButtonElement;
+      button.click();
+      const { kit } = window.harness as unknown as {
+        kit: { navigator: { stack: Array<{ name: string }> } };
+      };
+      return kit.navigator.stack.map((route) => route.name);
+    }, t('Accept'));
+    expect(stack).toEqual(['/HomeMainBottomNav']);
+  });
+
+  test(`a known customer signs in (${language})`, async ({ page, request, standin }) => {
+    await openRoute(page, language, '/logIn');
+    await shot(page, `login-${language}`);
+    await expectNothingCutOff(page);
+    await page.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
+    await page.getByPlaceholder(t('password')).fill(customer.password);
+    await page.getByRole('button', { name: t('login'), exact: true }).tap();
+    await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+    const login = (await requests(request, standin.url)).find((r) => r.path === '/customer/login');
+    expect(login?.body).toEqual({
+      password: '[hidden]',
+      phoneNo: customer.phoneNo,
+      token: 'standin-push-token',
+    });
+    expect(await page.evaluate(() => localStorage.getItem('customerID'))).toBe(customer.id);
+  });
+
+  test(`a wrong password shows its message and the page stays (${language})`, async ({
+    page,
+    standin: _,
+  }) => {
+    await openRoute(page, language, '/logIn');
+    await page.getByRole('button', { name: t('login'), exact: true }).tap();
+    await expect(page.getByText(t('Please enter the phone number'))).toBeVisible();
+    await expect(page.getByText(t('enterPassword'))).toBeVisible();
+    await shot(page, `login-errors-${language}`);
+
+    await page.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
+    await page.getByPlaceholder(t('password')).fill('Wrong@2024');
+    await page.getByRole('button', { name: t('login'), exact: true }).tap();
+    await expect(page.getByRole('status')).toContainText(t('invalid_credentials'));
+    await shot(page, `login-wrong-password-${language}`);
+    await expect(page.locator('[data-route="/logIn"]')).toBeVisible();
+    await expect(page.getByPlaceholder(t('password'))).toHaveValue('Wrong@2024');
+  });
+
+  test(`a forgotten password is reset (${language})`, async ({ page, request, standin }) => {
+    await openRoute(page, language, '/logIn');
+    await page.getByRole('button', { name: t('forgetPassword') }).tap();
+    const forgot = page.locator('[data-route="/ForgotPasswordScreen"]');
+    await expect(forgot).toBeVisible();
+    await shot(page, `forgot-password-${language}`);
+    await forgot.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
+    await forgot.getByRole('button', { name: t('Send OTP') }).tap();
+
+    const otp = page.locator('[data-route="/OTPPage"]');
+    await expect(otp).toBeVisible();
+    await shot(page, `otp-reset-${language}`);
+    await typeCode(page, await lastCode(request, standin.url, customer.phoneNo));
+
+    const reset = page.locator('[data-route="/ResetPasswordScreen"]');
+    await expect(reset).toBeVisible({ timeout: 6000 });
+    await expect(otp).toHaveCount(0);
+    await reset.getByLabel(t('New Password')).fill('Noura@2025');
+    await reset.getByLabel(t('Confirm Password')).fill('Noura@2025');
+    await shot(page, `reset-password-${language}`);
+    await expectNothingCutOff(page);
+    await reset.getByRole('button', { name: t('Reset Password') }).tap();
+
+    await expect(page.getByRole('status')).toContainText(t('Password reset successfully'));
+    await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+    expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
+
+    // The new password signs in.
+    await page.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
+    await page.getByPlaceholder(t('password')).fill('Noura@2025');
+    await page.getByRole('button', { name: t('login'), exact: true }).tap();
+    await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+    const sent = await requests(request, standin.url);
+    expect(sent.find((r) => r.path === '/professional/reset')?.body).toEqual({
+      phoneNo: customer.phoneNo,
+      newPassword: '[hidden]',
+      isProfessional: false,
+    });
+  });
+
+  test(`a Google account is chosen in the stand-in's chooser (${language})`, async ({
+    page,
+    standin: _,
+  }) => {
+    await openRoute(page, language, '/logIn');
+    await page.getByRole('button', { name: t('google'), exact: true }).tap();
+    const chooser = page.locator('[data-route="/GoogleAccountChooser"]');
+    await expect(chooser).toBeVisible();
+    await expect(chooser.getByRole('heading')).toHaveText(
+      rtl ? 'اختر حساب Google' : 'Choose a Google account',
+    );
+    await shot(page, `google-chooser-${language}`);
+    await chooser.getByRole('button', { name: /Mariam Al-Ali/ }).tap();
+    const terms = page.locator('[data-route="/PrivacyAlertDialogue"]');
+    await expect(terms).toBeVisible();
+    await terms.getByRole('button', { name: t('Accept') }).tap();
+    await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+  });
+
+  test(`the new-password page checks its fields (${language})`, async ({ page, standin: _ }) => {
+    await openRoute(page, language, '/newPassword');
+    await page.getByLabel(t('New Password')).fill('Aa1!aaaa');
+    await page.getByLabel(t('Confirm Password')).fill('Aa1!aaab');
+    await page.getByRole('button', { name: t('Reset Password') }).tap();
+    await expect(page.getByRole('status')).toContainText(t('Passwords do not match'));
+    await shot(page, `new-password-${language}`);
+  });
+}

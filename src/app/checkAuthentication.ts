@@ -1,0 +1,68 @@
+import { kit } from '../kit';
+import { ApiService } from '../data/api/ApiService';
+import { errorText } from '../data/api/ApiException';
+import { ProfileController } from '../customer/profile/ProfileController';
+import { ServiceProfileController } from '../provider/profile/ServiceProfileController';
+import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
+import { log } from '../shell/services/log';
+import { PreferenceHelper } from '../shell/services/PreferenceHelper';
+import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeaderController';
+
+/** Begins with "eyJ" and splits at "." into exactly three parts (empty parts count). */
+export function hasJwtShape(token: string | null): token is string {
+  return token !== null && token !== '' && token.startsWith('eyJ') && token.split('.').length === 3;
+}
+
+/**
+ * Where the app goes from the loading page: onboarding without a valid stored sign-in, the
+ * customer's main screen for a customer, the subscription check for a professional.
+ */
+export async function checkAuthentication(): Promise<void> {
+  try {
+    const customerId = await new PreferenceHelper().getString('customerID');
+    const role = await new PreferenceHelper().getString('role');
+    const token = await new PreferenceHelper().getString('token');
+
+    log('=== AUTHENTICATION CHECK ===');
+    log(`Customer ID: ${customerId}`);
+    log(`Role: ${role}`);
+    log(`Auth Token: ${token === null ? 'Missing' : 'Present'}`);
+    log('===========================');
+
+    if (customerId === null || !hasJwtShape(token)) {
+      log('❌ User not authenticated - redirecting to onboarding');
+      log('❌ Missing data:');
+      if (customerId === null) log('  - Customer ID is null');
+      if (token === null) log('  - Auth token is null');
+      else if (token === '') log('  - Auth token is empty');
+      else log('  - Auth token is not a valid JWT token');
+      const preferences = new PreferenceHelper();
+      for (const key of ['customerID', 'role', 'token', 'firebaseToken']) {
+        await preferences.remove(key);
+      }
+      await new ApiService().clearInvalidTokens();
+      log('🧹 Cleared all invalid authentication data');
+      void kit.navigator.replaceAll(kit.navigator.page('/OnBoardingPages'));
+      return;
+    }
+
+    log('✅ User authenticated - proceeding to home screen');
+    await new PreferenceHelper().getUid();
+    const header = kit.registry.put(new CustomerHeaderController(), { permanent: true });
+    if (role === 'customer') {
+      const profile = kit.registry.put(new ProfileController());
+      void profile.fetchCustomerData();
+      void header.fetchUserName();
+      void kit.navigator.replaceAllNamed('/homeBottomNave');
+    } else if (role === 'professional') {
+      const profile = kit.registry.put(new ServiceProfileController());
+      void profile.fetchProfessionalProfile();
+      void header.fetchUserName();
+      void new ApiService().checkSubscriptionStatus(customerId);
+    }
+  } catch (error) {
+    log(`Error in initState: ${errorText(error)}`);
+    log(`StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    ShortMessageUtils.showError(`Something went wrong. Please try again later ${errorText(error)}`);
+  }
+}

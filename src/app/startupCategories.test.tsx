@@ -1,0 +1,75 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../config';
+import { GlobalCategoryController } from '../customer/products/GlobalCategoryController';
+import { setHttpClient } from '../data/api/HttpClient';
+import { kit } from '../kit';
+import { installPlatform, platform } from '../platform';
+import { immediatePushMessaging } from '../platform/PushMessaging';
+import { setLogSink } from '../shell/services/log';
+import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { FakeHttp, json } from '../test/FakeHttp';
+import { main } from './startup';
+
+const category = (id: string, isHide = false) => ({
+  _id: id,
+  name: { en: id, ar: id },
+  description: { en: '', ar: '' },
+  type: 'product',
+  createdAt: '2024-03-01T08:30:00.000Z',
+  __v: 0,
+  isHide,
+});
+
+// The category step of start-up: one controller, put after the first position and before the
+// first route, whose fetch runs on while the loading page shows.
+describe('the category step of start-up', () => {
+  let steps: string[];
+  let container: HTMLElement;
+  let restoreHttp: () => void;
+  let restoreLog: () => void;
+  const saved = { ...platform };
+
+  beforeEach(() => {
+    steps = [];
+    localStorage.clear();
+    preferenceStore.reset();
+    kit.reset();
+    restoreLog = setLogSink(() => {});
+    container = document.createElement('div');
+    document.body.append(container);
+    const http = new FakeHttp().on('GET', `${config.apiBaseUrl}/customer/getCategories`, () => {
+      steps.push(`categories asked, ${kit.navigator.stack.length} routes`);
+      return json(200, { data: [category('tiles'), category('old', true), category('paint')] });
+    });
+    restoreHttp = setHttpClient(http);
+    installPlatform({
+      firebase: { ensureInitialized: async () => {} },
+      databases: { openCart: async () => {}, openFavorites: async () => {} },
+      push: immediatePushMessaging,
+      location: { readCurrentLocation: async () => void steps.push('location') },
+    });
+  });
+
+  afterEach(() => {
+    act(() => kit.reset());
+    container.remove();
+    restoreHttp();
+    restoreLog();
+    installPlatform(saved);
+  });
+
+  it('registers the controller after the location step, before any route, for the whole run', async () => {
+    await act(() => main(container));
+    expect(steps).toEqual(['location', 'categories asked, 0 routes']);
+    const controller = kit.registry.find(GlobalCategoryController);
+    expect(controller.categories.map((c) => c.id)).toEqual(['tiles', 'paint']);
+    expect(controller.isLoading).toBe(false);
+
+    // Routes come and go; the list stays.
+    act(() => void kit.navigator.pushNamed('/'));
+    act(() => void kit.navigator.replaceAllNamed('/'));
+    expect(kit.registry.find(GlobalCategoryController)).toBe(controller);
+    expect(steps).toHaveLength(2);
+  });
+});

@@ -1,0 +1,70 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kit } from '../kit';
+import { installPlatform, platform } from '../platform';
+import type { WorkerReply, WorkerRequest } from '../platform/web/WorkerSqlDatabase';
+import { setLogSink } from '../shell/services/log';
+import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { main } from './startup';
+
+/** Stands in for the database worker: every open is refused as the owner's, or by a failure. */
+function workerRefusing(error: { name: string; message: string }) {
+  return class extends EventTarget {
+    postMessage(request: WorkerRequest): void {
+      const reply: WorkerReply = { id: request.id, ok: false, error };
+      queueMicrotask(() => this.dispatchEvent(new MessageEvent('message', { data: reply })));
+    }
+    terminate(): void {}
+  };
+}
+
+// The start-up's database steps as the browser runs them, over the worker adapter.
+describe('the database steps of start-up', () => {
+  let container: HTMLElement;
+  let restoreLog: () => void;
+  const saved = { ...platform };
+
+  beforeEach(() => {
+    localStorage.clear();
+    preferenceStore.reset();
+    kit.reset();
+    restoreLog = setLogSink(() => {});
+    installPlatform({ location: { readCurrentLocation: async () => null } });
+    container = document.createElement('div');
+    document.body.append(container);
+  });
+  afterEach(() => {
+    act(() => kit.reset());
+    container.remove();
+    restoreLog();
+    vi.unstubAllGlobals();
+    installPlatform(saved);
+  });
+
+  it.each([
+    {
+      name: 'another tab owns the files',
+      error: { name: 'DatabaseBusyError', message: 'held' },
+      text: 'The app is open in another tab. Close it there to use your cart and favourites here.',
+    },
+    {
+      name: 'the files cannot be opened',
+      error: { name: 'Error', message: 'Missing required OPFS APIs.' },
+      text: 'Your cart and favourites could not be opened on this device. The app goes on without them.',
+    },
+  ])('reach the first screen with one message when $name', async ({ error, text }) => {
+    vi.stubGlobal('Worker', workerRefusing(error));
+    await act(() => main(container));
+    expect(kit.navigator.currentName).toBe('/');
+    expect(kit.messages.queue.map((m) => [m.kind, m.text])).toEqual([['error', text]]);
+  });
+
+  it('reach the first screen with the message also where no worker can start', async () => {
+    vi.stubGlobal('Worker', undefined);
+    await act(() => main(container));
+    expect(kit.navigator.currentName).toBe('/');
+    expect(kit.messages.queue.map((m) => m.text)).toEqual([
+      'Your cart and favourites could not be opened on this device. The app goes on without them.',
+    ]);
+  });
+});

@@ -1,0 +1,69 @@
+/** Icons of the sign-in pages, drawn for this app; each takes its colour from the text. */
+
+interface IconProps {
+  size?: number;
+  className?: string;
+}
+
+const svg = (size: number, className: string | undefined) => ({
+  width: size,
+  height: size,
+  viewBox: '0 0 24 24',
+  className,
+  'aria-hidden': true,
+  focusable: false,
+});
+
+function Eye({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.9">
+      <path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="12" r="3.2" />
+    </svg>
+  );
+}
+
+function EyeOff({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.9">
+      <path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="12" r="3.2" />
+      <path d="M4 4l16 16" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Person({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="currentColor">
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 20c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5z" />
+    </svg>
+  );
+}
+
+function Mail({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.9">
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M3.5 6.5l8.5 6.5 8.5-6.5" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** Points back along the reading direction: mirror it in right-to-left layouts. */
+function Back({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2.2">
+      <path d="M20 12H5M11 5l-7 7 7 7" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export const AuthIcons = { Eye, EyeOff, Person, Mail, Back } as const;

@@ -1,0 +1,31 @@
+import { tr } from '../../kit';
+import { AuthTextField } from './AuthTextField';
+import type { TextFieldController } from './TextFieldController';
+
+/** The two always-hidden fields of the new-password pages. */
+export function NewPasswordFields({
+  newPassword,
+  confirmPassword,
+}: {
+  newPassword: TextFieldController;
+  confirmPassword: TextFieldController;
+}) {
+  return (
+    <>
+      <AuthTextField
+        controller={newPassword}
+        label={tr('New Password')}
+        hidden
+        autoComplete="new-password"
+        name="newPassword"
+      />
+      <AuthTextField
+        controller={confirmPassword}
+        label={tr('Confirm Password')}
+        hidden
+        autoComplete="new-password"
+        name="confirmPassword"
+      />
+    </>
+  );
+}

@@ -1,0 +1,189 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { clock, kit, type Controller, type TimerHandle } from '../../kit';
+import { errorText } from '../../data/api/ApiException';
+import { ApiService } from '../../data/api/ApiService';
+import { CustomerRegistrationModel } from '../../data/models/CustomerRegistrationModel';
+import { platform } from '../../platform';
+import { log } from '../../shell/services/log';
+import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import { ForgotPasswordController } from './ForgotPasswordController';
+import { ProviderCodeHandler } from './ProviderCodeHandler';
+import { SignUpController } from './SignUpController';
+
+/** Seconds of the countdown before a new code may be asked for. */
+export const COUNTDOWN_SECONDS = 120;
+const TICK_MS = 1000;
+const EMPTY = ['', '', '', ''];
+
+/**
+ * The one-time-code page's state: the four boxes typed from the keypad, the countdown that
+ * gates a resend, and where a complete code goes: the customer's sign-up, a password reset or a
+ * provider's sign-up. Shared by every code page while it stays registered.
+ */
+export class OTPController implements Controller {
+  isService = false;
+  canResend = false;
+  /** Wins over `isService` when both are set. */
+  isReset = false;
+  /** Box 0 to box 3; each "" or one digit. Typing fills box 3 first. */
+  digits: string[] = [...EMPTY];
+  secondsLeft = COUNTDOWN_SECONDS;
+  private _timer: TimerHandle | undefined;
+  isTimerRunning = false;
+  /** On while a complete code is being checked or sent; the keypad then starts nothing more. */
+  isSubmitting = false;
+  private isResending = false;
+
+  constructor(private readonly api: ApiService = new ApiService()) {
+    makeAutoObservable<OTPController, 'api' | '_timer'>(this, { api: false, _timer: false });
+  }
+
+  /** What a page of the given flow hands its controller; the last page shown decides. */
+  setFlow(isService: boolean, isReset: boolean): void {
+    this.isService = isService;
+    this.isReset = isReset;
+  }
+
+  /** Starts the countdown unless one is running. */
+  startTimer(): void {
+    if (this.isTimerRunning) return;
+    this.isTimerRunning = true;
+    this.canResend = false;
+    this.schedule();
+  }
+
+  private schedule(): void {
+    this._timer = clock().setTimeout(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    if (this.secondsLeft < 1) {
+      this._timer = undefined;
+      this.isTimerRunning = false;
+      this.canResend = true;
+      return;
+    }
+    this.secondsLeft -= 1;
+    this.schedule();
+  }
+
+  private cancelTimer(): void {
+    if (this._timer !== undefined) clock().clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+
+  /** "mm:ss", each part padded to two digits. */
+  formatTime(seconds: number): string {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  }
+
+  /**
+   * A keypad digit: it goes into the last empty box (box 3 first). Once all four hold a digit,
+   * the code (the digits in the order typed) is sent on; while that runs, taps send nothing.
+   */
+  async onKeyboardTap(digit: string): Promise<void> {
+    for (let i = 3; i >= 0; i--) {
+      if (this.digits[i] === '') {
+        this.digits[i] = digit;
+        break;
+      }
+    }
+    if (this.digits.some((d) => d === '') || this.isSubmitting) return;
+    const code = `${this.digits[3]}${this.digits[2]}${this.digits[1]}${this.digits[0]}`;
+    this.isSubmitting = true;
+    try {
+      await this.dispatch(code);
+    } catch (error) {
+      log('The code could not be handed on:', errorText(error));
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+
+  private async dispatch(code: string): Promise<void> {
+    if (this.isReset) {
+      await this.api.verifyOtp(code);
+    } else if (this.isService) {
+      const provider = ProviderCodeHandler.registerOrGet();
+      if (!provider) throw new Error('No provider sign-up is under way');
+      await provider.registerProvider(code);
+    } else {
+      await this.registerCustomer(code);
+    }
+  }
+
+  private async registerCustomer(code: string): Promise<void> {
+    const signUp = kit.registry.find(SignUpController);
+    const preferences = new PreferenceHelper();
+    let token = await preferences.getString('firebaseToken');
+    if (token === null || token === '') token = String(await platform.push.getToken());
+    const model = new CustomerRegistrationModel({
+      phoneNo: signUp.phoneController.text,
+      password: signUp.passwordController.text,
+      name: signUp.nameController.text,
+      token,
+      email: signUp.emailController.text,
+    });
+    await this.api.registerCustomer(model, code);
+    await preferences.setString('role', 'customer');
+    runInAction(() => {
+      this.secondsLeft = COUNTDOWN_SECONDS;
+      this.digits = [...EMPTY];
+    });
+  }
+
+  /** Empties the box of the digit typed last (the filled box with the lowest index). */
+  onBackspace(): void {
+    const i = this.digits.findIndex((d) => d !== '');
+    if (i >= 0) this.digits[i] = '';
+  }
+
+  /**
+   * A new code for the flow under way (the sign-up's phone, the reset's number or the
+   * provider's phone), which opens a further code page; the countdown starts again.
+   */
+  async resendOtp(): Promise<void> {
+    if (this.isResending) return;
+    this.isResending = true;
+    try {
+      if (this.isReset) {
+        await kit.registry.find(ForgotPasswordController).resendCode();
+      } else if (this.isService) {
+        const provider = ProviderCodeHandler.registerOrGet();
+        if (!provider) throw new Error('No provider sign-up is under way');
+        await provider.sendOTP();
+      } else {
+        await kit.registry.find(SignUpController).registration();
+      }
+      runInAction(() => {
+        this.cancelTimer();
+        this.secondsLeft = COUNTDOWN_SECONDS;
+        this.isTimerRunning = false;
+        this.startTimer();
+      });
+    } catch (error) {
+      // Nothing was asked for: the resend stays offered.
+      log('A new code could not be asked for:', errorText(error));
+    } finally {
+      runInAction(() => {
+        this.isResending = false;
+      });
+    }
+  }
+
+  /** The back button: the count starts again from 120 (still running) and the boxes empty. */
+  onBackPressed(): void {
+    this.secondsLeft = COUNTDOWN_SECONDS;
+    kit.back();
+    this.digits = [...EMPTY];
+  }
+
+  onClose(): void {
+    this.cancelTimer();
+    this.secondsLeft = COUNTDOWN_SECONDS;
+    this.isTimerRunning = false;
+  }
+}

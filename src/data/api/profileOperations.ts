@@ -1,0 +1,276 @@
+import { kit, tr } from '../../kit';
+import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
+import { log } from '../../shell/services/log';
+import { controllerTokens } from '../controllerTokens';
+import { CustomerProfile } from '../models/CustomerProfile';
+import { JsonReader, parseList, REQUIRED } from '../models/JsonReader';
+import { ProfessionalPlan } from '../models/ProfessionalPlan';
+import { ProfessionalProfile } from '../models/ProfessionalProfile';
+import { DateTime } from '../models/DateTime';
+import { ApiException, errorText } from './ApiException';
+import { redacted, type FilePart, type Headers } from './ApiCore';
+import type { ApiService } from './ApiService';
+import type { HttpAnswer } from './HttpClient';
+
+/** The named fields of a professional's profile update; each is sent only when given. */
+export interface ProfessionalProfileUpdate {
+  imagePath?: string | null;
+  name?: string | null;
+  phoneNo?: string | null;
+}
+
+/** The content type of a URL-encoded form, as an HTTP client sets it for a form body. */
+const FORM_HEADERS: Headers = {
+  'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+};
+
+/** An id as one path segment: it can never add a segment or a query. */
+const segment = (id: string) => encodeURIComponent(id);
+
+/** An answer fit for a log line: decoded and without secrets when it is JSON, else its text. */
+function answerForLog(answer: HttpAnswer): unknown {
+  try {
+    return redacted(JSON.parse(answer.text));
+  } catch {
+    return answer.text;
+  }
+}
+
+/** Starts a refresh without waiting; a failure of it is only logged. */
+function start(refresh: Promise<unknown>, what: string): void {
+  refresh.catch((error: unknown) => log(`❌ ${what} failed:`, errorText(error)));
+}
+
+const activateSubscription = () =>
+  kit.navigator.page('/ActivateSubscription', { title: 'Activate Subscription' });
+const providerHome = () => kit.navigator.page('/SHomeMainBottomNav');
+
+export const profileOperations = {
+  /** The customer's profile, or null on any failure; 401 and 403 end the sign-in. */
+  async getCustomer(this: ApiService, id: string): Promise<CustomerProfile | null> {
+    try {
+      const headers = await this.getAuthHeaders();
+      const answer = await this.send(
+        'GET',
+        `${this.customerBaseUrl}/${segment(id)}/getProfile`,
+        headers,
+      );
+      if (answer.status === 200) {
+        const body = JsonReader.of(this.decodeObject(answer));
+        return body.obj('customer', REQUIRED, CustomerProfile.fromJson);
+      }
+      if (answer.status === 401 || answer.status === 403) {
+        log('Unauthorized access - token may be invalid or expired');
+        this._handleTokenExpiration();
+        return null;
+      }
+      log('Failed to load the customer profile:', answer.status, answerForLog(answer));
+      return null;
+    } catch (error) {
+      log('❌ Error fetching the customer profile:', errorText(error));
+      return null;
+    }
+  },
+
+  /** The professional's profile, or null on any failure; 401 and 403 end the sign-in. */
+  async getProfessionalProfile(this: ApiService, id: string): Promise<ProfessionalProfile | null> {
+    try {
+      const headers = await this.getAuthHeaders();
+      const url = `${this.professionalBaseUrl}/get-professsional/${segment(id)}`;
+      log('Professional profile URL:', url);
+      const answer = await this.send('GET', url, headers);
+      if (answer.status === 200) {
+        const body = JsonReader.of(this.decodeObject(answer));
+        return body.obj('professional', REQUIRED, ProfessionalProfile.fromJson);
+      }
+      if (answer.status === 401 || answer.status === 403) {
+        log('Unauthorized access - token may be invalid or expired');
+        this._handleTokenExpiration();
+        return null;
+      }
+      log('Failed to load the professional profile:', answer.status, answerForLog(answer));
+      return null;
+    } catch (error) {
+      log('❌ Error fetching the professional profile:', errorText(error));
+      return null;
+    }
+  },
+
+  /**
+   * Sends the customer's name, phone number and, for a newly picked local file, the picture.
+   * On success it refreshes the registered profile and header controllers, goes back once and
+   * confirms.
+   */
+  async updateProfile(
+    this: ApiService,
+    customerId: string,
+    name: string,
+    phoneNo: string,
+    picturePath: string,
+  ): Promise<void> {
+    const dialog = this.openLoadingDialog();
+    try {
+      const auth = await this.getAuthHeaders();
+      const headers: Headers = auth.Authorization ? { Authorization: auth.Authorization } : {};
+      const files: FilePart[] =
+        picturePath !== '' && !picturePath.startsWith('http')
+          ? [{ field: 'pic', path: picturePath }]
+          : [];
+      const form = await this.multipart(
+        [
+          ['name', name],
+          ['phoneNo', phoneNo],
+        ],
+        files,
+      );
+      if (form === 'missing') {
+        log('The picked picture is gone; the profile is not sent');
+        dialog.close();
+        return;
+      }
+      if (form === 'unsupported') {
+        dialog.close();
+        showSnackbar('Error', 'Unsupported file type');
+        return;
+      }
+      const url = `${this.customerBaseUrl}/${segment(customerId)}/updateProfile`;
+      const answer = await this.send('PUT', url, headers, form);
+      if (answer.status === 200) {
+        const profiles = controllerTokens.ProfileController.find();
+        const header = controllerTokens.CustomerHeaderController.find();
+        start(profiles.fetchCustomerData(), 'Profile refresh');
+        start(header.fetchUserName(), 'Header refresh');
+        dialog.close();
+        kit.back();
+        ShortMessageUtils.showSuccess(tr('profileUpdatedSuccessfully'));
+        return;
+      }
+      dialog.close();
+      log('Profile update refused:', answer.status, answerForLog(answer));
+      showSnackbar('Error', `Failed to update profile: ${answer.text}`);
+    } catch (error) {
+      log('❌ Profile update failed:', errorText(error));
+      dialog.close();
+      showSnackbar('Error', `An error occurred: ${errorText(error)}`);
+    }
+  },
+
+  /**
+   * Sends what is given of the professional's picture, name and phone number. On success it
+   * closes the edit dialog when one is open (the profile page stays) and confirms.
+   */
+  async updateProfessionalProfile(
+    this: ApiService,
+    id: string,
+    { imagePath, name, phoneNo }: ProfessionalProfileUpdate = {},
+  ): Promise<void> {
+    const dialog = this.openLoadingDialog();
+    try {
+      const fields: Array<[string, string]> = [];
+      if (name !== undefined && name !== null) fields.push(['name', name]);
+      if (phoneNo !== undefined && phoneNo !== null) fields.push(['phoneNo', phoneNo]);
+      const files: FilePart[] =
+        imagePath !== undefined && imagePath !== null ? [{ field: 'image', path: imagePath }] : [];
+      const form = await this.multipart(fields, files);
+      if (form === 'missing' || form === 'unsupported') {
+        dialog.close();
+        ShortMessageUtils.showError(
+          form === 'missing' ? 'Image file not found' : 'Unsupported file type',
+        );
+        return;
+      }
+      const url = `${this.professionalBaseUrl}/update-professsional/${segment(id)}`;
+      const answer = await this.send('PUT', url, {}, form);
+      if (answer.status === 200) {
+        dialog.close();
+        if (kit.navigator.top?.kind === 'dialog') kit.back();
+        ShortMessageUtils.showSuccess(tr('profileUpdatedSuccessfully'));
+        return;
+      }
+      dialog.close();
+      log('Professional profile update refused:', answer.status, answerForLog(answer));
+      ShortMessageUtils.showError(`${tr('failedToUpdateProfile')} ${answer.text}`);
+    } catch (error) {
+      log('❌ Professional profile update failed:', errorText(error));
+      dialog.close();
+      ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
+    }
+  },
+
+  /**
+   * The membership gate: a plan whose end date has not passed opens the provider home; no plan,
+   * an ended one, a refusal or an unreadable answer open the plan page.
+   */
+  async checkSubscriptionStatus(this: ApiService, id: string): Promise<void> {
+    const toPlans = () => void kit.navigator.replaceAll(activateSubscription());
+    try {
+      const url = `${this.professionalBaseUrl}/subscription-status/${segment(id)}`;
+      const answer = await this.send('GET', url, {});
+      if (answer.status !== 200) {
+        log('Subscription status refused:', answer.status, answerForLog(answer));
+        toPlans();
+        return;
+      }
+      const body = JsonReader.of(this.decodeObject(answer));
+      const hasPlan = body.raw('plan') !== undefined;
+      const endDate = body.date('endDate', null);
+      const expired = endDate !== null && endDate.compareTo(DateTime.now()) < 0;
+      if (!hasPlan || expired) {
+        log('Redirecting to ActivateSubscription...');
+        toPlans();
+        return;
+      }
+      void kit.navigator.replaceAll(providerHome());
+    } catch (error) {
+      log('❌ Subscription status failed:', errorText(error));
+      toPlans();
+    }
+  },
+
+  /** Activates a paid plan for the signed-in professional; the provider home follows success. */
+  async activatePlan(this: ApiService, planId: string): Promise<void> {
+    const url = `${this.professionalBaseUrl}/activate/subscrption`;
+    log('Activating a plan:', url);
+    const dialog = this.openLoadingDialog();
+    try {
+      const professionalId = await this.preferences.getString('customerID');
+      if (professionalId === null) throw new ApiException('No professional id is stored');
+      const form = new URLSearchParams([
+        ['professionalId', professionalId],
+        ['planId', planId],
+      ]);
+      const answer = await this.send('POST', url, FORM_HEADERS, form.toString());
+      if (answer.status === 200 || answer.status === 201) {
+        this.decodeObject(answer);
+        dialog.close();
+        void kit.navigator.replaceAll(providerHome());
+        return;
+      }
+      dialog.close();
+      log('Plan activation refused:', answer.status, answerForLog(answer));
+    } catch (error) {
+      log('❌ Plan activation failed:', errorText(error));
+      dialog.close();
+    }
+  },
+
+  /** The plans on offer (status true), in the answer's order; empty on any failure. */
+  async fetchProfessionalPlan(this: ApiService): Promise<ProfessionalPlan[]> {
+    try {
+      const url = `${this.adminBaseUrl}/getProfessional-plans`;
+      log('Plans URL:', url);
+      const answer = await this.send('GET', url, {});
+      if (answer.status !== 200) {
+        log('Plans refused:', answer.status, answerForLog(answer));
+        return [];
+      }
+      const plans = parseList(this.decode(answer), ProfessionalPlan.fromJson);
+      return plans.filter((plan) => plan.status);
+    } catch (error) {
+      log('❌ Error fetching the plans:', errorText(error));
+      return [];
+    }
+  },
+};
+
+export type ProfileOperations = typeof profileOperations;

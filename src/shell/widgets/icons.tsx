@@ -1,0 +1,90 @@
+/** Icons of the shared screen components, drawn for this app; each takes its colour from the text. */
+
+interface IconProps {
+  size?: number;
+  className?: string;
+}
+
+const svg = (size: number, className: string | undefined) => ({
+  width: size,
+  height: size,
+  viewBox: '0 0 24 24',
+  className,
+  'aria-hidden': true,
+  focusable: false,
+});
+
+export function PhoneIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="currentColor">
+      <path d="M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" />
+    </svg>
+  );
+}
+
+export function SearchIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2.2">
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15l5.5 5.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ArrowDropDownIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="currentColor">
+      <path d="M7 10l5 5 5-5z" />
+    </svg>
+  );
+}
+
+/** Points to where the reading starts: mirror it in right-to-left layouts. */
+export function BackspaceIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="currentColor">
+      <path
+        fillRule="evenodd"
+        d="M22 5v14a2 2 0 0 1-2 2H7.7a2 2 0 0 1-1.6-.8L1 12l5.1-7.2A2 2 0 0 1 7.7 4H20a2 2 0 0 1 2 1zm-12.4 3.4L8.2 9.8 10.4 12l-2.2 2.2 1.4 1.4 2.2-2.2 2.2 2.2 1.4-1.4-2.2-2.2 2.2-2.2-1.4-1.4-2.2 2.2z"
+      />
+    </svg>
+  );
+}
+
+export function CloseIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2.2">
+      <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function StarOutlineIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.8">
+      <path
+        d="M12 3.2l2.6 5.5 6 .7-4.4 4.1 1.2 5.9L12 16.5l-5.4 2.9 1.2-5.9-4.4-4.1 6-.7z"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function CheckIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="3">
+      <path d="M5 12.5l4.5 4.5L19 7.5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A picture crossed out: the stand-in for a picture that cannot be shown. */
+export function ImageNotSupportedIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.8">
+      <rect x="4" y="4" width="16" height="16" rx="2" />
+      <path d="M4 16l4.5-4.5 3 3M14 12.5l1.5-1.5L20 15.5" strokeLinejoin="round" />
+      <path d="M3 3l18 18" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -105,18 +105,27 @@ test.describe('the start-up sign-in check', () => {
     ['when the status read fails', 500],
   ] as const) {
     test(`a professional ${label} is sent to the plan page`, async ({ page, request, standin }) => {
-      const account =
-        status === undefined
-          ? (['+96590030003', 'Yousef@2024'] as const)
-          : (['+96560020002', 'Khaled@2024'] as const);
+      const account = ['+96560020002', 'Khaled@2024'] as const;
       let session;
       if (status === undefined) {
-        // The stand-in refuses a sign-in without a plan with 403 and no token; seed a token shape.
-        const answer = await request.post(`${standin.url}/professional/login`, {
-          data: { password: account[1], phoneNo: account[0], token: 'push' },
-        });
-        const body = (await answer.json()) as { professional: { _id: string } };
-        session = { customerID: body.professional._id, role: 'professional', token: 'eyJa.b.c' };
+        // A sign-in by phone without a plan gets no token; the Google sign-in's refusal carries one.
+        const answer = await request.post(
+          `${standin.url}/professional/google-professional-registration`,
+          {
+            data: {
+              pic: '',
+              providerId: '104857600000000000003',
+              email: 'yousef.pro@example.com',
+              deviceToken: 'push',
+              longitude: '47.97',
+              latitude: '29.37',
+              name: 'Yousef Al-Enezi',
+            },
+          },
+        );
+        expect(answer.status()).toBe(403);
+        const body = (await answer.json()) as { token: string; professional: { _id: string } };
+        session = { customerID: body.professional._id, role: 'professional', token: body.token };
       } else {
         session = await signIn(request, standin.url, 'professional', account[0], account[1]);
         await page.route('**/professional/subscription-status/**', (route) =>

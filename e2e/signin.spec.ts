@@ -137,20 +137,23 @@ for (const language of ['ar', 'en'] as const) {
     expect(await page.evaluate(() => localStorage.getItem('role'))).toBe('customer');
     expect(await page.evaluate(() => localStorage.getItem('customerID'))).toMatch(/^[0-9a-f]{24}$/);
 
-    // "Accept" leaves the main screen alone on the stack. The stack is read at once: the kit's
-    // browser-back guard then steps back one history entry too many (the code page was pushed
-    // in the same task as the loading dialog closed) and the browser leaves the app.
-    const stack = await page.evaluate((accept) => {
-      const button = [
-        ...document.querySelectorAll('[data-route="/PrivacyAlertDialogue"] button'),
-      ].find((b) => b.textContent === accept) as HTMLButtonElement;
-      button.click();
-      const { kit } = window.harness as unknown as {
-        kit: { navigator: { stack: Array<{ name: string }> } };
-      };
-      return kit.navigator.stack.map((route) => route.name);
-    }, t('Accept'));
-    expect(stack).toEqual(['/HomeMainBottomNav']);
+    // "Accept" leaves the main screen alone on the stack. The stack is reported at once: the
+    // kit's browser-back guard then steps back one history entry too many (the code page was
+    // pushed in the same task as the loading dialog closed) and the browser leaves the app.
+    const reported = page.waitForEvent('console', (m) => m.text().startsWith('stack:'));
+    await page
+      .evaluate((accept) => {
+        const button = [
+          ...document.querySelectorAll('[data-route="/PrivacyAlertDialogue"] button'),
+        ].find((b) => b.textContent === accept) as HTMLButtonElement;
+        button.click();
+        const { kit } = window.harness as unknown as {
+          kit: { navigator: { stack: Array<{ name: string }> } };
+        };
+        console.log(`stack:${kit.navigator.stack.map((route) => route.name).join(' > ')}`);
+      }, t('Accept'))
+      .catch(() => {});
+    expect((await reported).text()).toBe('stack:/HomeMainBottomNav');
   });
 
   test(`a known customer signs in (${language})`, async ({ page, request, standin }) => {

@@ -3,6 +3,7 @@ import { kit } from '../../kit';
 import { platform } from '../../platform';
 import { fileName } from '../../platform/FileStore';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
+import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { JsonReader, REQUIRED, requireObject, type JsonObject } from '../models/JsonReader';
@@ -162,6 +163,21 @@ export class ApiCore {
     }
     log('Multipart fields:', fields.map(([name]) => name).join(', '));
     return form;
+  }
+
+  /**
+   * Ends an upload whose body was refused: closes the dialog, then shows the missing-file message
+   * or "Unsupported file type". True when the body was refused.
+   */
+  refusedUpload(
+    form: FormData | MultipartRefusal,
+    dialog: LoadingDialogHandle,
+    missingMessage: string,
+  ): form is MultipartRefusal {
+    if (form instanceof FormData) return false;
+    dialog.close();
+    ShortMessageUtils.showError(form === 'missing' ? missingMessage : 'Unsupported file type');
+    return true;
   }
 
   openLoadingDialog(): LoadingDialogHandle {

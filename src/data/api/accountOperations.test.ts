@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n, kit } from '../../kit';
-import { installPlatform } from '../../platform';
-import { MemoryFileStore } from '../../platform/FileStore';
-import { MemoryPreferences } from '../../platform/Preferences';
+import { kit } from '../../kit';
+import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryPreferences } from '../../platform/Preferences';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
-import { setLogSink } from '../../shell/services/log';
-import { preferenceStore } from '../../shell/services/PreferenceHelper';
 import { FakeHttp, json, text } from '../../test/FakeHttp';
+import { freshProcess } from '../../test/freshProcess';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
 import { CustomerLogInModel } from '../models/CustomerLogInModel';
 import { CustomerRegistrationModel } from '../models/CustomerRegistrationModel';
@@ -50,18 +48,9 @@ const translated = (key: string) =>
 
 beforeEach(() => {
   http = new FakeHttp();
-  device = new MemoryPreferences();
-  files = new MemoryFileStore();
-  installPlatform({ preferences: device, files });
-  preferenceStore.reset();
-  kit.reset();
-  i18n.install(AppTranslations.keys);
-  i18n.setLocale('en');
-  kit.navigator.setPages(Object.fromEntries(PAGES.map((name) => [name, () => null])));
+  ({ device, files, lines, restore: restoreLog } = freshProcess({ routes: [], pages: PAGES }));
   kit.navigator.push(kit.navigator.page('/'));
   ui = watchUi();
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {

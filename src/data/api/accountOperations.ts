@@ -214,13 +214,7 @@ export const accountOperations = {
     try {
       const files = model.resume ? [{ field: 'resume', path: model.resume }] : [];
       const form = await this.multipart(model.toFormFields(), files);
-      if (form === 'missing' || form === 'unsupported') {
-        dialog.close();
-        ShortMessageUtils.showError(
-          form === 'missing' ? 'Resume file does not exist' : 'Unsupported file type',
-        );
-        return;
-      }
+      if (this.refusedUpload(form, dialog, 'Resume file does not exist')) return;
       const answer = await this.send('POST', `${this.professionalBaseUrl}/register`, {}, form);
       if (answer.status === 200 || answer.status === 201) {
         dialog.close();
@@ -249,13 +243,7 @@ export const accountOperations = {
       const resume = data.resume;
       const files = resume ? [{ field: 'resume', path: resume }] : [];
       const form = await this.multipart(fields, files);
-      if (form === 'missing' || form === 'unsupported') {
-        dialog.close();
-        ShortMessageUtils.showError(
-          form === 'missing' ? 'Resume file does not exist' : 'Unsupported file type',
-        );
-        return;
-      }
+      if (this.refusedUpload(form, dialog, 'Resume file does not exist')) return;
       const url = `${this.professionalBaseUrl}/create-specialization`;
       const answer = await this.send('POST', url, {}, form);
       const body = this.decodeObject(answer);

@@ -4,14 +4,12 @@ import { i18n, kit } from '../../kit';
 import { useClock } from '../../kit/clock';
 import { installPlatform, platform } from '../../platform';
 import { MemoryPreferences } from '../../platform/Preferences';
-import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { LocationUtil } from '../../shell/services/LocationUtil';
-import { setLogSink } from '../../shell/services/log';
-import { preferenceStore } from '../../shell/services/PreferenceHelper';
 import { FakeClock } from '../../test/FakeClock';
 import { FakeGeocoder } from '../../test/FakeGeocoder';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { FakeHttp, json, text, type FakeReply } from '../../test/FakeHttp';
+import { freshProcess } from '../../test/freshProcess';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
 import { DateTime } from '../models/DateTime';
 import { JsonFormatError } from '../models/JsonFormatError';
@@ -67,23 +65,11 @@ async function rejection(run: Promise<unknown>): Promise<unknown> {
 
 beforeEach(() => {
   http = new FakeHttp();
-  device = new MemoryPreferences();
-  installPlatform({ preferences: device });
-  preferenceStore.reset();
-  kit.reset();
-  i18n.install(AppTranslations.keys);
-  i18n.setLocale('en');
-  kit.navigator.setRoutes([
-    { name: '/', build: () => null },
-    { name: '/logIn', build: () => null },
-  ]);
-  void kit.navigator.pushNamed('/');
+  ({ device, lines, restore: restoreLog } = freshProcess({ routes: ['/', '/logIn'] }));
   clock = new FakeClock();
   clock.advance(NOW_MS);
   restoreClock = useClock(clock);
   ui = watchUi();
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {

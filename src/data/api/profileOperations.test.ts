@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { i18n, kit } from '../../kit';
+import { kit } from '../../kit';
 import { useClock } from '../../kit/clock';
-import { installPlatform } from '../../platform';
-import { MemoryFileStore } from '../../platform/FileStore';
-import { MemoryPreferences } from '../../platform/Preferences';
+import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryPreferences } from '../../platform/Preferences';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
-import { setLogSink } from '../../shell/services/log';
-import { preferenceStore } from '../../shell/services/PreferenceHelper';
 import { ProfileController } from '../../customer/profile/ProfileController';
 import { FakeClock } from '../../test/FakeClock';
 import { FakeHttp, json, text } from '../../test/FakeHttp';
+import { freshProcess } from '../../test/freshProcess';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
 import { controllerTokens } from '../controllerTokens';
 import { CustomerProfile } from '../models/CustomerProfile';
@@ -48,25 +46,16 @@ const openPage = (name: string) =>
 
 beforeEach(() => {
   http = new FakeHttp();
-  device = new MemoryPreferences();
-  files = new MemoryFileStore();
-  installPlatform({ preferences: device, files });
-  preferenceStore.reset();
-  kit.reset();
-  i18n.install(AppTranslations.keys);
-  i18n.setLocale('en');
-  kit.navigator.setRoutes([
-    { name: '/', build: () => null },
-    { name: '/logIn', build: () => null },
-  ]);
-  kit.navigator.setPages({
-    '/SHomeMainBottomNav': () => null,
-    '/ActivateSubscription': () => null,
-  });
-  void kit.navigator.pushNamed('/');
+  ({
+    device,
+    files,
+    lines,
+    restore: restoreLog,
+  } = freshProcess({
+    routes: ['/', '/logIn'],
+    pages: ['/SHomeMainBottomNav', '/ActivateSubscription'],
+  }));
   ui = watchUi();
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {

@@ -172,13 +172,7 @@ export const profileOperations = {
       const files: FilePart[] =
         imagePath !== undefined && imagePath !== null ? [{ field: 'image', path: imagePath }] : [];
       const form = await this.multipart(fields, files);
-      if (form === 'missing' || form === 'unsupported') {
-        dialog.close();
-        ShortMessageUtils.showError(
-          form === 'missing' ? 'Image file not found' : 'Unsupported file type',
-        );
-        return;
-      }
+      if (this.refusedUpload(form, dialog, 'Image file not found')) return;
       const url = `${this.professionalBaseUrl}/update-professsional/${segment(id)}`;
       const answer = await this.send('PUT', url, {}, form);
       if (answer.status === 200) {

@@ -1,20 +1,11 @@
 import type { DateTime } from './DateTime';
 
 /**
- * The text forms of values written into queries, form fields and shown texts (Overview,
- * conventions). JSON bodies are written with `JSON.stringify` instead.
+ * The text forms of values written into queries, form fields and shown texts. JSON bodies are
+ * written with `JSON.stringify` instead.
  */
 
-/**
- * A real number as the shortest decimal that reads back as the same number, with a fractional
- * zero for a whole number: 5 → "5.0", 29.3759 → "29.3759", -0 → "-0.0", 1e21 → "1e+21",
- * 1e-7 → "1e-7", NaN → "NaN", Infinity → "Infinity".
- */
-export function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isFinite(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
+export { realText } from '../../shell/services/realText';
 
 /** A date-time as ISO-8601 "yyyy-MM-ddTHH:mm:ss.mmm", microseconds appended when not 0, "Z" only for UTC. */
 export function dateTimeText(value: DateTime): string {

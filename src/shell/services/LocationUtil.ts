@@ -1,3 +1,4 @@
+import { realText } from './realText';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import type { Placemark } from '../../platform/Geocoder';
@@ -24,16 +25,6 @@ export interface CurrentLocation {
 const RADIANS_PER_DEGREE = 0.017453292519943295;
 /** Twice the Earth's mean radius of 6371 km. */
 const EARTH_DIAMETER_KM = 12742;
-
-/**
- * A number as the shortest decimal that reads back as the same number, a whole one with ".0":
- * 48 → "48.0", 29.3759 → "29.3759".
- */
-function doubleText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isFinite(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 /**
  * The one-line address of a place: the labelled parts that are given, then locality, postal code
@@ -164,7 +155,7 @@ export class LocationUtil {
    * search in another app. Fails with "Could not open map: " and the reason.
    */
   static async openMap(latitude: number, longitude: number): Promise<void> {
-    const point = `${doubleText(latitude)},${doubleText(longitude)}`;
+    const point = `${realText(latitude)},${realText(longitude)}`;
     try {
       const geo = `geo:${point}`;
       if (await platform.urlLauncher.canLaunch(geo)) {

@@ -33,8 +33,8 @@ async function openRoute(page: Page, language: Language, route: string): Promise
 
 const text = (language: Language, key: Key) => (language === 'ar' ? ar : en)[key];
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400); // let pages and sheets finish sliding in
+async function shot(page: Page, name: string, settleMs = 400) {
+  await page.waitForTimeout(settleMs); // let pages, sheets and messages finish sliding in
   await page.screenshot({ path: `${screenshotDir}/${name}.png`, fullPage: false });
 }
 
@@ -137,23 +137,9 @@ for (const language of ['ar', 'en'] as const) {
     expect(await page.evaluate(() => localStorage.getItem('role'))).toBe('customer');
     expect(await page.evaluate(() => localStorage.getItem('customerID'))).toMatch(/^[0-9a-f]{24}$/);
 
-    // "Accept" leaves the main screen alone on the stack. The stack is reported at once: the
-    // kit's browser-back guard then steps back one history entry too many (the code page was
-    // pushed in the same task as the loading dialog closed) and the browser leaves the app.
-    const reported = page.waitForEvent('console', (m) => m.text().startsWith('stack:'));
-    await page
-      .evaluate((accept) => {
-        const button = [
-          ...document.querySelectorAll('[data-route="/PrivacyAlertDialogue"] button'),
-        ].find((b) => b.textContent === accept) as HTMLButtonElement;
-        button.click();
-        const { kit } = window.harness as unknown as {
-          kit: { navigator: { stack: Array<{ name: string }> } };
-        };
-        console.log(`stack:${kit.navigator.stack.map((route) => route.name).join(' > ')}`);
-      }, t('Accept'))
-      .catch(() => {});
-    expect((await reported).text()).toBe('stack:/HomeMainBottomNav');
+    await terms.getByRole('button', { name: t('Accept') }).tap();
+    await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+    expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
   });
 
   test(`a known customer signs in (${language})`, async ({ page, request, standin }) => {
@@ -187,7 +173,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByPlaceholder(t('password')).fill('Wrong@2024');
     await page.getByRole('button', { name: t('login'), exact: true }).tap();
     await expect(page.getByRole('status')).toContainText(t('invalid_credentials'));
-    await shot(page, `login-wrong-password-${language}`);
+    await shot(page, `login-wrong-password-${language}`, 900);
     await expect(page.locator('[data-route="/logIn"]')).toBeVisible();
     await expect(page.getByPlaceholder(t('password'))).toHaveValue('Wrong@2024');
   });
@@ -257,6 +243,6 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByLabel(t('Confirm Password')).fill('Aa1!aaab');
     await page.getByRole('button', { name: t('Reset Password') }).tap();
     await expect(page.getByRole('status')).toContainText(t('Passwords do not match'));
-    await shot(page, `new-password-${language}`);
+    await shot(page, `new-password-${language}`, 900);
   });
 }

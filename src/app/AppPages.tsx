@@ -24,6 +24,11 @@ const names = [
   '/STermsAndPolices',
   '/PaymentCompletedScreen',
   '/SProposalSubmittedPage',
+  '/CallUsScreen',
+  '/ConditionsRulesScreen',
+  '/ApplicationManualScreen',
+  '/AboutUsScreen',
+  '/ProductRatingScreen',
 ];
 
 /** Pages opened as objects, by "/" and their class name. */

@@ -1,4 +1,5 @@
 import { kit } from '../kit';
+import { BottomNavController } from '../customer/home/BottomNavController';
 import { CreateNewPasswordController } from '../customer/auth/CreateNewPasswordController';
 import { LogInController } from '../customer/auth/LogInController';
 import { OTPController } from '../customer/auth/OTPController';
@@ -17,6 +18,7 @@ export class InitialBinding {
     kit.registry.lazyPut(SignUpController, () => new SignUpController());
     kit.registry.lazyPut(OTPController, () => new OTPController());
     kit.registry.lazyPut(CreateNewPasswordController, () => new CreateNewPasswordController());
+    kit.registry.lazyPut(BottomNavController, () => new BottomNavController());
     kit.registry.lazyPut(QuetsManagementController, () => new QuetsManagementController());
     kit.registry.lazyPut(ProfileController, () => new ProfileController());
     kit.registry.lazyPut(CustomerHeaderController, () => new CustomerHeaderController());

@@ -185,26 +185,19 @@ function SwipeAway({
 /**
  * Routes the browser's back button (and the Android back key, which the wrapper turns into it)
  * to the navigator as a user pop request: a guard entry in the history stands for the routes
- * that can be popped, and a refused pop puts the guard back.
+ * that can be popped, and a refused pop puts the guard back. The guard is never taken back by
+ * the app itself (a back step and a new entry in one task would land one entry too far), so at
+ * the root a back press may first use up a spare guard before the next one leaves the app.
  */
 export function connectBrowserBack(navigator: Navigator = kit.navigator): () => void {
   let guarded = false;
-  let ignoreNext = false;
   const sync = () => {
     if (navigator.canPop && !guarded) {
       window.history.pushState({ kitGuard: true }, '');
       guarded = true;
-    } else if (!navigator.canPop && guarded) {
-      guarded = false;
-      ignoreNext = true;
-      window.history.back();
     }
   };
   const onPopState = () => {
-    if (ignoreNext) {
-      ignoreNext = false;
-      return;
-    }
     guarded = false;
     navigator.userPop();
     sync();

@@ -47,7 +47,8 @@ export const AuthTextField = observer(function AuthTextField({
           className={`text-field__input ${styles.input}`}
           type={type}
           inputMode={kind === 'email' ? 'email' : undefined}
-          dir={kind === 'email' || hidden || onToggleHidden ? 'auto' : undefined}
+          // An address reads left to right whatever the page's language.
+          dir={kind === 'email' ? 'auto' : undefined}
           name={name}
           autoComplete={autoComplete}
           placeholder={hint}

@@ -78,7 +78,7 @@ describe('header', () => {
   it('shows the fallback name and the drawn avatar before any profile, and opens the side menu', () => {
     const openDrawer = vi.fn();
     render(
-      <ScaffoldContext.Provider value={{ openDrawer }}>
+      <ScaffoldContext.Provider value={{ openDrawer, closeDrawer: () => {} }}>
         <HomeCustomHeader onProfileTap={() => {}} showButton={false} />
       </ScaffoldContext.Provider>,
     );

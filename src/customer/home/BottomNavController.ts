@@ -1,0 +1,51 @@
+import { makeAutoObservable } from 'mobx';
+import type { Controller } from '../../kit';
+import { errorText } from '../../data/api/ApiException';
+import { log } from '../../shell/services/log';
+import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+
+/** The tabs of the customer's main screen, by their index. */
+export const CustomerTab = {
+  notifications: 0,
+  serviceProviders: 1,
+  requestForQuotations: 2,
+  productList: 3,
+  home: 4,
+} as const;
+
+/** The tabs of the professional's main screen, by their index. */
+export const ProviderTab = {
+  home: 0,
+  demandQuotes: 1,
+  notifications: 2,
+} as const;
+
+/**
+ * The selected tab of both main screens, shared by the whole app: any page may send the customer
+ * to another tab by writing the customer's index. The two indexes are independent.
+ */
+export class BottomNavController implements Controller {
+  /** The customer's tab (`CustomerTab`); the home tab at first. */
+  selectedIndex: number = CustomerTab.home;
+  /** The professional's tab (`ProviderTab`); the plans home at first. */
+  selectedIndex2: number = ProviderTab.home;
+
+  constructor(private readonly preferences = new PreferenceHelper()) {
+    makeAutoObservable<BottomNavController, 'preferences'>(
+      this,
+      { preferences: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Reads and caches the stored customer id; a signed-out start has none, which is no error. */
+  onInit(): void {
+    this.preferences.getUid().catch((error: unknown) => {
+      log('No customer id to cache yet:', errorText(error));
+    });
+  }
+
+  changeIndex(index: number): void {
+    this.selectedIndex = index;
+  }
+}

@@ -246,3 +246,27 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `new-password-${language}`, 900);
   });
 }
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the code page's countdown reaches the resend button (${language})`, async ({
+    page,
+    standin: _standin,
+  }) => {
+    // A fast clock: the page's 1 s ticks run as the test moves time on.
+    await page.clock.install();
+    const opened = openRoute(page, language, '/otpPage');
+    // The loading page waits 3 s on the same clock before it hands over.
+    for (let i = 0; i < 20; i++) await page.clock.runFor(500);
+    await opened;
+    const otp = page.locator('[data-route="/otpPage"]');
+    const resend = otp.getByRole('button', { name: text(language, 'resend') });
+    await expect(otp).toContainText('02:00');
+    await expect(resend).toHaveCount(0);
+    await page.clock.runFor(60_000);
+    await expect(otp).toContainText('01:00');
+    await expect(resend).toHaveCount(0);
+    await page.clock.runFor(60_000);
+    await expect(resend).toBeVisible();
+    await shot(page, `otp-resend-${language}`, 0);
+  });
+}

@@ -14,5 +14,12 @@ interface Window {
     keypadTaps(): string[];
     showCustomPhoneField(): void;
     phoneText(): string;
+    storeSession(entries: Record<string, string>): Promise<void>;
+    showDrawerScreen(): void;
+    bottomNavIndex(): number;
+    showSortSheet(currentSort: string): void;
+    sortsReported(): string[];
+    showOrderStatusCards(): void;
+    showShimmers(): void;
   };
 }

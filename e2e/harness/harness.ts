@@ -2,6 +2,7 @@
 // whose screens are not built yet. Built only into the browser tests' bundle.
 import { createElement } from 'react';
 import { kit } from '../../src/kit';
+import { BottomNavController } from '../../src/customer/home/BottomNavController';
 import { main } from '../../src/app/startup';
 import { CartDatabase } from '../../src/data/db/CartDatabase';
 import { DatabaseHelper } from '../../src/data/db/DatabaseHelper';
@@ -14,12 +15,22 @@ import { CustomKeyboard } from '../../src/shell/widgets/keyboard/CustomKeyboard'
 import { CustomPhoneField } from '../../src/shell/widgets/phone/CustomPhoneField';
 import { showCustomBottomSheet } from '../../src/shell/widgets/LanguageSheet';
 import { CustomHeader } from '../../src/shell/widgets/header/CustomHeader';
+import { PreferenceHelper } from '../../src/shell/services/PreferenceHelper';
+import { AppScaffold } from '../../src/shell/widgets/AppScaffold';
+import { SortBottomSheet } from '../../src/shell/widgets/bottomsheet/SortBottomSheet';
+import { OrderStatusContainer } from '../../src/shell/widgets/container/OrderStatusContainer';
+import { CustomDrawer } from '../../src/shell/widgets/drawer/CustomDrawer';
+import { HistoryShimmer } from '../../src/shell/widgets/shimmer/HistoryShimmer';
+import { ProductShimmer } from '../../src/shell/widgets/shimmer/ProductShimmer';
+import { ProviderCategoryShimmer } from '../../src/shell/widgets/shimmer/ProviderCategoryShimmer';
+import { ProviderShimmer } from '../../src/shell/widgets/shimmer/ProviderShimmer';
 
 // What the terms sheet's accept action, the code keypad and the phone field reported, for the
 // tests to read.
 let termsAccepted = 0;
 const keypadTaps: string[] = [];
 const phone = { text: '' };
+const sortsReported: string[] = [];
 
 const onWhite = (child: ReturnType<typeof createElement>) =>
   createElement('div', { style: { padding: 24, background: '#fff' } }, child);
@@ -67,6 +78,84 @@ const harness = {
       build: () => onWhite(createElement(CustomPhoneField, { controller: phone })),
     }),
   phoneText: () => phone.text,
+  // The side menu on a main screen (its header's menu button opens it), the sort sheet with
+  // what it reported, an expanded and a folded order card, and a page of loading placeholders.
+  storeSession: async (entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) {
+      await new PreferenceHelper().setString(key, value);
+    }
+  },
+  showDrawerScreen: () =>
+    void kit.navigator.push({
+      name: '/DrawerScreen',
+      build: () =>
+        createElement(
+          AppScaffold,
+          { drawer: createElement(CustomDrawer, { onProfileTap: () => {} }) },
+          createElement(CustomHeader, { isBack: false, showButton: true, onProfileTap: () => {} }),
+        ),
+    }),
+  bottomNavIndex: () => kit.registry.find(BottomNavController).selectedIndex,
+  showSortSheet: (currentSort: string) =>
+    SortBottomSheet.show({
+      currentSort,
+      onSortSelected: (value) => void sortsReported.push(value),
+    }),
+  sortsReported: () => [...sortsReported],
+  showOrderStatusCards: () =>
+    void kit.navigator.push({
+      name: '/OrderStatusCards',
+      build: () =>
+        createElement(
+          'div',
+          { style: { display: 'flex', flexDirection: 'column', gap: 16, padding: 16 } },
+          createElement(OrderStatusContainer, {
+            productName: 'Ceramic tiles 60×60',
+            price: '12.50',
+            status: 'Shipped',
+            isExpanded: true,
+            statusHistory: [
+              { status: 'open', changedAt: new Date(2025, 2, 1, 9, 5) },
+              { status: 'Processing', changedAt: new Date(2025, 2, 2, 14, 30) },
+              { status: 'Shipped', changedAt: new Date(2025, 2, 3, 11, 0) },
+              { status: 'Completed', changedAt: new Date(2025, 2, 5, 17, 45) },
+            ],
+            productId: 'p1',
+          }),
+          createElement(OrderStatusContainer, {
+            productName: 'Wall paint 18 L',
+            price: '7.25',
+            status: 'Completed',
+            isExpanded: true,
+            statusHistory: [
+              { status: 'open', changedAt: new Date(2025, 1, 20, 8, 0) },
+              { status: 'Completed', changedAt: new Date(2025, 1, 22, 16, 10) },
+            ],
+            productId: 'p2',
+          }),
+          createElement(OrderStatusContainer, {
+            productName: 'Door handle',
+            price: '3.00',
+            status: 'open',
+            isExpanded: false,
+            statusHistory: [],
+            productId: 'p3',
+          }),
+        ),
+    }),
+  showShimmers: () =>
+    void kit.navigator.push({
+      name: '/Shimmers',
+      build: () =>
+        createElement(
+          'div',
+          { style: { display: 'flex', flexDirection: 'column', gap: 16, padding: 16 } },
+          createElement(ProviderCategoryShimmer, { itemCount: 6 }),
+          createElement(ProviderShimmer, { itemCount: 2 }),
+          createElement(HistoryShimmer),
+          createElement(ProductShimmer, { itemCount: 2 }),
+        ),
+    }),
   // The local cart and favourites, as the signed-in customer ("customerID") sees them.
   db: {
     addToCart: (productId: string, productName: string, unitPrice: number) =>

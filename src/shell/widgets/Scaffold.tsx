@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 /** What a screen's scaffold offers the widgets inside it: its side menu, when it has one. */
 export interface ScaffoldActions {
   openDrawer(): void;
+  closeDrawer(): void;
 }
 
 export const ScaffoldContext = createContext<ScaffoldActions | null>(null);

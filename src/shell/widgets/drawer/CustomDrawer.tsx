@@ -1,0 +1,196 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { kit, tr, useController } from '../../../kit';
+import { BottomNavController, CustomerTab } from '../../../customer/home/BottomNavController';
+import { ProfileController } from '../../../customer/profile/ProfileController';
+import { profileLogout } from '../../../customer/profile/profileLogout';
+import { ServiceProfileController } from '../../../provider/profile/ServiceProfileController';
+import { PreferenceHelper } from '../../services/PreferenceHelper';
+import { AppSizes } from '../../theme/AppSizes';
+import { CloseIcon } from '../icons';
+import { imageSources } from '../image/imageSources';
+import { FallbackImage } from '../image/FallbackImage';
+import { showCustomBottomSheet } from '../LanguageSheet';
+import { useScaffold } from '../Scaffold';
+import { DrawerWidgetController } from './DrawerWidgetController';
+import styles from './CustomDrawer.module.css';
+
+export interface CustomDrawerProps {
+  /** Runs when the picture-and-name row is tapped. */
+  onProfileTap: () => void;
+}
+
+/** What the top of the menu shows of the signed-in account. */
+interface MenuProfile {
+  name: string;
+  pic: string;
+}
+
+const DEFAULT_AVATAR = 'assets/Images/profile.png';
+
+/**
+ * The side menu of the main screens: the signed-in account's picture and name, eight rows and the
+ * sign-out button. A customer sees the customer profile; a professional their own profile.
+ */
+export const CustomDrawer = observer(function CustomDrawer({ onProfileTap }: CustomDrawerProps) {
+  useController(DrawerWidgetController, () => new DrawerWidgetController());
+  const scaffold = useScaffold();
+  const profile = useMenuProfile();
+
+  // The back operation: a message on screen goes first; otherwise the menu closes.
+  const closeMenu = () => {
+    if (kit.messages.hasAny || !scaffold) kit.back();
+    else scaffold.closeDrawer();
+  };
+  const openPage = (name: string) => void kit.navigator.push(kit.navigator.page(name));
+
+  return (
+    <nav className={styles.drawer}>
+      <div className={styles.top}>
+        <button type="button" className={styles.profile} onClick={onProfileTap}>
+          <MenuAvatar pic={profile?.pic ?? ''} />
+          <strong className={styles.name} style={{ marginInlineStart: AppSizes.w2 }}>
+            {profile?.name ?? ''}
+          </strong>
+        </button>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={closeMenu}
+          // A fixed English name for assistive tools, as the other close buttons have.
+          aria-label="Close"
+          data-testid="drawer-close"
+        >
+          <CloseIcon size={32} />
+        </button>
+      </div>
+      <ul className={styles.rows}>
+        {imageTitleList(
+          'assets/Images/arcticons_emoji-building-construction.png',
+          () => {
+            closeMenu();
+            kit.registry.find(BottomNavController).changeIndex(CustomerTab.requestForQuotations);
+          },
+          'serviceRequests',
+        )}
+        {imageTitleList(
+          'assets/Images/product.png',
+          () => {
+            closeMenu();
+            void kit.navigator.pushNamed('/paymentPage');
+          },
+          'MyPurchases',
+        )}
+        {imageTitleList('assets/Images/language.png', showCustomBottomSheet, 'Languages')}
+        {imageTitleList(
+          'assets/Images/setting.png',
+          () => void kit.navigator.pushNamed('/profilePage'),
+          'Settings',
+        )}
+        {imageTitleList('assets/Images/call.png', () => openPage('/CallUsScreen'), 'Call Us')}
+        {imageTitleList(
+          'assets/Images/rule.png',
+          () => openPage('/ConditionsRulesScreen'),
+          'Conditions And Rules',
+        )}
+        {imageTitleList(
+          'assets/Images/appUsage.png',
+          () => openPage('/ApplicationManualScreen'),
+          'Application Manual',
+        )}
+        {imageTitleList('assets/Images/info.png', () => openPage('/AboutUsScreen'), 'About Us')}
+      </ul>
+      <div style={{ blockSize: AppSizes.h2 }} />
+      <button
+        type="button"
+        className={`outlined-button ${styles.signOut}`}
+        onClick={() => void profileLogout()}
+      >
+        <span
+          className={styles.tinted}
+          style={{ ...maskOf('assets/Images/iconBack.png'), inlineSize: 20, blockSize: 20 }}
+        />
+        <span style={{ marginInlineStart: AppSizes.w2 }}>{tr('exitApp')}</span>
+      </button>
+    </nav>
+  );
+});
+
+/** One row of the menu: the icon on a navy disc, then its title. */
+export function imageTitleList(icon: string, onTap: () => void, title: string) {
+  return (
+    <li key={title}>
+      <button type="button" className={styles.row} onClick={onTap}>
+        <span className={styles.disc}>
+          <span
+            className={styles.icon}
+            style={{ ...maskOf(icon), inlineSize: AppSizes.w6, blockSize: AppSizes.h4 }}
+          />
+        </span>
+        <span className="text-body-small" style={{ marginInlineStart: AppSizes.w2 }}>
+          {tr(title)}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** A bundled picture used as a stencil, painted in the element's background colour. */
+function maskOf(path: string): CSSProperties {
+  const url = `url("${imageSources.asset(path) ?? ''}")`;
+  return { maskImage: url, WebkitMaskImage: url };
+}
+
+/** The picture from the network; the bundled avatar when there is none or it cannot load. */
+function MenuAvatar({ pic }: { pic: string }) {
+  const fallback = (
+    <img className={styles.avatar} src={imageSources.asset(DEFAULT_AVATAR)} alt="" />
+  );
+  return (
+    <FallbackImage
+      className={styles.avatar}
+      src={pic === '' ? undefined : pic}
+      fallback={fallback}
+    />
+  );
+}
+
+/**
+ * The signed-in account's profile, registered-or-got when the menu opens: the professional's own
+ * profile for a professional, else the customer profile. Null until the role is read and while
+ * the profile is not loaded.
+ */
+function useMenuProfile(): MenuProfile | null {
+  const [read, setRead] = useState<(() => MenuProfile | null) | null>(null);
+  useEffect(() => {
+    let live = true;
+    void new PreferenceHelper().getString('role').then((role) => {
+      if (!live) return;
+      setRead(() => (role === 'professional' ? providerProfile() : customerProfile()));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return read ? read() : null;
+}
+
+function registerOrGet<T extends object>(type: new () => T): T {
+  return kit.registry.isRegistered(type) ? kit.registry.find(type) : kit.registry.put(new type());
+}
+
+function customerProfile(): () => MenuProfile | null {
+  const profiles = registerOrGet(ProfileController);
+  return () => {
+    const profile = profiles.profile;
+    return profile ? { name: profile.name, pic: profile.pic } : null;
+  };
+}
+
+function providerProfile(): () => MenuProfile | null {
+  const profiles = registerOrGet(ServiceProfileController);
+  return () => {
+    const profile = profiles.profile;
+    return profile ? { name: profile.name, pic: profile.image } : null;
+  };
+}

@@ -3,6 +3,8 @@ import { catalogueRoutes } from './catalogue';
 import { control } from './control';
 import { geocode } from './geocode';
 import { google } from './google';
+import { orderRoutes } from './orders';
+import { paymentRoutes } from './payment';
 import { profileRoutes } from './profile';
 import { push } from './push';
 import { sms } from './sms';
@@ -18,4 +20,6 @@ export const routes: StandinRoutes[] = [
   geocode,
   push,
   catalogueRoutes,
+  orderRoutes,
+  paymentRoutes,
 ];

@@ -1,7 +1,9 @@
 import { ApiCore } from './ApiCore';
 import { accountOperations, type AccountOperations } from './accountOperations';
 import { catalogueOperations, type CatalogueOperations } from './catalogueOperations';
+import { orderOperations, type OrderOperations } from './orderOperations';
 import { profileOperations, type ProfileOperations } from './profileOperations';
+import { quoteOperations, type QuoteOperations } from './quoteOperations';
 
 /**
  * The app's one client of the operator's backend. Every caller builds its own instance; its
@@ -13,5 +15,18 @@ import { profileOperations, type ProfileOperations } from './profileOperations';
 export class ApiService extends ApiCore {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface ApiService extends AccountOperations, ProfileOperations, CatalogueOperations {}
-Object.assign(ApiService.prototype, accountOperations, profileOperations, catalogueOperations);
+export interface ApiService
+  extends
+    AccountOperations,
+    ProfileOperations,
+    CatalogueOperations,
+    OrderOperations,
+    QuoteOperations {}
+Object.assign(
+  ApiService.prototype,
+  accountOperations,
+  profileOperations,
+  catalogueOperations,
+  orderOperations,
+  quoteOperations,
+);

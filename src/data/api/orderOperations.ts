@@ -1,0 +1,222 @@
+import { kit } from '../../kit';
+import { tr } from '../../kit';
+import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
+import { log } from '../../shell/services/log';
+import { CartDatabase } from '../db/CartDatabase';
+import { JsonReader, parseList, REQUIRED, type JsonObject } from '../models/JsonReader';
+import { Order } from '../models/Order';
+import { ServiceHistoryModel } from '../models/ServiceHistoryModel';
+import { jsonTextForm } from '../models/textForms';
+import { ApiException, errorText } from './ApiException';
+import type { Headers } from './ApiCore';
+import type { ApiService } from './ApiService';
+import type { HttpAnswer } from './HttpClient';
+
+/** An id as one path segment: it can never add a segment or a query. */
+const segment = (id: string) => encodeURIComponent(id);
+
+const accepted = (answer: HttpAnswer) => answer.status === 200 || answer.status === 201;
+
+/** The "message" of a decoded answer as text, or the fallback when it has none. */
+export function answerMessage(body: JsonObject, fallback: string): string {
+  const message = JsonReader.of(body).raw('message');
+  return message === undefined ? fallback : jsonTextForm(message);
+}
+
+/** Only the bearer token of the auth headers, for a multipart body that sets its own type. */
+export function bearerOnly(auth: Headers): Headers {
+  return auth.Authorization ? { Authorization: auth.Authorization } : {};
+}
+
+const UNKNOWN_ERROR = 'An unknown error occurred';
+
+export const orderOperations = {
+  /**
+   * Places the cart's order after a captured payment. On 200 or 201 the cart is emptied, the
+   * success message shown and the payment page replaced by the confirmation; on any failure the
+   * cart stays, the failure is shown and the call fails.
+   */
+  async placeOrder(this: ApiService, order: JsonObject): Promise<void> {
+    const dialog = this.openLoadingDialog();
+    try {
+      const headers = await this.getAuthHeaders();
+      const answer = await this.sendJson(
+        'POST',
+        `${this.customerBaseUrl}/place-order`,
+        headers,
+        order,
+      );
+      if (!accepted(answer)) throw new ApiException(`Failed to place order: ${answer.text}`);
+      // The order stands once the backend has taken it: neither an unreadable answer nor a cart
+      // that cannot be emptied may turn it into a failure the customer would pay for again.
+      try {
+        this.decode(answer);
+      } catch (error) {
+        log('⚠️ The order was placed; its answer could not be read:', errorText(error));
+      }
+      try {
+        await CartDatabase.deleteAllProducts();
+      } catch (error) {
+        log('⚠️ The order was placed; the cart could not be emptied:', errorText(error));
+      }
+      dialog.close();
+      ShortMessageUtils.showSuccess(tr('orderPlacedSuccessfully'));
+      void kit.navigator.replaceTop(kit.navigator.page('/PaymentCompletedScreen'));
+    } catch (error) {
+      log('❌ Placing the order failed:', errorText(error));
+      dialog.close();
+      ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
+      throw new ApiException('An error occurred while placing the order');
+    }
+  },
+
+  /** The customer's product orders; any failure fails with "Error fetching orders: " and the cause. */
+  async fetchOrders(this: ApiService, customerId: string): Promise<Order[]> {
+    try {
+      const headers = await this.getAuthHeaders();
+      const url = `${this.customerBaseUrl}/${segment(customerId)}/order-history`;
+      const answer = await this.send('GET', url, headers);
+      if (answer.status !== 200) {
+        log(`Orders refused: ${answer.status} ${answer.text}`);
+        throw new ApiException('Failed to load orders');
+      }
+      return parseList(this.decode(answer), Order.fromJson);
+    } catch (error) {
+      throw new ApiException(`Error fetching orders: ${errorText(error)}`);
+    }
+  },
+
+  /** The customer's service requests; an empty list on any failure. */
+  async fetchServiceHistory(this: ApiService, customerId: string): Promise<ServiceHistoryModel[]> {
+    try {
+      const headers = await this.getAuthHeaders();
+      const url = `${this.customerBaseUrl}/service-history/${segment(customerId)}`;
+      const answer = await this.send('GET', url, headers);
+      if (answer.status !== 200) {
+        log(`Service history refused: ${answer.status} ${answer.text}`);
+        return [];
+      }
+      const body = JsonReader.of(this.decodeObject(answer));
+      return body.list('demandQuotes', REQUIRED, ServiceHistoryModel.fromJson);
+    } catch (error) {
+      log('❌ Error fetching the service history:', errorText(error));
+      return [];
+    }
+  },
+
+  /**
+   * Moves a service request to its next status. A refusal only closes the dialog; an error
+   * fails with its text.
+   */
+  async updateServiceStatus(this: ApiService, demandId: string, status: string): Promise<void> {
+    const dialog = this.openLoadingDialog();
+    try {
+      const headers = await this.getAuthHeaders();
+      const url = `${this.customerBaseUrl}/update-demandQuote-status/${segment(demandId)}`;
+      const answer = await this.sendJson('PUT', url, headers, { status });
+      dialog.close();
+      if (accepted(answer)) {
+        ShortMessageUtils.showSuccess(`SuccessFully updated to ${status}`);
+        return;
+      }
+      log(`Status update refused: ${answer.status} ${answer.text}`);
+    } catch (error) {
+      log('Error happened', errorText(error));
+      dialog.close();
+      throw new ApiException(errorText(error));
+    }
+  },
+
+  /** Rates a finished service; the outcome is the message. */
+  async addServiceReview(this: ApiService, review: JsonObject): Promise<void> {
+    const dialog = this.openLoadingDialog();
+    try {
+      const headers = await this.getAuthHeaders();
+      const url = `${this.customerBaseUrl}/create-service-review`;
+      const answer = await this.sendJson('POST', url, headers, review);
+      if (accepted(answer)) {
+        dialog.close();
+        ShortMessageUtils.showSuccess('Review submitted successfully!');
+        return;
+      }
+      const message = answerMessage(this.decodeObject(answer), UNKNOWN_ERROR);
+      dialog.close();
+      ShortMessageUtils.showError(message);
+    } catch (error) {
+      log('❌ Service review failed:', errorText(error));
+      dialog.close();
+      ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
+    }
+  },
+
+  /** Rates a delivered product; a refusal is only logged. */
+  async submitProductReview(this: ApiService, review: JsonObject): Promise<void> {
+    const dialog = this.openLoadingDialog();
+    try {
+      const url = `${this.customerBaseUrl}/submit-product-review`;
+      const answer = await this.sendJson('POST', url, this._getPublicHeaders(), review);
+      if (accepted(answer)) {
+        dialog.close();
+        ShortMessageUtils.showSuccess('Review submitted successfully!');
+        return;
+      }
+      const message = answerMessage(this.decodeObject(answer), UNKNOWN_ERROR);
+      log(`Failed to submit review: ${message}`);
+      dialog.close();
+    } catch (error) {
+      log('❌ Product review failed:', errorText(error));
+      dialog.close();
+      ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
+    }
+  },
+
+  /**
+   * Sends the pictures of a finished project. Only 200 counts as success: the upload sheet is
+   * closed and the success message shown.
+   */
+  async uploadImagesOfTheProject(
+    this: ApiService,
+    demandId: string,
+    imagePaths: readonly string[],
+  ): Promise<void> {
+    const dialog = this.openLoadingDialog();
+    try {
+      const customerId = await this.preferences.getString('customerID');
+      if (customerId === null) {
+        dialog.close();
+        showSnackbar('Error', 'Customer ID not found');
+        return;
+      }
+      const form = await this.multipart(
+        [
+          ['demandId', demandId],
+          ['customerId', customerId],
+        ],
+        imagePaths.map((path) => ({ field: 'images', path })),
+      );
+      if (!(form instanceof FormData)) {
+        dialog.close();
+        showSnackbar(
+          'Error',
+          form === 'missing' ? 'Image file not found' : 'Unsupported file type',
+        );
+        return;
+      }
+      const answer = await this.send('POST', `${this.customerBaseUrl}/upload-images`, {}, form);
+      dialog.close();
+      if (answer.status === 200) {
+        kit.back();
+        ShortMessageUtils.showSuccess('Images uploaded successfully');
+        return;
+      }
+      log(`Image upload refused: ${answer.status}`);
+      ShortMessageUtils.showError(answer.text);
+    } catch (error) {
+      log('❌ Image upload failed:', errorText(error));
+      dialog.close();
+      ShortMessageUtils.showError(errorText(error));
+    }
+  },
+};
+
+export type OrderOperations = typeof orderOperations;

@@ -1,0 +1,46 @@
+/** The two addresses a payment ends on, as configured. */
+export interface PaymentReturnAddresses {
+  returnUrl: string;
+  cancelUrl: string;
+}
+
+export type PaymentOutcome = 'paid' | 'cancelled';
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/** Scheme, host, port and path equal; the query and fragment are not compared. */
+function sameAddress(a: URL, b: URL): boolean {
+  return (
+    a.protocol === b.protocol &&
+    a.hostname === b.hostname &&
+    a.port === b.port &&
+    a.pathname === b.pathname
+  );
+}
+
+/**
+ * What an address the payment page went to means: 'paid' for the return address with
+ * "result" = "CAPTURED", 'cancelled' for the cancel address and for the return address with any
+ * other result (the payment ended without a capture), null for every other address, look-alikes
+ * included (another host or port, a longer path, the return address inside a query).
+ */
+export function matchPaymentReturn(
+  url: string,
+  { returnUrl, cancelUrl }: PaymentReturnAddresses,
+): PaymentOutcome | null {
+  const at = parsed(url);
+  if (at === null) return null;
+  const success = parsed(returnUrl);
+  if (success !== null && sameAddress(at, success)) {
+    return at.searchParams.get('result') === 'CAPTURED' ? 'paid' : 'cancelled';
+  }
+  const cancel = parsed(cancelUrl);
+  if (cancel !== null && sameAddress(at, cancel)) return 'cancelled';
+  return null;
+}

@@ -1,0 +1,293 @@
+// The after-sale side of the operator's backend: the customers' product orders, their price
+// requests (demand quotes) with the professionals' proposals, the reviews, and the files sent
+// with them (project pictures and PDFs), all in memory.
+//
+// Seed, for the seed customer (accounts.ts):
+//   product orders in every status (pending, confirmed, shipped, delivered, cancelled), each with
+//     its status history, built from the catalogue's products and sellers;
+//   price requests: open ones without proposals (one for every electrician, one addressed to the
+//     seed professional), an open one with two pending proposals, and service orders whose
+//     proposal was accepted (the other one rejected) in the statuses accepted, received,
+//     in progress and completed.
+import { seedAccounts } from './accounts';
+import { catalogue, type CatalogueProduct } from './catalogue';
+import { registerModule } from '../state';
+
+export type ProductOrderStatus = 'pending' | 'confirmed' | 'shipped' | 'delivered' | 'cancelled';
+
+/** The life of a price request: open for proposals, then the accepted professional's project. */
+export type QuoteStatus = 'pending' | 'accepted' | 'received' | 'in progress' | 'completed';
+
+export interface StatusChange<S extends string = string> {
+  status: S;
+  at: string;
+}
+
+export interface OrderLine {
+  productId: string;
+  name: string;
+  price: number;
+  quantity: number;
+  vendorId: string;
+  vendorEmail: string;
+}
+
+export interface ProductOrder {
+  _id: string;
+  customerId: string;
+  lines: OrderLine[];
+  shippingAddress: string;
+  status: ProductOrderStatus;
+  history: StatusChange<ProductOrderStatus>[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+export type ProposalStatus = 'pending' | 'accepted' | 'rejected';
+
+export interface StoredFile {
+  name: string;
+  mimetype: string;
+  bytes: Buffer;
+}
+
+export interface QuoteProposalRecord {
+  _id: string;
+  professionalId: string;
+  demandId: string;
+  price: number | null;
+  note: string | null;
+  /** The date the professional proposes to finish by. */
+  duration: string;
+  /** A file name under the PDF path, or null. */
+  completionFile: string | null;
+  status: ProposalStatus;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface DemandQuote {
+  _id: string;
+  customerId: string;
+  address: string;
+  typeOfProject: string;
+  /** A file name under the PDF path, or "" for none. */
+  projectDesign: string;
+  area: string;
+  price: number;
+  dateOfRequest: string;
+  description: string;
+  projectName: string;
+  /** The professional it is addressed to; "" for every professional of its type. */
+  requestedTo: string;
+  status: QuoteStatus;
+  acceptedBy: string;
+  acceptedAt: string | null;
+  history: StatusChange<QuoteStatus>[];
+  proposals: QuoteProposalRecord[];
+  /** Picture names under the image path. */
+  images: string[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ServiceReview {
+  demandId: string;
+  customerId: string;
+  speedRating: number;
+  accuracyRating: number;
+  priceRating: number;
+  additionalNotes: string;
+  createdAt: string;
+}
+
+export interface ProductReview {
+  productId: string;
+  customerId: string;
+  efficiencyRating: number;
+  priceRating: number;
+  deliveryRating: number;
+  additionalNotes: string;
+  createdAt: string;
+}
+
+export interface OrdersState {
+  productOrders: ProductOrder[];
+  demandQuotes: DemandQuote[];
+  serviceReviews: ServiceReview[];
+  productReviews: ProductReview[];
+  /** Project pictures by file name. */
+  images: Map<string, StoredFile>;
+  /** PDFs (designs and completion files) by file name. */
+  documents: Map<string, StoredFile>;
+}
+
+/** Where uploaded project pictures are served. */
+export const orderImagePath = '/images/orders/';
+/** Where uploaded PDFs are served. */
+export const orderFilePath = '/files/orders/';
+
+/** Fixed ids of the seed, for tests. */
+export const seedOrderIds = {
+  openForAll: '66c3d0e00000000000000001',
+  addressedToProfessional: '66c3d0e00000000000000002',
+  withProposals: '66c3d0e00000000000000003',
+  accepted: '66c3d0e00000000000000004',
+  received: '66c3d0e00000000000000005',
+  inProgress: '66c3d0e00000000000000006',
+  completed: '66c3d0e00000000000000007',
+} as const;
+
+const day = 24 * 60 * 60 * 1000;
+const seedId = (kind: string, n: number) => `66c3d0e0${kind}${String(n).padStart(12, '0')}`;
+let counter = 0;
+
+/** A new 24-hex id, unique in this process. */
+export function newOrderId(): string {
+  counter += 1;
+  return `66c3${Date.now().toString(16).padStart(12, '0')}${counter.toString(16).padStart(8, '0')}`;
+}
+
+function seed(): OrdersState {
+  const now = Date.now();
+  const at = (days: number) => new Date(now + days * day).toISOString();
+  const { customer, professional, professionalWithoutPlan } = seedAccounts;
+  const shop = catalogue.seed();
+  const product = (index: number): CatalogueProduct => shop.products[index % shop.products.length]!;
+  const line = (index: number, quantity: number): OrderLine => {
+    const item = product(index);
+    const seller = shop.sellers.find((s) => s._id === item.vendor);
+    return {
+      productId: item._id,
+      name: item.name_en,
+      price: item.price,
+      quantity,
+      vendorId: item.vendor,
+      vendorEmail: seller?.email ?? '',
+    };
+  };
+  const steps: ProductOrderStatus[] = ['pending', 'confirmed', 'shipped', 'delivered'];
+  const orderIn = (n: number, status: ProductOrderStatus, lines: OrderLine[]): ProductOrder => {
+    const reached =
+      status === 'cancelled' ? ['pending' as const] : steps.slice(0, steps.indexOf(status) + 1);
+    const history = reached.map((s, i) => ({ status: s, at: at(-20 + n * 3 + i) }));
+    if (status === 'cancelled') history.push({ status: 'cancelled', at: at(-20 + n * 3 + 1) });
+    return {
+      _id: seedId('0001', n),
+      customerId: customer.id,
+      lines,
+      shippingAddress: 'Salmiya, Block 10, Street 5, House 12',
+      status,
+      history,
+      createdAt: history[0]!.at,
+      updatedAt: history[history.length - 1]!.at,
+    };
+  };
+
+  // Two listed professionals of the catalogue beside the accounts' own.
+  const plumber = shop.professionals.find(
+    (p) => p.specialization === 'Plumbing' && p._id !== professionalWithoutPlan.id,
+  );
+  const otherId = plumber?._id ?? professionalWithoutPlan.id;
+  const proposal = (
+    n: number,
+    demandId: string,
+    professionalId: string,
+    status: ProposalStatus,
+    price: number,
+  ): QuoteProposalRecord => ({
+    _id: seedId('0002', n),
+    professionalId,
+    demandId,
+    price,
+    note: status === 'rejected' ? 'Can start next month' : 'Materials included',
+    duration: at(30 + n),
+    completionFile: null,
+    status,
+    createdAt: at(-9),
+    updatedAt: at(-8),
+  });
+  const quote = (
+    id: string,
+    fields: Partial<DemandQuote> & Pick<DemandQuote, 'typeOfProject' | 'projectName' | 'status'>,
+  ): DemandQuote => {
+    const created = at(-12);
+    const flow: QuoteStatus[] = ['pending', 'accepted', 'received', 'in progress', 'completed'];
+    const history = flow
+      .slice(0, flow.indexOf(fields.status) + 1)
+      .map((status, i) => ({ status, at: at(-12 + i * 2) }));
+    return {
+      _id: id,
+      customerId: customer.id,
+      address: 'Salmiya, Block 10, Street 5, House 12',
+      projectDesign: '',
+      area: '120',
+      price: 850,
+      dateOfRequest: at(-12),
+      description: 'Please visit before quoting.',
+      requestedTo: '',
+      acceptedBy: '',
+      acceptedAt: null,
+      proposals: [],
+      images: [],
+      createdAt: created,
+      updatedAt: history[history.length - 1]!.at,
+      ...fields,
+      history,
+    };
+  };
+  const accepted = (id: string, n: number, status: QuoteStatus, name: string): DemandQuote =>
+    quote(id, {
+      typeOfProject: 'Electrical works',
+      projectName: name,
+      status,
+      acceptedBy: professional.id,
+      acceptedAt: at(-10),
+      proposals: [
+        proposal(n, id, professional.id, 'accepted', 780),
+        proposal(n + 1, id, otherId, 'rejected', 900),
+      ],
+    });
+
+  return {
+    productOrders: [
+      orderIn(1, 'pending', [line(0, 10), line(1, 1)]),
+      orderIn(2, 'confirmed', [line(2, 4)]),
+      orderIn(3, 'shipped', [line(3, 20), line(8, 2)]),
+      orderIn(4, 'delivered', [line(5, 1)]),
+      orderIn(5, 'cancelled', [line(6, 3)]),
+    ],
+    demandQuotes: [
+      quote(seedOrderIds.openForAll, {
+        typeOfProject: 'Electrical works',
+        projectName: 'Rewire the kitchen',
+        status: 'pending',
+      }),
+      quote(seedOrderIds.addressedToProfessional, {
+        typeOfProject: 'Electrical works',
+        projectName: 'Garden lighting',
+        status: 'pending',
+        requestedTo: professional.id,
+      }),
+      quote(seedOrderIds.withProposals, {
+        typeOfProject: 'Plumbing',
+        projectName: 'New bathroom fittings',
+        status: 'pending',
+        proposals: [
+          proposal(1, seedOrderIds.withProposals, professionalWithoutPlan.id, 'pending', 450),
+          proposal(2, seedOrderIds.withProposals, otherId, 'pending', 520),
+        ],
+      }),
+      accepted(seedOrderIds.accepted, 3, 'accepted', 'Switchboard upgrade'),
+      accepted(seedOrderIds.received, 5, 'received', 'Villa lighting'),
+      accepted(seedOrderIds.inProgress, 7, 'in progress', 'Office sockets'),
+      accepted(seedOrderIds.completed, 9, 'completed', 'Ceiling fans'),
+    ],
+    serviceReviews: [],
+    productReviews: [],
+    images: new Map(),
+    documents: new Map(),
+  };
+}
+
+export const orders = registerModule('orders', seed);

@@ -1,0 +1,325 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { seedAccounts } from '../data/accounts';
+import { signAccountToken } from '../data/accountTokens';
+import { seedOrderIds } from '../data/orders';
+import type { LoggedRequest } from '../requestLog';
+import { createStandin, type Standin } from '../server';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await createStandin({ port: 0 });
+});
+afterAll(async () => {
+  await standin.close();
+});
+afterEach(async () => {
+  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+});
+
+const { customer, professional, professionalWithoutPlan } = seedAccounts;
+const customerToken = signAccountToken(customer.id, 'customer');
+const khaledToken = signAccountToken(professional.id, 'professional');
+const yousefToken = signAccountToken(professionalWithoutPlan.id, 'professional');
+const PRODUCT = '66b2ca7a0300000000000002';
+
+type Json = Record<string, unknown> & { [key: string]: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function call(
+  method: string,
+  path: string,
+  { token, json, form }: { token?: string; json?: unknown; form?: FormData } = {},
+): Promise<{ status: number; body: Json }> {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (json !== undefined) headers['Content-Type'] = 'application/json';
+  const answer = await fetch(`${standin.url}${path}`, {
+    method,
+    headers,
+    body: json !== undefined ? JSON.stringify(json) : form,
+  });
+  return { status: answer.status, body: (await answer.json()) as Json };
+}
+
+const pdf = () => new Blob(['%PDF-1.4 test'], { type: 'application/pdf' });
+
+describe('product orders', () => {
+  it('seeds orders in every status, each with its history, readable by seller', async () => {
+    const { status, body } = await call('GET', `/customer/${customer.id}/order-history`, {
+      token: customerToken,
+    });
+    expect(status).toBe(200);
+    const list = body as unknown as Json[];
+    expect(list.map((o) => o.status).sort()).toEqual([
+      'cancelled',
+      'confirmed',
+      'delivered',
+      'pending',
+      'shipped',
+    ]);
+    for (const order of list) {
+      expect(order.statusHistory.length).toBeGreaterThan(0);
+      expect(order.vendorOrders[0].products[0].product).toMatchObject({
+        id: expect.any(String),
+        name: expect.any(String),
+        price: expect.any(Number),
+      });
+    }
+  });
+
+  it('places an order for the signed-in customer only', async () => {
+    const order = { customerId: customer.id, products: [{ productId: PRODUCT, quantity: 2 }] };
+    expect((await call('POST', '/customer/place-order', { json: order })).status).toBe(401);
+    const other = { ...order, customerId: 'someone-else' };
+    expect(
+      (await call('POST', '/customer/place-order', { token: customerToken, json: other })).status,
+    ).toBe(403);
+    const bad = { ...order, products: [{ productId: 'nope', quantity: 1 }] };
+    const refused = await call('POST', '/customer/place-order', {
+      token: customerToken,
+      json: bad,
+    });
+    expect(refused).toMatchObject({ status: 400, body: { message: 'Unknown product nope' } });
+
+    const placed = await call('POST', '/customer/place-order', {
+      token: customerToken,
+      json: order,
+    });
+    expect(placed.status).toBe(201);
+    const history = await call('GET', `/customer/${customer.id}/order-history`, {
+      token: customerToken,
+    });
+    expect((history.body as unknown as Json[])[0]).toMatchObject({
+      _id: placed.body.order._id,
+      status: 'pending',
+    });
+    expect(
+      (await call('GET', `/customer/${customer.id}/order-history`, { token: khaledToken })).status,
+    ).toBe(403);
+  });
+});
+
+describe('service orders and reviews', () => {
+  it('lists the accepted requests with their proposals and moves them forward one step', async () => {
+    const history = await call('GET', `/customer/service-history/${customer.id}`, {
+      token: customerToken,
+    });
+    const statuses = history.body.demandQuotes.map((q: Json) => q.status);
+    expect(statuses.sort()).toEqual(['accepted', 'completed', 'in progress', 'received']);
+    const received = history.body.demandQuotes.find((q: Json) => q.status === 'received');
+    expect(received.proposals.map((p: Json) => p.status).sort()).toEqual(['accepted', 'rejected']);
+    expect(received.proposals[0].professionalId).toEqual({
+      _id: professional.id,
+      name: professional.name,
+    });
+
+    const path = `/customer/update-demandQuote-status/${seedOrderIds.received}`;
+    const skip = await call('PUT', path, { token: customerToken, json: { status: 'completed' } });
+    expect(skip.status).toBe(400);
+    const moved = await call('PUT', path, {
+      token: customerToken,
+      json: { status: 'in progress' },
+    });
+    expect(moved.status).toBe(200);
+    expect(moved.body.demandQuote.statusHistory.at(-1).status).toBe('in progress');
+  });
+
+  it('takes one review of a completed service and product reviews without a token', async () => {
+    const review = {
+      demandId: seedOrderIds.completed,
+      customerId: customer.id,
+      speedRating: 5,
+      accuracyRating: 4,
+      priceRating: 1,
+      additionalNotes: 'Tidy work',
+    };
+    const url = '/customer/create-service-review';
+    expect((await call('POST', url, { token: customerToken, json: review })).status).toBe(201);
+    expect((await call('POST', url, { token: customerToken, json: review })).status).toBe(409);
+    const early = { ...review, demandId: seedOrderIds.inProgress };
+    expect((await call('POST', url, { token: customerToken, json: early })).body.message).toBe(
+      'Only a completed service can be rated',
+    );
+    const product = {
+      productId: PRODUCT,
+      customerId: customer.id,
+      efficiencyRating: 4,
+      priceRating: 3,
+      deliveryRating: 5,
+    };
+    expect((await call('POST', '/customer/submit-product-review', { json: product })).status).toBe(
+      201,
+    );
+    const zero = { ...product, deliveryRating: 0 };
+    expect((await call('POST', '/customer/submit-product-review', { json: zero })).status).toBe(
+      400,
+    );
+  });
+
+  it('keeps uploaded pictures and serves them back', async () => {
+    const form = new FormData();
+    form.append('demandId', seedOrderIds.completed);
+    form.append('customerId', customer.id);
+    form.append('images', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), 'a.jpg');
+    form.append('images', new Blob(['png-bytes'], { type: 'image/png' }), 'b.png');
+    const { status, body } = await call('POST', '/customer/upload-images', { form });
+    expect(status).toBe(200);
+    expect(body.images).toHaveLength(2);
+    const served = await fetch(body.images[0]);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(await served.text()).toBe('jpeg-bytes');
+    const log = (await (
+      await fetch(`${standin.url}/__standin/requests`)
+    ).json()) as LoggedRequest[];
+    const upload = log.find((r) => r.path === '/customer/upload-images')!;
+    expect((upload.body as Json[]).map((p) => p.name)).toEqual([
+      'demandId',
+      'customerId',
+      'images',
+      'images',
+    ]);
+  });
+});
+
+describe('price requests and proposals', () => {
+  it('seeds open requests with and without proposals for the customer, paged', async () => {
+    const { body } = await call(
+      'GET',
+      `/customer/get-demand-quote/${customer.id}?page=1&limit=20`,
+      {
+        token: customerToken,
+      },
+    );
+    expect(body.pagination).toMatchObject({ hasNextPage: false, totalPages: 1 });
+    const open = body.data.filter((q: Json) => q.status === 'pending');
+    expect(open.map((q: Json) => q.proposals.length).sort()).toEqual([0, 0, 2]);
+    const withProposals = open.find((q: Json) => q.proposals.length === 2);
+    expect(withProposals.proposals[0]).toMatchObject({
+      professionalId: { _id: professionalWithoutPlan.id, name: professionalWithoutPlan.name },
+      price: 450,
+      duration: expect.any(String),
+    });
+    const filtered = await call(
+      'GET',
+      `/customer/get-demand-quote/${customer.id}?status=completed&page=1&limit=20`,
+      {
+        token: customerToken,
+      },
+    );
+    expect(filtered.body.data.map((q: Json) => q._id)).toEqual([seedOrderIds.completed]);
+  });
+
+  it('runs a request from its PDF to a started project', async () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      customerId: customer.id,
+      address: 'Hawalli',
+      typeOfProject: 'Electrical works',
+      area: '80',
+      dateOfRequest: '2025-06-01T00:00:00.000',
+      description: 'Rewire',
+      projectName: 'Flat wiring',
+      requestedTo: '',
+      price: '1500.0',
+    }))
+      form.append(k, v);
+    form.append('projectDesign', pdf(), 'plan.pdf');
+    const created = await call('POST', '/customer/create-demand-quote', {
+      token: customerToken,
+      form,
+    });
+    expect(created.status).toBe(201);
+    const id = created.body.demandQuote._id as string;
+    const served = await fetch(created.body.demandQuote.projectDesign);
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+
+    const all = await call('GET', '/customer/demandQuotes/all?page=1&limit=20', {
+      token: khaledToken,
+    });
+    const listed = all.body.data.find((q: Json) => q.id === id);
+    expect(listed).toMatchObject({
+      requestedTo: '',
+      typeOfProject: 'Electrical works',
+      customerId: { _id: customer.id },
+    });
+
+    const proposal = new FormData();
+    proposal.append('professionalId', professional.id);
+    proposal.append('demandId', id);
+    proposal.append('isAccepted', 'false');
+    proposal.append('price', '1400.0');
+    proposal.append('duration', '2025-07-01T00:00:00.000');
+    proposal.append('completionFile', pdf(), 'offer.pdf');
+    const sent = await call('POST', '/professional/create-proposal', {
+      token: khaledToken,
+      form: proposal,
+    });
+    expect(sent.status).toBe(201);
+    expect(sent.body.proposal.completionFile.url).toContain('/files/orders/');
+    const again = await call('POST', '/professional/create-proposal', {
+      token: khaledToken,
+      form: proposal,
+    });
+    expect(again.status).toBe(409);
+
+    const start = { demandId: id, professionalId: professional.id };
+    expect(
+      (await call('POST', '/professional/start-project', { token: khaledToken, json: start }))
+        .status,
+    ).toBe(403);
+    const accept = { demandId: id, professionalId: professional.id, action: 'accept' };
+    expect(
+      (await call('PUT', '/customer/acceptReject-proposal', { json: accept })).body.message,
+    ).toBe('Proposal accepted');
+    const byOther = { demandId: id, professionalId: professionalWithoutPlan.id };
+    expect(
+      (await call('POST', '/professional/start-project', { token: yousefToken, json: byOther }))
+        .status,
+    ).toBe(403);
+    const started = await call('POST', '/professional/start-project', {
+      token: khaledToken,
+      json: start,
+    });
+    expect(started).toMatchObject({ status: 200, body: { demandQuote: { status: 'received' } } });
+  });
+
+  it('rejects one proposal and leaves the request open', async () => {
+    const reject = {
+      demandId: seedOrderIds.withProposals,
+      professionalId: professionalWithoutPlan.id,
+      action: 'reject',
+    };
+    expect((await call('PUT', '/customer/acceptReject-proposal', { json: reject })).status).toBe(
+      200,
+    );
+    const { body } = await call(
+      'GET',
+      `/customer/get-demand-quote/${customer.id}?page=1&limit=20`,
+      {
+        token: customerToken,
+      },
+    );
+    const item = body.data.find((q: Json) => q._id === seedOrderIds.withProposals);
+    expect(item.status).toBe('pending');
+    expect(item.proposals.map((p: Json) => p.status)).toEqual(['rejected', 'pending']);
+    const missing = { ...reject, professionalId: 'nobody' };
+    expect((await call('PUT', '/customer/acceptReject-proposal', { json: missing })).status).toBe(
+      404,
+    );
+  });
+
+  it('refuses a request without its PDF and a demand list without a token', async () => {
+    const form = new FormData();
+    form.append('customerId', customer.id);
+    const refused = await call('POST', '/customer/create-demand-quote', {
+      token: customerToken,
+      form,
+    });
+    expect(refused).toMatchObject({
+      status: 400,
+      body: { message: 'The project design PDF is required' },
+    });
+    expect((await call('GET', '/customer/demandQuotes/all?page=1&limit=20')).status).toBe(401);
+  });
+});

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accounts, seedAccounts } from '../data/accounts';
 import { signAccountToken, verifyAccountToken } from '../data/accountTokens';
 import type { LoggedRequest } from '../requestLog';
-import { createStandin, type Standin } from '../server';
+import { standinForTests } from '../testStandin';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = standinForTests();
 
 interface Answer {
   status: number;
@@ -197,7 +187,7 @@ describe('registration by phone', () => {
     });
     expect(answered).toBe(status);
     expect(body.message).toBeTypeOf('string');
-    expect(standin.state.get(accounts).customers).toHaveLength(1);
+    expect(standin.server.state.get(accounts).customers).toHaveLength(1);
   });
 
   it('creates a professional from a multipart form with a résumé, inactive until a plan', async () => {
@@ -206,7 +196,7 @@ describe('registration by phone', () => {
     const id = created.body.professionalId as string;
     expectToken(created.body.token, id, 'professional');
 
-    const account = standin.state.get(accounts).professionals.find((pro) => pro._id === id);
+    const account = standin.server.state.get(accounts).professionals.find((pro) => pro._id === id);
     expect(account).toMatchObject({
       phoneNo: newProfessional.phoneNo,
       workTitle: 'AC technician',
@@ -235,9 +225,9 @@ describe('registration by phone', () => {
     const created = await postForm('/professional/register', newProfessional);
     expect(created.status).toBe(201);
     const id = created.body.professionalId as string;
-    expect(standin.state.get(accounts).professionals.find((pro) => pro._id === id)?.resume).toBe(
-      null,
-    );
+    expect(
+      standin.server.state.get(accounts).professionals.find((pro) => pro._id === id)?.resume,
+    ).toBe(null);
   });
 
   it.each([
@@ -253,7 +243,7 @@ describe('registration by phone', () => {
     });
     expect(answered).toBe(status);
     expect(body.message).toBeTypeOf('string');
-    expect(standin.state.get(accounts).professionals).toHaveLength(2);
+    expect(standin.server.state.get(accounts).professionals).toHaveLength(2);
   });
 
   it('refuses a professional form sent as JSON', async () => {
@@ -266,7 +256,7 @@ describe('registration by phone', () => {
     await postJson('/customer/register', newCustomer);
     await customerLogin(customer.phoneNo, customer.password);
     await postForm('/professional/register', newProfessional);
-    const { customers, professionals } = standin.state.get(accounts);
+    const { customers, professionals } = standin.server.state.get(accounts);
     const kept = JSON.stringify([customers, professionals]);
     const log = JSON.stringify(await logged());
     for (const password of [newCustomer.password, customer.password, newProfessional.password]) {
@@ -381,7 +371,9 @@ describe('Google sign-in of a professional and the specialisation step', () => {
 
     const step = await specialise(newGoogleProfessional.providerId, pdf());
     expect(step.status).toBe(201);
-    expect(standin.state.get(accounts).professionals.find((pro) => pro._id === id)).toMatchObject({
+    expect(
+      standin.server.state.get(accounts).professionals.find((pro) => pro._id === id),
+    ).toMatchObject({
       workTitle: 'Carpenter',
       specialization: 'Carpentry',
       experience: 3,
@@ -420,7 +412,7 @@ describe('Google sign-in of a professional and the specialisation step', () => {
   it('refuses a position that is no number, and creates nothing', async () => {
     const { status } = await google(newGoogleProfessional, 'unknown');
     expect(status).toBe(400);
-    expect(standin.state.get(accounts).professionals).toHaveLength(2);
+    expect(standin.server.state.get(accounts).professionals).toHaveLength(2);
   });
 });
 

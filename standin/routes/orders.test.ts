@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seedAccounts } from '../data/accounts';
 import { signAccountToken } from '../data/accountTokens';
 import { seedOrderIds } from '../data/orders';
 import type { LoggedRequest } from '../requestLog';
-import { createStandin, type Standin } from '../server';
+import { standinForTests } from '../testStandin';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = standinForTests();
 
 const { customer, professional, professionalWithoutPlan } = seedAccounts;
 const customerToken = signAccountToken(customer.id, 'customer');

@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../requestLog';
-import { createStandin, type Standin } from '../server';
+import { standinForTests } from '../testStandin';
 import type { SmsMessage } from './smsMessages';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = standinForTests();
 
 /** The send as the app makes it: the gateway base address is the stand-in's "/sms". */
 function sendUrl(recipient: string, code: string, credentials = ''): string {

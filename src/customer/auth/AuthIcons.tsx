@@ -1,18 +1,6 @@
+import { svg, type IconProps } from '../../shell/widgets/icons';
+
 /** Icons of the sign-in pages, drawn for this app; each takes its colour from the text. */
-
-interface IconProps {
-  size?: number;
-  className?: string;
-}
-
-const svg = (size: number, className: string | undefined) => ({
-  width: size,
-  height: size,
-  viewBox: '0 0 24 24',
-  className,
-  'aria-hidden': true,
-  focusable: false,
-});
 
 function Eye({ size = 22, className }: IconProps) {
   return (

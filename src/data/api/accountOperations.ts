@@ -30,6 +30,13 @@ async function storeTokenOf(api: ApiService, answer: JsonObject, warnWithout: bo
   }
 }
 
+/** Checks the entered one-time code; a wrong one shows its message and sends nothing. */
+async function codeMatches(code: string): Promise<boolean> {
+  if (await SMSBULK.verifyOTP(code)) return true;
+  ShortMessageUtils.showError(tr('enterOTPValue'));
+  return false;
+}
+
 /** The terms sheet; the system back gesture cannot close it. */
 function showTermsSheet(onAccept: () => void): void {
   void kit.navigator.push({
@@ -175,10 +182,7 @@ export const accountOperations = {
     model: CustomerRegistrationModel,
     code: string,
   ): Promise<void> {
-    if (!(await SMSBULK.verifyOTP(code))) {
-      ShortMessageUtils.showError(tr('enterOTPValue'));
-      return;
-    }
+    if (!(await codeMatches(code))) return;
     const dialog = this.openLoadingDialog();
     try {
       const url = `${this.customerBaseUrl}/register`;
@@ -206,10 +210,7 @@ export const accountOperations = {
     model: SAccountRegisterModel,
     code: string,
   ): Promise<void> {
-    if (!(await SMSBULK.verifyOTP(code))) {
-      ShortMessageUtils.showError(tr('enterOTPValue'));
-      return;
-    }
+    if (!(await codeMatches(code))) return;
     const dialog = this.openLoadingDialog();
     try {
       const files = model.resume ? [{ field: 'resume', path: model.resume }] : [];

@@ -1,11 +1,12 @@
 /** Icons of the shared screen components, drawn for this app; each takes its colour from the text. */
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   className?: string;
 }
 
-const svg = (size: number, className: string | undefined) => ({
+/** The frame every icon shares: a 24-unit square, hidden from assistive technology. */
+export const svg = (size: number, className: string | undefined) => ({
   width: size,
   height: size,
   viewBox: '0 0 24 24',

@@ -1,17 +1,13 @@
 import { kit } from '../kit';
 import { ApiService } from '../data/api/ApiService';
 import { errorText } from '../data/api/ApiException';
+import { hasJwtShape } from '../data/api/hasJwtShape';
 import { ProfileController } from '../customer/profile/ProfileController';
 import { ServiceProfileController } from '../provider/profile/ServiceProfileController';
 import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
 import { log } from '../shell/services/log';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
 import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeaderController';
-
-/** Begins with "eyJ" and splits at "." into exactly three parts (empty parts count). */
-export function hasJwtShape(token: string | null): token is string {
-  return token !== null && token !== '' && token.startsWith('eyJ') && token.split('.').length === 3;
-}
 
 /**
  * Where the app goes from the loading page: onboarding without a valid stored sign-in, the

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { tr, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
+import { hasJwtShape } from '../../data/api/hasJwtShape';
 import { ApiService } from '../../data/api/ApiService';
 import { controllerTokens } from '../../data/controllerTokens';
 import type { CustomerProfile } from '../../data/models/CustomerProfile';
@@ -67,11 +68,6 @@ const noPictureSource: ProfilePictureSource = {
 
 /** Shown through the translation lookup; the tables hold no entry for it, so it reads as is. */
 const FAILED_TO_PROCESS_IMAGE = 'Failed to process image';
-
-/** Begins with "eyJ" and splits at "." into exactly three parts. */
-function hasJwtShape(token: string | null): token is string {
-  return token !== null && token !== '' && token.startsWith('eyJ') && token.split('.').length === 3;
-}
 
 /**
  * The signed-in customer's own data: the profile, the service orders, the picture just picked

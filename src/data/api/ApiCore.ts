@@ -8,6 +8,7 @@ import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { JsonReader, REQUIRED, requireObject, type JsonObject } from '../models/JsonReader';
 import { httpClient, type HttpAnswer, type HttpClient, type HttpMethod } from './HttpClient';
+import { hasJwtShape } from './hasJwtShape';
 import { lookupMediaType } from './mediaTypes';
 
 export type Headers = Record<string, string>;
@@ -82,9 +83,7 @@ export class ApiCore {
 
   /** Begins with "eyJ" and has exactly three dot-separated pieces (empty ones count). */
   _isValidJWTToken(token: string): boolean {
-    if (token === '') return false;
-    if (!token.startsWith('eyJ')) return false;
-    return token.split('.').length === 3;
+    return hasJwtShape(token);
   }
 
   _getPublicHeaders(): Headers {

@@ -190,14 +190,8 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
     const fields = texts(jsonFields(request));
     const { googleId, email } = required(fields, ['googleId', 'email']);
     const { customers } = data();
-    let account = customers.find((customer) => customer.googleId === googleId);
+    let account = findGoogleAccount(customers, 'googleId', googleId, email);
     let created = false;
-    if (!account) {
-      account = customers.find((customer) => sameEmail(customer.email, email));
-      if (account?.googleId)
-        throw new Refusal(409, 'This e-mail belongs to another Google account');
-      if (account) account.googleId = googleId;
-    }
     if (!account) {
       const at = now();
       account = {
@@ -233,14 +227,8 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
     const longitude = degrees(body, 'longitude', 180);
     const latitude = degrees(body, 'latitude', 90);
     const { professionals } = data();
-    let account = professionals.find((pro) => pro.providerId === providerId);
+    let account = findGoogleAccount(professionals, 'providerId', providerId, email);
     let created = false;
-    if (!account) {
-      account = professionals.find((pro) => sameEmail(pro.email, email));
-      if (account?.providerId)
-        throw new Refusal(409, 'This e-mail belongs to another Google account');
-      if (account) account.providerId = providerId;
-    }
     if (!account) {
       const at = now();
       account = {
@@ -438,3 +426,21 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
     return reply.code(200).send({ message: 'Password reset successfully' });
   });
 };
+
+/**
+ * The account of a Google id: the one that holds it, else the one holding its e-mail address,
+ * which the id is then linked to; refused when that account is linked to another Google id.
+ */
+function findGoogleAccount<A extends { email: string }, K extends keyof A>(
+  accounts: A[],
+  idKey: K,
+  id: string,
+  email: string,
+): A | undefined {
+  const linked = accounts.find((account) => account[idKey] === id);
+  if (linked) return linked;
+  const byEmail = accounts.find((account) => sameEmail(account.email, email));
+  if (byEmail?.[idKey]) throw new Refusal(409, 'This e-mail belongs to another Google account');
+  if (byEmail) (byEmail as Record<K, unknown>)[idKey] = id;
+  return byEmail;
+}

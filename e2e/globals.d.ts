@@ -21,5 +21,7 @@ interface Window {
     sortsReported(): string[];
     showOrderStatusCards(): void;
     showShimmers(): void;
+    showAddressForm(): void;
+    requestServiceAddress(): string | null;
   };
 }

@@ -42,6 +42,8 @@ export const config = {
   },
   /** The OAuth client id of Google sign-in on the web; empty: no Google sign-in on the web. */
   googleClientId: text('VITE_GOOGLE_CLIENT_ID'),
+  /** The Google Maps JavaScript API key; empty: the offline map surface is used. */
+  googleMapsApiKey: text('VITE_GOOGLE_MAPS_API_KEY'),
   imageHostPrefix: text('VITE_IMAGE_HOST_PREFIX'),
   mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),
   platform: (text('VITE_PLATFORM', 'standin') === 'web' ? 'web' : 'standin') as PlatformKind,

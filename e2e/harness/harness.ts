@@ -24,6 +24,8 @@ import { HistoryShimmer } from '../../src/shell/widgets/shimmer/HistoryShimmer';
 import { ProductShimmer } from '../../src/shell/widgets/shimmer/ProductShimmer';
 import { ProviderCategoryShimmer } from '../../src/shell/widgets/shimmer/ProviderCategoryShimmer';
 import { ProviderShimmer } from '../../src/shell/widgets/shimmer/ProviderShimmer';
+import { RequestServiceController } from '../../src/customer/requests/RequestServiceController';
+import { AddressForm } from './AddressForm';
 
 // What the terms sheet's accept action, the code keypad and the phone field reported, for the
 // tests to read.
@@ -156,6 +158,14 @@ const harness = {
           createElement(ProductShimmer, { itemCount: 2 }),
         ),
     }),
+  // A price-request form's address field, which opens the map picker, and what the picker wrote
+  // into the service request's address.
+  showAddressForm: () =>
+    void kit.navigator.push({ name: '/AddressForm', build: () => createElement(AddressForm) }),
+  requestServiceAddress: () =>
+    kit.registry.isRegistered(RequestServiceController)
+      ? kit.registry.find(RequestServiceController).addressController.text
+      : null,
   // The local cart and favourites, as the signed-in customer ("customerID") sees them.
   db: {
     addToCart: (productId: string, productName: string, unitPrice: number) =>

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { config, hasFirebaseConfig } from '../config';
 import { CartDatabase } from '../data/db/CartDatabase';
 import { DatabaseHelper } from '../data/db/DatabaseHelper';
-import { delay, kit } from '../kit';
+import { delay, i18n, kit } from '../kit';
 import { installPlatform, platform } from '../platform';
 import { BrowserUrlLauncher } from '../platform/BrowserUrlLauncher';
 import { CapacitorGeolocation } from '../platform/CapacitorGeolocation';
@@ -17,6 +17,8 @@ import { StandinGoogleAuth } from '../platform/StandinGoogleAuth';
 import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { FirebasePushMessaging } from '../platform/web/FirebasePushMessaging';
 import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
+import { GoogleMapView } from '../platform/web/GoogleMapView';
+import { offlineMapView } from '../platform/standin/OfflineMapView';
 import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
 import { GlobalCategoryController } from '../customer/products/GlobalCategoryController';
 import { AppTranslations } from '../shell/i18n/AppTranslations';
@@ -87,6 +89,13 @@ function chooseAdapters(): void {
     // build asks the stand-in's gazetteer as well, and a point outside it has no address.
     geocoder: new StandinGeocoder(config.standinUrl),
     urlLauncher: new BrowserUrlLauncher(),
+  });
+  // The map: Google's when its key is set, else the offline surface (both load when first shown).
+  installPlatform({
+    mapView:
+      config.googleMapsApiKey !== ''
+        ? new GoogleMapView(config.googleMapsApiKey, () => i18n.languageCode)
+        : offlineMapView,
   });
   // Google sign-in: the stand-in's test accounts, or on the web Google's own library, loaded
   // only when a client id is set (without one no Google account can be chosen).

@@ -5,6 +5,7 @@ import { immediatePushMessaging, type PushMessaging } from './PushMessaging';
 import { noPlaces, type Geocoder } from './Geocoder';
 import { noSqlDatabase, type SqlDatabase } from './SqlDatabase';
 import type { Geolocation } from './Geolocation';
+import { noMapView, type MapView } from './MapView';
 import { StandinGeolocation } from './StandinGeolocation';
 import { noUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import {
@@ -28,6 +29,7 @@ export interface Platform {
   geolocation: Geolocation;
   geocoder: Geocoder;
   urlLauncher: UrlLauncher;
+  mapView: MapView;
 }
 
 /** The adapters in use, chosen once at start-up; callers never ask which platform this is. */
@@ -43,6 +45,7 @@ export const platform: Platform = {
   geolocation: new StandinGeolocation(),
   geocoder: noPlaces,
   urlLauncher: noUrlLauncher,
+  mapView: noMapView,
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {

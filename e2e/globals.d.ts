@@ -19,6 +19,12 @@ interface Window {
     bottomNavIndex(): number;
     showSortSheet(currentSort: string): void;
     sortsReported(): string[];
+    showUploadImagesBottomSheet(demandId: string): void;
+    pickedImages(): string[];
+    cropImage(
+      path: string,
+      aspectRatio: number,
+    ): Promise<{ path: string; width: number; height: number } | null>;
     showOrderStatusCards(): void;
     showShimmers(): void;
     showAddressForm(): void;

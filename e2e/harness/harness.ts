@@ -18,6 +18,9 @@ import { CustomHeader } from '../../src/shell/widgets/header/CustomHeader';
 import { PreferenceHelper } from '../../src/shell/services/PreferenceHelper';
 import { AppScaffold } from '../../src/shell/widgets/AppScaffold';
 import { SortBottomSheet } from '../../src/shell/widgets/bottomsheet/SortBottomSheet';
+import { showUploadImagesBottomSheet } from '../../src/shell/widgets/bottomsheet/UploadImagesBottomSheet';
+import { OrderHistoryController } from '../../src/customer/orders/OrderHistoryController';
+import { platform } from '../../src/platform';
 import { OrderStatusContainer } from '../../src/shell/widgets/container/OrderStatusContainer';
 import { CustomDrawer } from '../../src/shell/widgets/drawer/CustomDrawer';
 import { HistoryShimmer } from '../../src/shell/widgets/shimmer/HistoryShimmer';
@@ -104,6 +107,19 @@ const harness = {
       onSortSelected: (value) => void sortsReported.push(value),
     }),
   sortsReported: () => [...sortsReported],
+  // The project pictures sheet of a service order, the paths it holds, and the cropper on one of
+  // them (the cut's size read back from the file store).
+  showUploadImagesBottomSheet: (demandId: string) => void showUploadImagesBottomSheet(demandId),
+  pickedImages: () =>
+    kit.registry.isRegistered(OrderHistoryController)
+      ? [...kit.registry.find(OrderHistoryController).images]
+      : [],
+  cropImage: async (path: string, aspectRatio: number) => {
+    const cut = await platform.imageCropper.crop(path, { aspectRatio });
+    if (cut === null) return null;
+    const bitmap = await createImageBitmap(await platform.files.read(cut));
+    return { path: cut, width: bitmap.width, height: bitmap.height };
+  },
   showOrderStatusCards: () =>
     void kit.navigator.push({
       name: '/OrderStatusCards',

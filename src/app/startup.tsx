@@ -20,6 +20,8 @@ import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
 import { GoogleMapView } from '../platform/web/GoogleMapView';
 import { offlineMapView } from '../platform/standin/OfflineMapView';
 import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
+import { WebFilePicker } from '../platform/web/WebFilePicker';
+import { WebImageCropper } from '../platform/web/WebImageCropper';
 import { GlobalCategoryController } from '../customer/products/GlobalCategoryController';
 import { AppTranslations } from '../shell/i18n/AppTranslations';
 import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
@@ -89,6 +91,12 @@ function chooseAdapters(): void {
     // build asks the stand-in's gazetteer as well, and a point outside it has no address.
     geocoder: new StandinGeocoder(config.standinUrl),
     urlLauncher: new BrowserUrlLauncher(),
+  });
+  // Picked and cropped files go to the file store; the stand-in runs in a browser too, so both
+  // use the browser's file chooser and the app's own cropper (loaded at the first crop).
+  installPlatform({
+    filePicker: new WebFilePicker(() => platform.files),
+    imageCropper: new WebImageCropper(() => platform.files),
   });
   // The map: Google's when its key is set, else the offline surface (both load when first shown).
   installPlatform({

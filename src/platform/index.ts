@@ -6,6 +6,8 @@ import { noPlaces, type Geocoder } from './Geocoder';
 import { noSqlDatabase, type SqlDatabase } from './SqlDatabase';
 import type { Geolocation } from './Geolocation';
 import { noMapView, type MapView } from './MapView';
+import { noFilePicker, type FilePicker } from './FilePicker';
+import { noImageCropper, type ImageCropper } from './ImageCropper';
 import { StandinGeolocation } from './StandinGeolocation';
 import { noUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import {
@@ -30,6 +32,8 @@ export interface Platform {
   geocoder: Geocoder;
   urlLauncher: UrlLauncher;
   mapView: MapView;
+  filePicker: FilePicker;
+  imageCropper: ImageCropper;
 }
 
 /** The adapters in use, chosen once at start-up; callers never ask which platform this is. */
@@ -46,6 +50,8 @@ export const platform: Platform = {
   geocoder: noPlaces,
   urlLauncher: noUrlLauncher,
   mapView: noMapView,
+  filePicker: noFilePicker,
+  imageCropper: noImageCropper,
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {

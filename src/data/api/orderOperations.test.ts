@@ -231,7 +231,11 @@ describe('uploadImagesOfTheProject', () => {
 
   it('sends the ids and one part per picture, closes the sheet and confirms on 200', async () => {
     http.on('POST', url, json(200, {}));
-    await api().uploadImagesOfTheProject('d1', ['picked/1/a.jpg', 'picked/2/b.png']);
+    const uploaded = await api().uploadImagesOfTheProject('d1', [
+      'picked/1/a.jpg',
+      'picked/2/b.png',
+    ]);
+    expect(uploaded).toBe(true);
     expect(http.last.headers).toEqual({});
     const form = http.last.body as FormData;
     expect([...form.keys()]).toEqual(['demandId', 'customerId', 'images', 'images']);
@@ -252,7 +256,7 @@ describe('uploadImagesOfTheProject', () => {
 
   it('takes 201 as a failure and shows the body', async () => {
     http.on('POST', url, text(201, 'created?'));
-    await api().uploadImagesOfTheProject('d1', ['picked/1/a.jpg']);
+    expect(await api().uploadImagesOfTheProject('d1', ['picked/1/a.jpg'])).toBe(false);
     expect(ui.events).toEqual(['dialog open', 'dialog closed', 'error: created?']);
     expect(stackNames()).toEqual(['/', '/UploadImagesBottomSheet']);
   });
@@ -261,14 +265,14 @@ describe('uploadImagesOfTheProject', () => {
     ['a missing file', ['picked/1/a.jpg', 'picked/9/gone.jpg'], 'Image file not found'],
     ['an unknown type', ['picked/3/notes.xyz', 'picked/9/gone.jpg'], 'Unsupported file type'],
   ])('sends nothing for %s', async (_label, paths, message) => {
-    await api().uploadImagesOfTheProject('d1', paths);
+    expect(await api().uploadImagesOfTheProject('d1', paths)).toBe(false);
     expect(http.requests).toEqual([]);
     expect(ui.events).toEqual(['dialog open', 'dialog closed', `plain: Error | ${message}`]);
   });
 
   it('sends nothing without a stored customer', async () => {
     device.entries.delete('customerID');
-    await api().uploadImagesOfTheProject('d1', ['picked/1/a.jpg']);
+    expect(await api().uploadImagesOfTheProject('d1', ['picked/1/a.jpg'])).toBe(false);
     expect(http.requests).toEqual([]);
     expect(ui.events).toEqual([
       'dialog open',
@@ -279,7 +283,7 @@ describe('uploadImagesOfTheProject', () => {
 
   it('shows a network error as it reads', async () => {
     http.on('POST', url, new TypeError('Failed to fetch'));
-    await api().uploadImagesOfTheProject('d1', ['picked/1/a.jpg']);
+    expect(await api().uploadImagesOfTheProject('d1', ['picked/1/a.jpg'])).toBe(false);
     expect(ui.events).toEqual([
       'dialog open',
       'dialog closed',

@@ -172,20 +172,21 @@ export const orderOperations = {
 
   /**
    * Sends the pictures of a finished project. Only 200 counts as success: the upload sheet is
-   * closed and the success message shown.
+   * closed and the success message shown. Resolves to whether the pictures were taken, so the
+   * sheet's owner can let go of them; every failure has shown its message by then.
    */
   async uploadImagesOfTheProject(
     this: ApiService,
     demandId: string,
     imagePaths: readonly string[],
-  ): Promise<void> {
+  ): Promise<boolean> {
     const dialog = this.openLoadingDialog();
     try {
       const customerId = await this.preferences.getString('customerID');
       if (customerId === null) {
         dialog.close();
         showSnackbar('Error', 'Customer ID not found');
-        return;
+        return false;
       }
       const form = await this.multipart(
         [
@@ -200,21 +201,23 @@ export const orderOperations = {
           'Error',
           form === 'missing' ? 'Image file not found' : 'Unsupported file type',
         );
-        return;
+        return false;
       }
       const answer = await this.send('POST', `${this.customerBaseUrl}/upload-images`, {}, form);
       dialog.close();
       if (answer.status === 200) {
         kit.back();
         ShortMessageUtils.showSuccess('Images uploaded successfully');
-        return;
+        return true;
       }
       log(`Image upload refused: ${answer.status}`);
       ShortMessageUtils.showError(answer.text);
+      return false;
     } catch (error) {
       log('❌ Image upload failed:', errorText(error));
       dialog.close();
       ShortMessageUtils.showError(errorText(error));
+      return false;
     }
   },
 };

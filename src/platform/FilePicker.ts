@@ -1,0 +1,34 @@
+/** A file the user picked, as the file store now holds it. */
+export interface PickedFile {
+  /** The file store's virtual path the file was written to: "picked/<id>/<name>". */
+  path: string;
+  /** The file's own name, as the user's device called it. */
+  name: string;
+}
+
+/** Picks files from the device: images from the gallery, or one PDF document. */
+export interface FilePicker {
+  /**
+   * Several images from the gallery, in the order the user chose them; [] when the user
+   * cancels. The platform is asked for at most `limit`, but not every platform can hold to it
+   * (the browser's file input cannot): callers keep their own limit.
+   */
+  pickImages(options: { limit: number }): Promise<PickedFile[]>;
+  /** One PDF document, or null when the user cancels. */
+  pickPdf(): Promise<PickedFile | null>;
+}
+
+/** Picks nothing: every pick ends as a cancelled one. */
+export const noFilePicker: FilePicker = {
+  pickImages: async () => [],
+  pickPdf: async () => null,
+};
+
+/** A fresh path in the file store's picked area for a file of the given name. */
+export function newPickedPath(name: string): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  const id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  // A name is one path segment: a slash in it would read as a folder.
+  const segment = name.replace(/[/\\]/g, '_').trim() || 'file';
+  return `picked/${id}/${segment}`;
+}

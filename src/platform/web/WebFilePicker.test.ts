@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { lookupMediaType } from '../../data/api/mediaTypes';
+import { MemoryFileStore } from '../FileStore';
+import { imageExtensions, imageFileName, pdfFileName, WebFilePicker } from './WebFilePicker';
+
+let files: MemoryFileStore;
+let reported: string[];
+let picker: WebFilePicker;
+/** The file inputs the picker clicked, newest last. */
+let clicked: HTMLInputElement[];
+
+const onClick = (event: Event) => {
+  if (event.target instanceof HTMLInputElement && event.target.type === 'file') {
+    clicked.push(event.target);
+  }
+};
+
+beforeEach(() => {
+  files = new MemoryFileStore();
+  reported = [];
+  clicked = [];
+  picker = new WebFilePicker(
+    () => files,
+    (line) => reported.push(line),
+  );
+  document.addEventListener('click', onClick);
+});
+afterEach(() => document.removeEventListener('click', onClick));
+
+/** The user chooses these files in the open chooser. */
+function choose(chosen: File[]): void {
+  const input = clicked.at(-1)!;
+  Object.defineProperty(input, 'files', { value: chosen, configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
+
+const file = (name: string, type: string) => new File([`bytes of ${name}`], name, { type });
+
+describe('the web file picker', () => {
+  it('opens an image chooser at once and keeps each image under a path of its own', async () => {
+    const pick = picker.pickImages({ limit: 5 });
+    // Clicked before any await, so the tap that started the pick still counts as the gesture.
+    expect(clicked).toHaveLength(1);
+    expect([clicked[0]!.accept, clicked[0]!.multiple]).toEqual(['image/*', true]);
+    const a = file('kitchen.JPG', 'image/jpeg');
+    const b = file('wall.png', 'image/png');
+    choose([a, b]);
+    const picked = await pick;
+    expect(picked.map((p) => p.name)).toEqual(['kitchen.JPG', 'wall.png']);
+    for (const p of picked) expect(p.path).toMatch(/^picked\/[0-9a-f]{16}\/[^/]+$/);
+    expect(new Set(picked.map((p) => p.path.split('/')[1])).size).toBe(2);
+    expect(await files.read(picked[0]!.path)).toBe(a);
+    expect(await files.read(picked[1]!.path)).toBe(b);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('leaves out what is not an image and what is past the limit, and logs each', async () => {
+    const pick = picker.pickImages({ limit: 2 });
+    choose([
+      file('plan.pdf', 'application/pdf'),
+      file('a.webp', 'image/webp'),
+      file('notes.txt', ''),
+      file('b.heic', ''),
+      file('c.png', 'image/png'),
+    ]);
+    const picked = await pick;
+    expect(picked.map((p) => p.name)).toEqual(['a.webp', 'b.heic']);
+    expect(reported).toEqual([
+      '🖼️ Left out of the pick, not an image: plan.pdf (application/pdf)',
+      '🖼️ Left out of the pick, not an image: notes.txt (?)',
+      '🖼️ Left out of the pick, over the limit of 2: c.png',
+    ]);
+  });
+
+  it('a closed chooser gives nothing and takes its input away', async () => {
+    const images = picker.pickImages({ limit: 5 });
+    clicked[0]!.dispatchEvent(new Event('cancel'));
+    expect(await images).toEqual([]);
+    const pdf = picker.pickPdf();
+    clicked[1]!.dispatchEvent(new Event('cancel'));
+    expect(await pdf).toBeNull();
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('a pick begun while another is open settles the earlier one as cancelled', async () => {
+    const first = picker.pickImages({ limit: 5 });
+    const second = picker.pickImages({ limit: 5 });
+    expect(await first).toEqual([]);
+    choose([file('a.jpg', 'image/jpeg')]);
+    expect((await second).map((p) => p.name)).toEqual(['a.jpg']);
+  });
+
+  it('picks one PDF and refuses anything else', async () => {
+    const pdf = picker.pickPdf();
+    expect([clicked[0]!.accept, clicked[0]!.multiple]).toEqual(['application/pdf,.pdf', false]);
+    choose([file('design.pdf', 'application/pdf')]);
+    const picked = await pdf;
+    expect(picked?.name).toBe('design.pdf');
+    expect(await files.exists(picked!.path)).toBe(true);
+
+    const image = picker.pickPdf();
+    choose([file('photo.jpg', 'image/jpeg')]);
+    expect(await image).toBeNull();
+    expect(reported).toEqual(['📄 Left out of the pick, not a PDF: photo.jpg (image/jpeg)']);
+  });
+});
+
+describe('the names picked files are kept under', () => {
+  it.each([
+    ['photo.jpeg', 'image/jpeg', 'photo.jpeg'],
+    ['photo.PNG', '', 'photo.PNG'],
+    ['image', 'image/png', 'image.png'],
+    ['capture.bin', 'image/jpeg', 'capture.bin.jpg'],
+    ['drawing.svg', 'image/svg+xml', null],
+    ['clip.mp4', 'video/mp4', null],
+    ['fake.png', 'application/pdf', null],
+    ['noextension', '', null],
+  ])('image %s (%s) → %s', (name, type, expected) => {
+    expect(imageFileName({ name, type })).toBe(expected);
+  });
+
+  it.each([
+    ['design.pdf', 'application/pdf', 'design.pdf'],
+    ['design.PDF', '', 'design.PDF'],
+    ['download', 'application/pdf', 'download.pdf'],
+    ['design.pdf', 'text/html', null],
+    ['plan.docx', '', null],
+  ])('PDF %s (%s) → %s', (name, type, expected) => {
+    expect(pdfFileName({ name, type })).toBe(expected);
+  });
+
+  it('every image it keeps has a media type the upload knows', () => {
+    for (const ext of imageExtensions) {
+      expect(lookupMediaType(`x.${ext}`), ext).toMatch(/^image\//);
+    }
+    for (const type of ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/gif']) {
+      expect(lookupMediaType(imageFileName({ name: 'x', type })!), type).toBe(type);
+    }
+  });
+});

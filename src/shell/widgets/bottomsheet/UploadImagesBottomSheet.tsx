@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { OrderHistoryController } from '../../../customer/orders/OrderHistoryController';
+import { back, kit, tr, useController } from '../../../kit';
+import { platform } from '../../../platform';
+import { log } from '../../services/log';
+import { AppColors } from '../../theme/AppColors';
+import { AppSizes } from '../../theme/AppSizes';
+import { CustomButtom } from '../button/CustomButtom';
+import { CloseIcon, ImageNotSupportedIcon, svg, type IconProps } from '../icons';
+import styles from './UploadImagesBottomSheet.module.css';
+
+export interface UploadImagesBottomSheetProps {
+  /** The service order the pictures are for. */
+  demandId: string;
+}
+
+/**
+ * Lets the customer add pictures of a finished project to a service order: pick from the
+ * gallery, look them over, remove any, and upload. The pictures live in the registered
+ * `OrderHistoryController`, not in the sheet.
+ */
+export const UploadImagesBottomSheet = observer(function UploadImagesBottomSheet({
+  demandId,
+}: UploadImagesBottomSheetProps) {
+  const imagesController = useController(
+    OrderHistoryController,
+    () => new OrderHistoryController(),
+  );
+  const pick = () => void imagesController.pickImages();
+  return (
+    <div
+      className={styles.panel}
+      style={{ blockSize: AppSizes.screenHeight * 0.9, gap: AppSizes.h4 }}
+      data-testid="upload-images-sheet"
+    >
+      <button
+        type="button"
+        className={styles.close}
+        onClick={() => back()}
+        aria-label={tr('Cancellation')}
+      >
+        <CloseIcon />
+      </button>
+      <h2 className={styles.heading}>{tr('AddImages')}</h2>
+      <div className={`text-field ${styles.field}`} onClick={pick}>
+        <span className="text-field__box">
+          <input
+            className={`text-field__input ${styles.input}`}
+            readOnly
+            placeholder={tr('UploadImages')}
+            aria-label={tr('UploadImages')}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                pick();
+              }
+            }}
+          />
+          <span className="text-field__icon">
+            <ImageIcon />
+          </span>
+        </span>
+      </div>
+      {imagesController.images.length > 0 && (
+        <ul className={styles.thumbnails}>
+          {imagesController.images.map((path, index) => (
+            <li key={path} className={styles.thumbnail} data-testid="picked-image">
+              <PickedImage path={path} />
+              <button
+                type="button"
+                className={styles.remove}
+                aria-label={`${tr('Remove')} ${index + 1}`}
+                onClick={() => imagesController.removeImage(index)}
+              >
+                <CloseIcon size={18} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className={styles.buttons}>
+        <CustomButtom
+          label={tr('UploadImages')}
+          backgroundColor={AppColors.navy}
+          textColor={AppColors.white}
+          onPressed={() => imagesController.uploadImages(demandId)}
+        />
+        <CustomButtom
+          label={tr('Cancellation')}
+          backgroundColor={AppColors.beige}
+          textColor={AppColors.black}
+          onPressed={() => back()}
+        />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Opens the sheet for a service order, scrolling, over the current screen. The pictures'
+ * controller is registered before the sheet opens, so it belongs to the screen below and keeps
+ * the picks when the sheet closes; pictures of another service order are let go.
+ */
+export function showUploadImagesBottomSheet(demandId: string): Promise<unknown> {
+  kit.registry.put(new OrderHistoryController()).openFor(demandId);
+  return kit.navigator.push({
+    name: '/UploadImagesBottomSheet',
+    kind: 'sheet',
+    arguments: { demandId },
+    build: () => <UploadImagesBottomSheet demandId={demandId} />,
+  });
+}
+
+/** A picked picture from the file store, 80 × 80 and cut to fill. */
+function PickedImage({ path }: { path: string }) {
+  const [shown, setShown] = useState<{ path: string; url: string | null }>();
+  useEffect(() => {
+    let url: string | null = null;
+    let cancelled = false;
+    platform.files
+      .read(path)
+      .then((file) => {
+        if (cancelled) return;
+        url = URL.createObjectURL(file);
+        setShown({ path, url });
+      })
+      .catch((error: unknown) => {
+        log('🖼️ A picked picture could not be read:', path, String(error));
+        if (!cancelled) setShown({ path, url: null });
+      });
+    return () => {
+      cancelled = true;
+      if (url !== null) URL.revokeObjectURL(url);
+    };
+  }, [path]);
+  if (shown?.path !== path) return <span className={styles.image} />;
+  if (shown.url === null) {
+    return (
+      <span className={`${styles.image} ${styles.missing}`}>
+        <ImageNotSupportedIcon />
+      </span>
+    );
+  }
+  return <img className={styles.image} src={shown.url} alt="" draggable={false} />;
+}
+
+/** A framed landscape: the gallery. */
+function ImageIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.8">
+      <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+      <circle cx="9" cy="9.5" r="1.6" />
+      <path d="M4 17l5-5 3.5 3.5L15 13l5 5" strokeLinejoin="round" strokeLinecap="round" />
+    </svg>
+  );
+}

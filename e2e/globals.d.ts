@@ -27,6 +27,7 @@ interface Window {
     ): Promise<{ path: string; width: number; height: number } | null>;
     showOrderStatusCards(): void;
     showShimmers(): void;
+    openCustomPdfView(url: string): void;
     showAddressForm(): void;
     requestServiceAddress(): string | null;
   };

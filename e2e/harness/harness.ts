@@ -24,6 +24,7 @@ import { platform } from '../../src/platform';
 import { OrderStatusContainer } from '../../src/shell/widgets/container/OrderStatusContainer';
 import { CustomDrawer } from '../../src/shell/widgets/drawer/CustomDrawer';
 import { HistoryShimmer } from '../../src/shell/widgets/shimmer/HistoryShimmer';
+import { openCustomPdfView } from '../../src/shell/widgets/common/CustomPdfView';
 import { ProductShimmer } from '../../src/shell/widgets/shimmer/ProductShimmer';
 import { ProviderCategoryShimmer } from '../../src/shell/widgets/shimmer/ProviderCategoryShimmer';
 import { ProviderShimmer } from '../../src/shell/widgets/shimmer/ProviderShimmer';
@@ -182,6 +183,8 @@ const harness = {
     kit.registry.isRegistered(RequestServiceController)
       ? kit.registry.find(RequestServiceController).addressController.text
       : null,
+  // The PDF viewer on a document's address.
+  openCustomPdfView: (url: string) => void openCustomPdfView(url),
   // The local cart and favourites, as the signed-in customer ("customerID") sees them.
   db: {
     addToCart: (productId: string, productName: string, unitPrice: number) =>

@@ -18,6 +18,7 @@ import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { FirebasePushMessaging } from '../platform/web/FirebasePushMessaging';
 import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
 import { GoogleMapView } from '../platform/web/GoogleMapView';
+import { PdfJsViewer } from '../platform/web/PdfJsViewer';
 import { offlineMapView } from '../platform/standin/OfflineMapView';
 import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
 import { WebFilePicker } from '../platform/web/WebFilePicker';
@@ -92,6 +93,8 @@ function chooseAdapters(): void {
     geocoder: new StandinGeocoder(config.standinUrl),
     urlLauncher: new BrowserUrlLauncher(),
   });
+  // PDF documents are drawn by pdf.js, loaded when the first one is opened.
+  installPlatform({ pdfViewer: new PdfJsViewer(() => platform.urlLauncher) });
   // Picked and cropped files go to the file store; the stand-in runs in a browser too, so both
   // use the browser's file chooser and the app's own cropper (loaded at the first crop).
   installPlatform({

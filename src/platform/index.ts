@@ -6,6 +6,7 @@ import { noPlaces, type Geocoder } from './Geocoder';
 import { noSqlDatabase, type SqlDatabase } from './SqlDatabase';
 import type { Geolocation } from './Geolocation';
 import { noMapView, type MapView } from './MapView';
+import { noPdfViewer, type PdfViewer } from './PdfViewer';
 import { noFilePicker, type FilePicker } from './FilePicker';
 import { noImageCropper, type ImageCropper } from './ImageCropper';
 import { StandinGeolocation } from './StandinGeolocation';
@@ -32,6 +33,7 @@ export interface Platform {
   geocoder: Geocoder;
   urlLauncher: UrlLauncher;
   mapView: MapView;
+  pdfViewer: PdfViewer;
   filePicker: FilePicker;
   imageCropper: ImageCropper;
 }
@@ -50,6 +52,7 @@ export const platform: Platform = {
   geocoder: noPlaces,
   urlLauncher: noUrlLauncher,
   mapView: noMapView,
+  pdfViewer: noPdfViewer,
   filePicker: noFilePicker,
   imageCropper: noImageCropper,
 };

@@ -8,9 +8,11 @@
 //   price requests: open ones without proposals (one for every electrician, one addressed to the
 //     seed professional), an open one with two pending proposals, and service orders whose
 //     proposal was accepted (the other one rejected) in the statuses accepted, received,
-//     in progress and completed.
+//     in progress and completed; all but the completed one come with a design file, a PDF drawn
+//     here (floorPlans.ts) and served under the PDF path.
 import { seedAccounts } from './accounts';
 import { catalogue, type CatalogueProduct } from './catalogue';
+import { floorPlanPdf, floorPlans, type FloorPlan } from './floorPlans';
 import { registerModule } from '../state';
 
 export type ProductOrderStatus = 'pending' | 'confirmed' | 'shipped' | 'delivered' | 'cancelled';
@@ -290,4 +292,36 @@ function seed(): OrdersState {
   };
 }
 
-export const orders = registerModule('orders', seed);
+/** The seeded requests that come with a design file, and the plan each is drawn on. */
+const seedDesigns: Array<[string, FloorPlan]> = [
+  [seedOrderIds.openForAll, floorPlans.flat],
+  [seedOrderIds.addressedToProfessional, floorPlans.garden],
+  [seedOrderIds.withProposals, floorPlans.bathroom],
+  [seedOrderIds.accepted, floorPlans.flat],
+  [seedOrderIds.received, floorPlans.villa],
+  [seedOrderIds.inProgress, floorPlans.office],
+];
+
+/** The seed's design files, drawn once per process: every reset serves the same bytes. */
+const drawnDesigns = new Map<string, Buffer>();
+
+/** The file name under the PDF path of a seeded request's design. */
+export const seedDesignName = (id: string) => `design-${id}.pdf`;
+
+function withDesigns(state: OrdersState): OrdersState {
+  for (const [id, plan] of seedDesigns) {
+    const item = state.demandQuotes.find((q) => q._id === id);
+    if (!item) continue;
+    const name = seedDesignName(id);
+    let bytes = drawnDesigns.get(name);
+    if (!bytes) {
+      bytes = floorPlanPdf(plan, item);
+      drawnDesigns.set(name, bytes);
+    }
+    state.documents.set(name, { name, mimetype: 'application/pdf', bytes });
+    item.projectDesign = name;
+  }
+  return state;
+}
+
+export const orders = registerModule('orders', () => withDesigns(seed()));

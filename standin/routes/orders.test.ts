@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seedAccounts } from '../data/accounts';
 import { signAccountToken } from '../data/accountTokens';
 import { seedOrderIds } from '../data/orders';
+import { readPdfObjects } from '../data/pdfObjects';
 import type { LoggedRequest } from '../requestLog';
 import { standinForTests } from '../testStandin';
 
@@ -311,5 +312,34 @@ describe('price requests and proposals', () => {
       body: { message: 'The project design PDF is required' },
     });
     expect((await call('GET', '/customer/demandQuotes/all?page=1&limit=20')).status).toBe(401);
+  });
+});
+
+describe('design files of the seeded requests', () => {
+  it('serves a two-page PDF for every seeded request but the completed one, and 404 for others', async () => {
+    const { body } = await call('GET', '/customer/demandQuotes/all?page=1&limit=20', {
+      token: khaledToken,
+    });
+    const designs = new Map<string, string>(
+      body.data.map((q: Json) => [q.id as string, q.projectDesign as string]),
+    );
+    expect(designs.get(seedOrderIds.completed)).toBe('');
+    const withDesign = [...designs].filter(([, url]) => url !== '');
+    expect(withDesign).toHaveLength(6);
+
+    for (const [id, url] of withDesign) {
+      // Fetched as the viewer does: a plain GET without a token.
+      const served = await fetch(url);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toBe('application/pdf');
+      const objects = readPdfObjects(Buffer.from(await served.arrayBuffer()));
+      expect(objects.get(2)).toMatch(/\/Count 2 >>$/);
+      const name = body.data.find((q: Json) => q.id === id).projectName as string;
+      expect(objects.get(5)).toContain(`/Title (${name})`);
+      expect(objects.get(7)).toContain(`(${name}) Tj`);
+    }
+
+    const base = withDesign[0]![1].replace(/[^/]+$/, '');
+    expect((await fetch(`${base}no-such-design.pdf`)).status).toBe(404);
   });
 });

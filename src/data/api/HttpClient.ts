@@ -13,6 +13,8 @@ export interface HttpAnswer {
   /** The body as text, in the character set that its content type names. */
   text: string;
   contentType: string;
+  /** The body's bytes as they came; absent in an answer made up from a text alone. */
+  bytes?: ArrayBuffer;
 }
 
 /** The transport under every backend request: one call, the whole answer. */
@@ -46,11 +48,8 @@ export class FetchHttpClient implements HttpClient {
       cache: 'no-store',
     });
     const contentType = response.headers.get('content-type') ?? '';
-    return {
-      status: response.status,
-      text: decodeBody(await response.arrayBuffer(), contentType),
-      contentType,
-    };
+    const bytes = await response.arrayBuffer();
+    return { status: response.status, text: decodeBody(bytes, contentType), contentType, bytes };
   }
 }
 

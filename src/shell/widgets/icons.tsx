@@ -89,3 +89,12 @@ export function ImageNotSupportedIcon({ size = 24, className }: IconProps) {
     </svg>
   );
 }
+
+/** The app bar's back arrow, pointing to the start: mirror it in right-to-left layouts. */
+export function ArrowBackIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="currentColor">
+      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
+    </svg>
+  );
+}

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { back, kit, tr, useController } from '../../../kit';
+import { errorText } from '../../../data/api/ApiException';
+import { platform } from '../../../platform';
+import type { PdfViewProps } from '../../../platform/PdfViewer';
+import { ServiceQuotesManagementController } from '../../../provider/quotes/ServiceQuotesManagementController';
+import { log } from '../../services/log';
+import { ArrowBackIcon } from '../icons';
+import styles from './CustomPdfView.module.css';
+
+interface OpenedDocument {
+  View: ComponentType<PdfViewProps>;
+  file: Blob;
+}
+
+/**
+ * One opening's document: its own download, the stored file read back, and the view's code;
+ * null when any of them failed (the download shows its own message, the rest is logged).
+ */
+async function openDocument(
+  quotes: ServiceQuotesManagementController,
+  url: string,
+): Promise<OpenedDocument | null> {
+  const [path, View] = await Promise.all([
+    quotes.downloadAndSaveFile(url),
+    platform.pdfViewer.load().catch((error: unknown) => {
+      log('The PDF view could not be loaded: ' + errorText(error));
+      return null;
+    }),
+  ]);
+  if (path === null || View === null) return null;
+  try {
+    return { View, file: await platform.files.read(path) };
+  } catch (error) {
+    log('The downloaded file could not be read: ' + errorText(error));
+    return null;
+  }
+}
+
+const logError = (error: unknown) => log(errorText(error));
+const logPageError = (page: number, error: unknown) => log(`${page}: ${errorText(error)}`);
+
+/**
+ * A full screen showing the PDF at an address. Each opening downloads the file anew and shows
+ * that download only: never a document stored before it opened, nor one a later opening stored.
+ * Until its file is there (and for good when the download fails) a progress indicator shows.
+ * Leaving early does not stop the download, which still stores the file and tells about it.
+ */
+export const CustomPdfView = observer(function CustomPdfView({ url }: { url: string }) {
+  const quotes = useController(
+    ServiceQuotesManagementController,
+    () => new ServiceQuotesManagementController(),
+  );
+  // Started once per opening, at the first mount; a mount again of the same opening waits for
+  // the same download.
+  const opening = useRef<Promise<OpenedDocument | null> | null>(null);
+  const [opened, setOpened] = useState<OpenedDocument | null>(null);
+  useEffect(() => {
+    opening.current ??= openDocument(quotes, url);
+    let mounted = true;
+    void opening.current.then((document) => {
+      if (mounted && document) setOpened(document);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [quotes, url]);
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        {/* A fixed English name for assistive technology; the button shows only its arrow. */}
+        <button type="button" className={styles.back} onClick={() => back()} aria-label="Back">
+          <ArrowBackIcon className={styles.backIcon} />
+        </button>
+        <h1 className={styles.title}>{tr('PDF Viewer')}</h1>
+      </header>
+      <main className={styles.body}>
+        {opened ? (
+          <opened.View file={opened.file} onError={logError} onPageError={logPageError} />
+        ) : (
+          <div className={styles.centre}>
+            <span className={styles.spinner} role="progressbar" aria-label={tr('loading')} />
+          </div>
+        )}
+      </main>
+    </div>
+  );
+});
+
+/** Opens the viewer on the PDF at the address, over the current screen. */
+export function openCustomPdfView(url: string): Promise<unknown> {
+  return kit.navigator.push({ name: '/CustomPdfView', build: () => <CustomPdfView url={url} /> });
+}

@@ -9,7 +9,7 @@ import { FakeHttp } from '../../test/FakeHttp';
 import { redacted } from './ApiCore';
 import { ApiService } from './ApiService';
 import { decodeBody } from './HttpClient';
-import { lookupMediaType } from './mediaTypes';
+import { lookupMediaType } from '../../platform/mediaTypes';
 
 describe('backend client core', () => {
   let device: MemoryPreferences;

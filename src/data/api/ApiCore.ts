@@ -9,7 +9,7 @@ import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { JsonReader, REQUIRED, requireObject, type JsonObject } from '../models/JsonReader';
 import { httpClient, type HttpAnswer, type HttpClient, type HttpMethod } from './HttpClient';
 import { hasJwtShape } from './hasJwtShape';
-import { lookupMediaType } from './mediaTypes';
+import { lookupMediaType } from '../../platform/mediaTypes';
 
 export type Headers = Record<string, string>;
 export type { JsonObject };

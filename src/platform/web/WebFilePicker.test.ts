@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { lookupMediaType } from '../../data/api/mediaTypes';
+import { lookupMediaType } from '../mediaTypes';
 import { MemoryFileStore } from '../FileStore';
-import { imageExtensions, imageFileName, pdfFileName, WebFilePicker } from './WebFilePicker';
+import { imageFileName, pdfFileName, WebFilePicker } from './WebFilePicker';
 
 let files: MemoryFileStore;
 let reported: string[];
@@ -130,9 +130,10 @@ describe('the names picked files are kept under', () => {
   });
 
   it('every image it keeps has a media type the upload knows', () => {
-    for (const ext of imageExtensions) {
-      expect(lookupMediaType(`x.${ext}`), ext).toMatch(/^image\//);
+    for (const name of ['a.jpg', 'b.JPEG', 'c.png', 'd.heic', 'e.webp', 'f.tiff']) {
+      expect(imageFileName({ name, type: '' }), name).toBe(name);
     }
+    expect(imageFileName({ name: 'plan.svg', type: 'image/svg+xml' })).toBeNull();
     for (const type of ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/gif']) {
       expect(lookupMediaType(imageFileName({ name: 'x', type })!), type).toBe(type);
     }

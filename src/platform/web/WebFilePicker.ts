@@ -1,21 +1,8 @@
 import type { FileStore } from '../FileStore';
 import { newPickedPath, type FilePicker, type PickedFile } from '../FilePicker';
+import { lookupMediaType } from '../mediaTypes';
 
-/** Image files the app takes, by extension, and the extension for each media type. */
-const IMAGE_EXTENSIONS: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  jpe: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  tif: 'image/tiff',
-  tiff: 'image/tiff',
-};
-
+/** The extension an image is given, by its media type, when its name has none the app knows. */
 const EXTENSION_OF_TYPE: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -41,8 +28,7 @@ function extension(name: string): string | null {
  */
 export function imageFileName(file: { name: string; type: string }): string | null {
   if (file.type !== '' && !file.type.startsWith('image/')) return null;
-  const ext = extension(file.name);
-  if (ext !== null && IMAGE_EXTENSIONS[ext] !== undefined) return file.name;
+  if (isImageName(file.name)) return file.name;
   const fromType = EXTENSION_OF_TYPE[file.type];
   return fromType === undefined ? null : `${file.name}.${fromType}`;
 }
@@ -54,8 +40,14 @@ export function pdfFileName(file: { name: string; type: string }): string | null
   return file.type === PDF ? `${file.name}.pdf` : null;
 }
 
-/** The extensions `imageFileName` takes, for checks against the upload's media types. */
-export const imageExtensions: readonly string[] = Object.keys(IMAGE_EXTENSIONS);
+/**
+ * Whether a name's extension is that of a picture the app takes: a raster image type the upload
+ * knows (drawings in SVG are not photos of a project).
+ */
+function isImageName(name: string): boolean {
+  const type = lookupMediaType(name);
+  return type !== null && type.startsWith('image/') && type !== 'image/svg+xml';
+}
 
 /**
  * Picks files through a hidden file input and copies each chosen one into the file store under

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../kit';
 import { ApiException, errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
-import { lookupMediaType } from '../../data/api/mediaTypes';
+import { lookupMediaType } from '../../platform/mediaTypes';
 import type { ProfessionalProfileUpdate } from '../../data/api/profileOperations';
 import type { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
 import type { ServiceModel } from '../../data/models/ServiceModel';

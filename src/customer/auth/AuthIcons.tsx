@@ -45,13 +45,4 @@ function Mail({ size = 22, className }: IconProps) {
   );
 }
 
-/** Points back along the reading direction: mirror it in right-to-left layouts. */
-function Back({ size = 24, className }: IconProps) {
-  return (
-    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2.2">
-      <path d="M20 12H5M11 5l-7 7 7 7" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-export const AuthIcons = { Eye, EyeOff, Person, Mail, Back } as const;
+export const AuthIcons = { Eye, EyeOff, Person, Mail } as const;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
-import { AuthTopBar } from './AuthTopBar';
+import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
 import { CreateNewPasswordForm } from './CreateNewPasswordForm';
 import { NewPasswordFields } from './NewPasswordFields';
 import styles from './AuthPage.module.css';
@@ -12,7 +12,7 @@ export const CreateNewPassword = observer(function CreateNewPassword() {
   const [form] = useState(() => new CreateNewPasswordForm());
   return (
     <main className={styles.page}>
-      <AuthTopBar title={tr('Create New Password')} />
+      <AppTopBar title={tr('Create New Password')} />
       <div className={styles.column} style={{ gap: AppSizes.h2 }}>
         <h2 className={styles.heading}>{tr('Enter your new password')}</h2>
         <NewPasswordFields

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr, useController } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomPhoneField } from '../../shell/widgets/phone/CustomPhoneField';
-import { AuthTopBar } from './AuthTopBar';
+import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import styles from './AuthPage.module.css';
 
@@ -14,7 +14,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
   return (
     <main className={styles.page}>
-      <AuthTopBar />
+      <AppTopBar />
       <div className={styles.column} style={{ gap: AppSizes.h2 }}>
         <h2 className={styles.heading}>{tr('Enter your phone number')}</h2>
         <CustomPhoneField controller={controller.phoneController} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr, useController } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
-import { AuthTopBar } from './AuthTopBar';
+import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { NewPasswordFields } from './NewPasswordFields';
 import styles from './AuthPage.module.css';
@@ -11,7 +11,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
   return (
     <main className={styles.page}>
-      <AuthTopBar title={tr('Reset Password')} />
+      <AppTopBar title={tr('Reset Password')} />
       <div className={styles.column} style={{ gap: AppSizes.h2 }}>
         <h2 className={styles.heading}>{tr('Enter your new password')}</h2>
         <NewPasswordFields

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { back, kit, tr, useController } from '../../../kit';
+import { kit, tr, useController } from '../../../kit';
 import { errorText } from '../../../data/api/ApiException';
 import { platform } from '../../../platform';
 import type { PdfViewProps } from '../../../platform/PdfViewer';
 import { ServiceQuotesManagementController } from '../../../provider/quotes/ServiceQuotesManagementController';
 import { log } from '../../services/log';
-import { ArrowBackIcon } from '../icons';
+import { AppTopBar } from '../header/AppTopBar';
 import styles from './CustomPdfView.module.css';
 
 interface OpenedDocument {
@@ -69,13 +69,7 @@ export const CustomPdfView = observer(function CustomPdfView({ url }: { url: str
 
   return (
     <div className={styles.screen}>
-      <header className={styles.appBar}>
-        {/* A fixed English name for assistive technology; the button shows only its arrow. */}
-        <button type="button" className={styles.back} onClick={() => back()} aria-label="Back">
-          <ArrowBackIcon className={styles.backIcon} />
-        </button>
-        <h1 className={styles.title}>{tr('PDF Viewer')}</h1>
-      </header>
+      <AppTopBar title={tr('PDF Viewer')} elevated />
       <main className={styles.body}>
         {opened ? (
           <opened.View file={opened.file} onError={logError} onPageError={logPageError} />

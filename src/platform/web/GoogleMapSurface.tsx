@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
-import type { LatLng, MapMarker, MapView, MapViewProps } from '../MapView';
+import type { LatLng, MapMarker, MapViewProps } from '../MapView';
 
 // The few parts of the Google Maps JavaScript API used here.
 interface GLatLng {
@@ -165,22 +165,10 @@ function googleMapComponent(maps: GoogleMaps): ComponentType<MapViewProps> {
   };
 }
 
-/** Google's map for the web, loaded at the first use with the configured key. */
-export class GoogleMapView implements MapView {
-  private component: Promise<ComponentType<MapViewProps>> | undefined;
-
-  constructor(
-    private readonly apiKey: string,
-    private readonly language: () => string,
-  ) {}
-
-  load(): Promise<ComponentType<MapViewProps>> {
-    this.component ??= loadMaps(this.apiKey, this.language)
-      .then(googleMapComponent)
-      .catch((error: unknown) => {
-        this.component = undefined;
-        throw error;
-      });
-    return this.component;
-  }
+/** Loads Google's map with the key and gives the view that draws it. */
+export async function loadGoogleMap(
+  apiKey: string,
+  language: () => string,
+): Promise<ComponentType<MapViewProps>> {
+  return googleMapComponent(await loadMaps(apiKey, language));
 }

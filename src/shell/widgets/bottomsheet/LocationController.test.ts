@@ -200,3 +200,17 @@ it('keeps the picked point for the next opening while the form stays', async () 
   expect(kit.registry.put(new LocationController())).toBe(controller);
   expect(controller.locationName).toBe('Salem Al Mubarak St, Salmiya, Hawalli, , Kuwait');
 });
+
+it('goes with the form that registered it, while the service request stays', async () => {
+  geolocation.permission = 'denied';
+  geolocation.answer = 'denied';
+  void kit.navigator.push({ name: '/QuetsManagementPage', build: () => null });
+  const controller = registered();
+  const request = controller.requestServiceController;
+  request.addressController.setText('Salmiya');
+  kit.back();
+  await settle();
+  expect(kit.registry.isRegistered(LocationController)).toBe(false);
+  expect(kit.registry.find(RequestServiceController)).toBe(request);
+  expect(request.addressController.text).toBe('Salmiya');
+});

@@ -42,7 +42,10 @@ export class LocationController implements Controller {
   private pick = 0;
 
   constructor() {
-    this.requestServiceController = kit.registry.put(new RequestServiceController());
+    // The service request lives for the rest of the run, whichever screen registered it first.
+    this.requestServiceController = kit.registry.put(new RequestServiceController(), {
+      permanent: true,
+    });
     makeAutoObservable<this, 'pick'>(this, {
       addressController: false,
       requestServiceController: false,

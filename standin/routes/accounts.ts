@@ -193,21 +193,11 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
     let account = findGoogleAccount(customers, 'googleId', googleId, email);
     let created = false;
     if (!account) {
-      const at = now();
       account = {
-        _id: newAccountId(),
-        name: fields.get('name') ?? '',
-        phoneNo: '',
-        email: email.trim(),
-        pic: fields.get('pic') ?? '',
-        password: null,
+        ...newGoogleAccount(fields, email),
         googleId,
-        deviceToken: '',
         isVerified: true,
         status: 'Active',
-        lastLogin: null,
-        createdAt: at,
-        updatedAt: at,
       };
       customers.push(account);
       created = true;
@@ -230,16 +220,9 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
     let account = findGoogleAccount(professionals, 'providerId', providerId, email);
     let created = false;
     if (!account) {
-      const at = now();
       account = {
-        _id: newAccountId(),
-        name: fields.get('name') ?? '',
-        phoneNo: '',
-        email: email.trim(),
-        pic: fields.get('pic') ?? '',
-        password: null,
+        ...newGoogleAccount(fields, email),
         providerId,
-        deviceToken: '',
         workTitle: '',
         specialization: '',
         experience: 0,
@@ -249,9 +232,6 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
         resume: null,
         profileComplete: false,
         membership: null,
-        lastLogin: null,
-        createdAt: at,
-        updatedAt: at,
       };
       professionals.push(account);
       created = true;
@@ -431,6 +411,23 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
  * The account of a Google id: the one that holds it, else the one holding its e-mail address,
  * which the id is then linked to; refused when that account is linked to another Google id.
  */
+/** What every account made by a Google sign-in starts with: no phone, no password, no sign-in yet. */
+function newGoogleAccount(fields: Fields, email: string) {
+  const at = now();
+  return {
+    _id: newAccountId(),
+    name: fields.get('name') ?? '',
+    phoneNo: '',
+    email: email.trim(),
+    pic: fields.get('pic') ?? '',
+    password: null,
+    deviceToken: '',
+    lastLogin: null,
+    createdAt: at,
+    updatedAt: at,
+  };
+}
+
 function findGoogleAccount<A extends { email: string }, K extends keyof A>(
   accounts: A[],
   idKey: K,

@@ -2,8 +2,8 @@
 // location controller, and a tap on its read-only field opens the map picker.
 import { observer } from 'mobx-react-lite';
 import { tr, useController } from '../../src/kit';
-import { LocationController } from '../../src/shell/widgets/bottomsheet/LocationController';
-import { showLocationPickerBottomSheet } from '../../src/shell/widgets/bottomsheet/LocationPickerBottomSheet';
+import { LocationController } from '../../src/customer/requests/LocationController';
+import { showLocationPickerBottomSheet } from '../../src/customer/requests/LocationPickerBottomSheet';
 
 export const AddressForm = observer(function AddressForm() {
   const location = useController(LocationController, () => new LocationController());

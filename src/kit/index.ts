@@ -12,6 +12,7 @@ export {
   type RouteKind,
   type RouteSpec,
 } from './Navigator';
+export { TextFieldController } from './TextFieldController';
 export { NotRegisteredError, Registry, type ControllerType } from './Registry';
 export { screen, ScreenScale, followWindowSize } from './screen';
 export {

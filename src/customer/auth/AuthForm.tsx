@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type FormEvent, type ReactNode } from 'react';
+import type { TextFieldController } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomPhoneField } from '../../shell/widgets/phone/CustomPhoneField';
-import type { TextFieldController } from './TextFieldController';
 import { asset } from './asset';
 import styles from './AuthPage.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { TextFieldController } from '../../kit';
 import { AuthIcons } from './AuthIcons';
-import type { TextFieldController } from './TextFieldController';
 import styles from './AuthTextField.module.css';
 
 export interface AuthTextFieldProps {

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { tr } from '../../kit';
+import { tr, TextFieldController } from '../../kit';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
-import { TextFieldController } from './TextFieldController';
 
 /** At least 8 characters, only ASCII letters, digits and @$!%*?&, with one of each kind. */
 const STRONG = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[@$!%*?&])[A-Za-z\d@$!%*?&]{8,}$/;

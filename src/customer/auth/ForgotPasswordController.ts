@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { tr } from '../../kit';
+import { tr, TextFieldController } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
-import { TextFieldController } from './TextFieldController';
 
 /** An optional "+" and 8 to 15 ASCII digits, nothing else. */
 const PHONE = /^\+?[0-9]{8,15}$/;

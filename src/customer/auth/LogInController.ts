@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { kit } from '../../kit';
+import { kit, TextFieldController } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import { CustomerLogInModel } from '../../data/models/CustomerLogInModel';
@@ -10,7 +10,6 @@ import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { AuthValidators } from './AuthValidators';
 import { FormKey } from './FormKey';
-import { TextFieldController } from './TextFieldController';
 
 export type LogInField = 'phone' | 'password';
 

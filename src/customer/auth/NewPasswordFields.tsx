@@ -1,6 +1,5 @@
-import { tr } from '../../kit';
+import { tr, type TextFieldController } from '../../kit';
 import { AuthTextField } from './AuthTextField';
-import type { TextFieldController } from './TextFieldController';
 
 /** The two always-hidden fields of the new-password pages. */
 export function NewPasswordFields({

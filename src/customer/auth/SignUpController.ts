@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { kit } from '../../kit';
+import { kit, TextFieldController } from '../../kit';
 import { SMSBULK } from '../../data/sms/SMSBULK';
 import { AuthValidators } from './AuthValidators';
 import { FormKey } from './FormKey';
-import { TextFieldController } from './TextFieldController';
 
 export type SignUpField = 'name' | 'phone' | 'email' | 'password' | 'confirmPassword';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { TextFieldController } from '../auth/TextFieldController';
+import { TextFieldController } from '../../kit';
 
 /**
  * The customer's service request. Its address is the point picked on the map: the location

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { kit, tr, useController } from '../../../kit';
-import { errorText } from '../../../data/api/ApiException';
-import { platform } from '../../../platform';
-import type { PdfViewProps } from '../../../platform/PdfViewer';
-import { ServiceQuotesManagementController } from '../../../provider/quotes/ServiceQuotesManagementController';
-import { log } from '../../services/log';
-import { AppTopBar } from '../header/AppTopBar';
+import { kit, tr, useController } from '../../kit';
+import { errorText } from '../../data/api/ApiException';
+import { platform } from '../../platform';
+import type { PdfViewProps } from '../../platform/PdfViewer';
+import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
+import { log } from '../../shell/services/log';
+import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
 import styles from './CustomPdfView.module.css';
 
 interface OpenedDocument {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { kit } from '../../../kit';
-import { installPlatform, platform } from '../../../platform';
-import type { Placemark } from '../../../platform/Geocoder';
-import type { CameraPosition, LatLng, MapViewController } from '../../../platform/MapView';
-import { RequestServiceController } from '../../../customer/requests/RequestServiceController';
-import { FakeGeolocation } from '../../../test/FakeGeolocation';
-import { freshProcess, type FreshProcess } from '../../../test/freshProcess';
-import { LocationUtil } from '../../services/LocationUtil';
+import { kit } from '../../kit';
+import { installPlatform, platform } from '../../platform';
+import type { Placemark } from '../../platform/Geocoder';
+import type { CameraPosition, LatLng, MapViewController } from '../../platform/MapView';
+import { RequestServiceController } from './RequestServiceController';
+import { FakeGeolocation } from '../../test/FakeGeolocation';
+import { freshProcess, type FreshProcess } from '../../test/freshProcess';
+import { LocationUtil } from '../../shell/services/LocationUtil';
 import { LocationController, unknownAddress } from './LocationController';
 
 const salmiya: Partial<Placemark> = {

@@ -1,11 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { kit, type Controller } from '../../../kit';
-import { TextFieldController } from '../../../customer/auth/TextFieldController';
-import { RequestServiceController } from '../../../customer/requests/RequestServiceController';
-import type { LatLng, MapViewController } from '../../../platform/MapView';
-import { latLng } from '../../../platform/MapView';
-import { LocationUtil, type CurrentLocation } from '../../services/LocationUtil';
-import { log } from '../../services/log';
+import { kit, type Controller, TextFieldController } from '../../kit';
+import { RequestServiceController } from './RequestServiceController';
+import type { LatLng, MapViewController } from '../../platform/MapView';
+import { latLng } from '../../platform/MapView';
+import { LocationUtil, type CurrentLocation } from '../../shell/services/LocationUtil';
+import { log } from '../../shell/services/log';
 
 /** The camera's zoom, bearing and tilt whenever it moves to the picked point. */
 const PICKED_ZOOM = 14;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { OrderHistoryController } from '../../../customer/orders/OrderHistoryController';
-import { back, kit, tr, useController } from '../../../kit';
-import { platform } from '../../../platform';
-import { log } from '../../services/log';
-import { AppColors } from '../../theme/AppColors';
-import { AppSizes } from '../../theme/AppSizes';
-import { CustomButtom } from '../button/CustomButtom';
-import { CloseIcon, ImageNotSupportedIcon, svg, type IconProps } from '../icons';
+import { OrderHistoryController } from './OrderHistoryController';
+import { back, kit, tr, useController } from '../../kit';
+import { platform } from '../../platform';
+import { log } from '../../shell/services/log';
+import { AppColors } from '../../shell/theme/AppColors';
+import { AppSizes } from '../../shell/theme/AppSizes';
+import { CustomButtom } from '../../shell/widgets/button/CustomButtom';
+import { CloseIcon, ImageNotSupportedIcon, svg, type IconProps } from '../../shell/widgets/icons';
 import styles from './UploadImagesBottomSheet.module.css';
 
 export interface UploadImagesBottomSheetProps {

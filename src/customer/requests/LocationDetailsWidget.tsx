@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../kit';
+import { tr } from '../../kit';
 import type { LocationController } from './LocationController';
 import styles from './LocationPickerBottomSheet.module.css';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { back, kit, tr, useController } from '../../../kit';
-import { platform } from '../../../platform';
-import { latLng, type MapMarker, type MapViewProps } from '../../../platform/MapView';
-import { log } from '../../services/log';
-import { CustomButtom } from '../button/CustomButtom';
+import { back, kit, tr, useController } from '../../kit';
+import { platform } from '../../platform';
+import { latLng, type MapMarker, type MapViewProps } from '../../platform/MapView';
+import { log } from '../../shell/services/log';
+import { CustomButtom } from '../../shell/widgets/button/CustomButtom';
 import { LocationController } from './LocationController';
 import { LocationDetailsWidget } from './LocationDetailsWidget';
 import styles from './LocationPickerBottomSheet.module.css';

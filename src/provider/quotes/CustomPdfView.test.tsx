@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { i18n, kit, NavigatorView, useClock } from '../../../kit';
+import { i18n, kit, NavigatorView, useClock } from '../../kit';
 import {
   setHttpClient,
   type HttpAnswer,
   type HttpClient,
   type HttpRequest,
-} from '../../../data/api/HttpClient';
-import { installPlatform } from '../../../platform';
-import { MemoryFileStore } from '../../../platform/FileStore';
-import { ServiceQuotesManagementController } from '../../../provider/quotes/ServiceQuotesManagementController';
-import { AppTranslations } from '../../i18n/AppTranslations';
-import { setLogSink } from '../../services/log';
-import { FakeClock } from '../../../test/FakeClock';
-import { FakePdfViewer } from '../../../test/FakePdfViewer';
-import { watchUi, type UiTimeline } from '../../../test/uiTimeline';
+} from '../../data/api/HttpClient';
+import { installPlatform } from '../../platform';
+import { MemoryFileStore } from '../../platform/FileStore';
+import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
+import { AppTranslations } from '../../shell/i18n/AppTranslations';
+import { setLogSink } from '../../shell/services/log';
+import { FakeClock } from '../../test/FakeClock';
+import { FakePdfViewer } from '../../test/FakePdfViewer';
+import { watchUi, type UiTimeline } from '../../test/uiTimeline';
 import { openCustomPdfView } from './CustomPdfView';
 
 const FIRST = 'http://files.test/first.pdf';

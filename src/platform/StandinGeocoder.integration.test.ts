@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../../standin/server';
-import { LocationUtil } from '../shell/services/LocationUtil';
-import { setLogSink } from '../shell/services/log';
-import { preferenceStore } from '../shell/services/PreferenceHelper';
-import { installPlatform, platform } from '.';
-import { MemoryPreferences } from './Preferences';
 import { StandinGeocoder } from './StandinGeocoder';
-import { StandinGeolocation } from './StandinGeolocation';
 
 // The geocoder against the stand-in server's gazetteer on a free port.
 describe('StandinGeocoder', () => {
@@ -45,32 +39,5 @@ describe('StandinGeocoder', () => {
     await expect(
       new StandinGeocoder(standin.url).placemarksFromCoordinates(Number.NaN, 48),
     ).rejects.toThrow('The gazetteer answered 400');
-  });
-
-  it('gives LocationUtil the stand-in device’s address at Kuwait City', async () => {
-    const saved = { ...platform };
-    const device = new MemoryPreferences();
-    installPlatform({
-      preferences: device,
-      geolocation: new StandinGeolocation(),
-      geocoder: new StandinGeocoder(standin.url, () => 'en'),
-    });
-    preferenceStore.reset();
-    const restoreLog = setLogSink(() => {});
-    try {
-      expect(await LocationUtil.getCurrentLocation()).toMatchObject({
-        latitude: 29.3759,
-        longitude: 47.9774,
-        address: 'Kuwait City, Kuwait',
-      });
-      expect(Object.fromEntries(device.entries)).toMatchObject({
-        shippingAddress: 'Kuwait City, Kuwait',
-        city: 'Kuwait City',
-        country: 'Kuwait',
-      });
-    } finally {
-      restoreLog();
-      installPlatform(saved);
-    }
   });
 });

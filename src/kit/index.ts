@@ -13,6 +13,7 @@ export {
   type RouteSpec,
 } from './Navigator';
 export { TextFieldController } from './TextFieldController';
+export { ControllerToken } from './ControllerToken';
 export { NotRegisteredError, Registry, type ControllerType } from './Registry';
 export { screen, ScreenScale, followWindowSize } from './screen';
 export {

@@ -1,8 +1,8 @@
-import { kit, tr } from '../../kit';
+import { kit, tr, type ControllerToken } from '../../kit';
 import { platform } from '../../platform';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
-import { controllerTokens, type ControllerToken, type QuoteListRefresh } from '../controllerTokens';
+import { controllerTokens, type QuoteListRefresh } from '../controllerTokens';
 import { CreateDemandQuoteRequest } from '../models/CreateDemandQuoteRequest';
 import type { DateTime } from '../models/DateTime';
 import { FetchDemandQuoteRequest } from '../models/FetchDemandQuoteRequest';

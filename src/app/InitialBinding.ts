@@ -1,16 +1,19 @@
 import { kit } from '../kit';
 import { BottomNavController } from '../customer/home/BottomNavController';
+import { customerDrawerActions } from '../customer/home/customerDrawerActions';
 import { CreateNewPasswordController } from '../customer/auth/CreateNewPasswordController';
 import { LogInController } from '../customer/auth/LogInController';
 import { OTPController } from '../customer/auth/OTPController';
 import { SignUpController } from '../customer/auth/SignUpController';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
 import { ProfileController } from '../customer/profile/ProfileController';
+import { drawerActions } from '../shell/widgets/drawer/drawerActions';
 import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeaderController';
 
 /**
  * The screen controllers registered lazily when the app starts; each is built at its first
- * lookup. The others of the list join as their screens arrive.
+ * lookup. The others of the list join as their screens arrive. The side menu's actions are bound
+ * here too.
  */
 export class InitialBinding {
   dependencies(): void {
@@ -22,5 +25,6 @@ export class InitialBinding {
     kit.registry.lazyPut(QuetsManagementController, () => new QuetsManagementController());
     kit.registry.lazyPut(ProfileController, () => new ProfileController());
     kit.registry.lazyPut(CustomerHeaderController, () => new CustomerHeaderController());
+    drawerActions.bind(customerDrawerActions);
   }
 }

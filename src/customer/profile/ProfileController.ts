@@ -8,6 +8,11 @@ import type { CustomerProfile } from '../../data/models/CustomerProfile';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import {
+  sessionProfiles,
+  type SessionProfile,
+  type SessionProfileSource,
+} from '../../shell/services/sessionProfiles';
 import { AppColors } from '../../shell/theme/AppColors';
 
 /** A service order of the customer, as the order lists read it. */
@@ -74,7 +79,7 @@ const FAILED_TO_PROCESS_IMAGE = 'Failed to process image';
  * for the profile, and the one unfolded card of the order lists. When a load is asked for again
  * before the earlier answer arrives, the earlier answer is dropped.
  */
-export class ProfileController implements Controller {
+export class ProfileController implements Controller, SessionProfileSource {
   profile: CustomerProfile | null = null;
   pickedImagePath = '';
   isProfileLoading = false;
@@ -114,6 +119,15 @@ export class ProfileController implements Controller {
   onClose(): void {
     this.profileRequest++;
     this.historyRequest++;
+  }
+
+  /** The name and picture the side menu and the header row show of the customer. */
+  get sessionProfile(): SessionProfile | null {
+    return this.profile ? { name: this.profile.name, picture: this.profile.pic } : null;
+  }
+
+  fetchSessionProfile(): Promise<unknown> {
+    return this.fetchCustomerData();
   }
 
   /**
@@ -191,3 +205,4 @@ export class ProfileController implements Controller {
 }
 
 controllerTokens.ProfileController.bind(ProfileController);
+sessionProfiles.customer.bind(ProfileController, () => new ProfileController());

@@ -6,10 +6,16 @@ import { lookupMediaType } from '../../platform/mediaTypes';
 import type { ProfessionalProfileUpdate } from '../../data/api/profileOperations';
 import type { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
 import type { ServiceModel } from '../../data/models/ServiceModel';
+import { controllerTokens } from '../../data/controllerTokens';
 import { platform } from '../../platform';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import {
+  sessionProfiles,
+  type SessionProfile,
+  type SessionProfileSource,
+} from '../../shell/services/sessionProfiles';
 
 /** What the controller asks of the backend client. */
 export interface ServiceProfileApi {
@@ -44,7 +50,7 @@ export const avatarPickLimits: ImagePickLimits = { maxWidth: 800, maxHeight: 800
  * avatar and the services on offer. When a load is asked for again before the earlier answer
  * arrives, the earlier answer is dropped.
  */
-export class ServiceProfileController implements Controller {
+export class ServiceProfileController implements Controller, SessionProfileSource {
   profile: ProfessionalProfile | null = null;
   isLoading = false;
   pickedImagePath = '';
@@ -80,6 +86,15 @@ export class ServiceProfileController implements Controller {
   onClose(): void {
     this.profileRequest++;
     this.servicesRequest++;
+  }
+
+  /** The name and picture the side menu and the header row show of the professional. */
+  get sessionProfile(): SessionProfile | null {
+    return this.profile ? { name: this.profile.name, picture: this.profile.image } : null;
+  }
+
+  fetchSessionProfile(): Promise<unknown> {
+    return this.fetchProfessionalProfile();
   }
 
   /** Loads the profile of the stored "customerID"; every failure is only logged. */
@@ -157,3 +172,6 @@ export class ServiceProfileController implements Controller {
     }
   }
 }
+
+controllerTokens.ServiceProfileController.bind(ServiceProfileController);
+sessionProfiles.professional.bind(ServiceProfileController, () => new ServiceProfileController());

@@ -1,22 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, kit, NavigatorView } from '../../../kit';
 import { installPlatform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/Preferences';
-import { BottomNavController } from '../../../customer/home/BottomNavController';
-import { ProfileController } from '../../../customer/profile/ProfileController';
-import { CustomerProfile } from '../../../data/models/CustomerProfile';
-import { ProfessionalProfile } from '../../../data/models/ProfessionalProfile';
-import { ServiceProfileController } from '../../../provider/profile/ServiceProfileController';
 import { AppTranslations } from '../../i18n/AppTranslations';
 import { setLogSink } from '../../services/log';
 import { PreferenceHelper, preferenceStore } from '../../services/PreferenceHelper';
+import {
+  sessionProfiles,
+  type SessionProfile,
+  type SessionProfileSource,
+} from '../../services/sessionProfiles';
 import { AppScaffold } from '../AppScaffold';
 import { useScaffold } from '../Scaffold';
 import { CustomDrawer } from './CustomDrawer';
+import { drawerActions } from './drawerActions';
 import { DrawerWidgetController } from './DrawerWidgetController';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJjMSJ9.c2ln';
+
+/** A side's profile controller as the menu reads it: the profile it was given, loaded at once. */
+class CustomerProfiles implements SessionProfileSource {
+  constructor(readonly sessionProfile: SessionProfile | null = null) {}
+  async fetchSessionProfile(): Promise<void> {}
+}
+class ProfessionalProfiles extends CustomerProfiles {}
+sessionProfiles.customer.bind(CustomerProfiles, () => new CustomerProfiles());
+sessionProfiles.professional.bind(ProfessionalProfiles, () => new ProfessionalProfiles());
 
 function MenuButton() {
   const scaffold = useScaffold();
@@ -44,8 +54,7 @@ const pageNames = [
 ];
 
 let device: MemoryPreferences;
-let customerReads: string[];
-let providerReads: string[];
+let actionsRun: string[];
 
 beforeEach(() => {
   device = new MemoryPreferences({ customerID: 'u1', token: TOKEN, role: 'customer' });
@@ -55,25 +64,20 @@ beforeEach(() => {
   i18n.install(AppTranslations.keys);
   i18n.setLocale('en');
   setLogSink(() => {});
-  customerReads = [];
-  providerReads = [];
+  actionsRun = [];
+  drawerActions.bind({
+    showServiceRequests: () => void actionsRun.push('service requests'),
+    signOut: async () => void actionsRun.push('sign out'),
+  });
   kit.navigator.setRoutes(
     ['/', '/paymentPage', '/profilePage', '/logIn'].map((name) => ({ name, build: () => null })),
   );
   kit.navigator.setPages(Object.fromEntries(pageNames.map((name) => [name, () => null])));
   kit.navigator.push({ name: '/homeBottomNave', build: () => <MainScreen /> });
-  kit.registry.put(new BottomNavController());
 });
 
-function customerProfile(pic = '') {
-  kit.registry.put(
-    new ProfileController({
-      getCustomer: async (id) => {
-        customerReads.push(id);
-        return new CustomerProfile({ name: 'Huda', phoneNo: '', email: '', pic });
-      },
-    }),
-  );
+function customerProfile(picture: string | undefined = '') {
+  kit.registry.put(new CustomerProfiles({ name: 'Huda', picture }));
 }
 afterEach(() => {
   act(() => kit.reset());
@@ -112,15 +116,19 @@ describe('side menu', () => {
       'About Us',
     ]);
     expect(within(menu).getByRole('button', { name: 'Exit the account' })).toBeTruthy();
-    expect(customerReads).toEqual(['u1']);
     expect(kit.registry.isRegistered(DrawerWidgetController)).toBe(true);
   });
 
-  it('fetches a picture that is not empty from the network', async () => {
-    kit.registry.delete(ProfileController);
+  it('fetches a picture that is not empty from the network; none gives the drawn avatar', async () => {
+    kit.registry.delete(CustomerProfiles);
     customerProfile('https://img/x.png');
     const menu = await openMenu();
     expect(menu.querySelector('img')!.getAttribute('src')).toBe('https://img/x.png');
+    cleanup();
+    kit.registry.delete(CustomerProfiles);
+    customerProfile(undefined);
+    const other = await openMenu();
+    expect(other.querySelector('img')!.getAttribute('src')).toMatch(/profile\.png$/);
   });
 
   it.each([
@@ -139,12 +147,12 @@ describe('side menu', () => {
     expect(drawer()).not.toBeNull();
   });
 
-  it('"Service requests" closes only the menu and shows the price-request tab', async () => {
+  it('"Service requests" closes only the menu and runs the side’s action', async () => {
     const menu = await openMenu();
     fireEvent.click(within(menu).getByRole('button', { name: 'Service requests' }));
     expect(drawer()).toBeNull();
     expect(names()).toEqual(['/homeBottomNave']);
-    expect(kit.registry.find(BottomNavController).selectedIndex).toBe(2);
+    expect(actionsRun).toEqual(['service requests']);
   });
 
   it('"My Purchases" closes the menu, then opens the cart', async () => {
@@ -166,7 +174,7 @@ describe('side menu', () => {
     fireEvent.click(screen.getByTestId('drawer-barrier'));
     expect(drawer()).toBeNull();
     expect(kit.registry.isRegistered(DrawerWidgetController)).toBe(true);
-    expect(kit.registry.isRegistered(ProfileController)).toBe(true);
+    expect(kit.registry.isRegistered(CustomerProfiles)).toBe(true);
   });
 
   it('with a message on screen, the cross closes the message first', async () => {
@@ -181,17 +189,44 @@ describe('side menu', () => {
     const onProfileTap = vi.fn();
     kit.reset();
     kit.navigator.push({ name: '/x', build: () => <MainScreen onProfileTap={onProfileTap} /> });
-    kit.registry.put(new ProfileController({ getCustomer: async () => null }));
+    kit.registry.put(new CustomerProfiles(null));
     const menu = await openMenu();
     fireEvent.click(within(menu).getAllByRole('button')[0]!);
     expect(onProfileTap).toHaveBeenCalledOnce();
   });
 
-  it('signs out from the menu', async () => {
+  it('signs out with the side’s action', async () => {
     const menu = await openMenu();
     fireEvent.click(within(menu).getByRole('button', { name: 'Exit the account' }));
-    await vi.waitFor(() => expect(names()).toEqual(['/logIn']));
-    expect([...device.entries.keys()]).toEqual([]);
+    expect(actionsRun).toEqual(['sign out']);
+  });
+
+  it('runs the actions a page passes in place of the bound ones', async () => {
+    const own: string[] = [];
+    kit.reset();
+    kit.navigator.push({
+      name: '/x',
+      build: () => (
+        <AppScaffold
+          drawer={
+            <CustomDrawer
+              onProfileTap={() => {}}
+              actions={{ signOut: async () => void own.push('own sign out') }}
+            />
+          }
+        >
+          <MenuButton />
+        </AppScaffold>
+      ),
+    });
+    customerProfile();
+    let menu = await openMenu();
+    fireEvent.click(within(menu).getByRole('button', { name: 'Exit the account' }));
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    menu = drawer()!;
+    fireEvent.click(within(menu).getByRole('button', { name: 'Service requests' }));
+    expect(own).toEqual(['own sign out']);
+    expect(actionsRun).toEqual(['service requests']);
   });
 });
 
@@ -199,25 +234,20 @@ describe('side menu of a professional', () => {
   it('reads the professional’s own profile, never the customer profile', async () => {
     await new PreferenceHelper().setString('role', 'professional');
     kit.registry.put(
-      new ServiceProfileController({
-        getProfessionalProfile: async (id) => {
-          providerReads.push(id);
-          return ProfessionalProfile.fromJson({
-            _id: 'p1',
-            name: 'Salem Works',
-            image: 'https://img/p1.png',
-          });
-        },
-        updateProfessionalProfile: async () => {},
-      }),
+      new ProfessionalProfiles({ name: 'Salem Works', picture: 'https://img/p1.png' }),
     );
     const menu = await openMenu();
     await vi.waitFor(() => expect(within(menu).getByText('Salem Works')).toBeTruthy());
     expect(menu.querySelector('img')!.getAttribute('src')).toBe('https://img/p1.png');
-    expect(providerReads).toEqual(['u1']);
-    expect(customerReads).toEqual([]);
-    expect(kit.registry.isRegistered(ProfileController)).toBe(false);
+    expect(kit.registry.isRegistered(CustomerProfiles)).toBe(false);
     // The same customer rows as in the customer app.
     expect(within(menu).getAllByRole('listitem')).toHaveLength(8);
+  });
+
+  it('registers the side’s profile controller when none is registered yet', async () => {
+    await new PreferenceHelper().setString('role', 'professional');
+    await openMenu();
+    expect(kit.registry.isRegistered(ProfessionalProfiles)).toBe(true);
+    expect(kit.registry.isRegistered(CustomerProfiles)).toBe(false);
   });
 });

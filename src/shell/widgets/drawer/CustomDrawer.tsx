@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { kit, tr, useController } from '../../../kit';
-import { BottomNavController, CustomerTab } from '../../../customer/home/BottomNavController';
-import { ProfileController } from '../../../customer/profile/ProfileController';
-import { profileLogout } from '../../../customer/profile/profileLogout';
-import { ServiceProfileController } from '../../../provider/profile/ServiceProfileController';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
+import { sessionProfiles, type SessionProfileSource } from '../../services/sessionProfiles';
 import { AppSizes } from '../../theme/AppSizes';
 import { CloseIcon } from '../icons';
 import { imageSources } from '../image/imageSources';
 import { FallbackImage } from '../image/FallbackImage';
 import { showCustomBottomSheet } from '../LanguageSheet';
 import { useScaffold } from '../Scaffold';
+import { drawerActions, type DrawerActions } from './drawerActions';
 import { DrawerWidgetController } from './DrawerWidgetController';
 import styles from './CustomDrawer.module.css';
 
 export interface CustomDrawerProps {
   /** Runs when the picture-and-name row is tapped. */
   onProfileTap: () => void;
+  /** What this page's menu does in place of the actions bound at start (`drawerActions`). */
+  actions?: Partial<DrawerActions>;
 }
 
 /** What the top of the menu shows of the signed-in account. */
@@ -32,7 +32,10 @@ const DEFAULT_AVATAR = 'assets/Images/profile.png';
  * The side menu of the main screens: the signed-in account's picture and name, eight rows and the
  * sign-out button. A customer sees the customer profile; a professional their own profile.
  */
-export const CustomDrawer = observer(function CustomDrawer({ onProfileTap }: CustomDrawerProps) {
+export const CustomDrawer = observer(function CustomDrawer({
+  onProfileTap,
+  actions,
+}: CustomDrawerProps) {
   useController(DrawerWidgetController, () => new DrawerWidgetController());
   const scaffold = useScaffold();
   const profile = useMenuProfile();
@@ -43,6 +46,8 @@ export const CustomDrawer = observer(function CustomDrawer({ onProfileTap }: Cus
     else scaffold.closeDrawer();
   };
   const openPage = (name: string) => void kit.navigator.push(kit.navigator.page(name));
+  const action = <K extends keyof DrawerActions>(name: K): DrawerActions[K] =>
+    actions?.[name] ?? drawerActions.get()[name];
 
   return (
     <nav className={styles.drawer}>
@@ -69,7 +74,7 @@ export const CustomDrawer = observer(function CustomDrawer({ onProfileTap }: Cus
           'assets/Images/arcticons_emoji-building-construction.png',
           () => {
             closeMenu();
-            kit.registry.find(BottomNavController).changeIndex(CustomerTab.requestForQuotations);
+            action('showServiceRequests')();
           },
           'serviceRequests',
         )}
@@ -104,7 +109,7 @@ export const CustomDrawer = observer(function CustomDrawer({ onProfileTap }: Cus
       <button
         type="button"
         className={`outlined-button ${styles.signOut}`}
-        onClick={() => void profileLogout()}
+        onClick={() => void action('signOut')()}
       >
         <span
           className={styles.tinted}
@@ -161,36 +166,19 @@ function MenuAvatar({ pic }: { pic: string }) {
  * the profile is not loaded.
  */
 function useMenuProfile(): MenuProfile | null {
-  const [read, setRead] = useState<(() => MenuProfile | null) | null>(null);
+  const [source, setSource] = useState<SessionProfileSource | null>(null);
   useEffect(() => {
     let live = true;
     void new PreferenceHelper().getString('role').then((role) => {
       if (!live) return;
-      setRead(() => (role === 'professional' ? providerProfile() : customerProfile()));
+      const token =
+        role === 'professional' ? sessionProfiles.professional : sessionProfiles.customer;
+      setSource(token.findOrPut());
     });
     return () => {
       live = false;
     };
   }, []);
-  return read ? read() : null;
-}
-
-function registerOrGet<T extends object>(type: new () => T): T {
-  return kit.registry.isRegistered(type) ? kit.registry.find(type) : kit.registry.put(new type());
-}
-
-function customerProfile(): () => MenuProfile | null {
-  const profiles = registerOrGet(ProfileController);
-  return () => {
-    const profile = profiles.profile;
-    return profile ? { name: profile.name, pic: profile.pic } : null;
-  };
-}
-
-function providerProfile(): () => MenuProfile | null {
-  const profiles = registerOrGet(ServiceProfileController);
-  return () => {
-    const profile = profiles.profile;
-    return profile ? { name: profile.name, pic: profile.image } : null;
-  };
+  const profile = source?.sessionProfile;
+  return profile ? { name: profile.name, pic: profile.picture ?? '' } : null;
 }

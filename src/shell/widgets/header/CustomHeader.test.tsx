@@ -3,14 +3,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, kit, useClock } from '../../../kit';
 import { installPlatform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/Preferences';
-import { ProfileController } from '../../../customer/profile/ProfileController';
-import { CustomerProfile } from '../../../data/models/CustomerProfile';
 import { FakeClock } from '../../../test/FakeClock';
 import { setLogSink } from '../../services/log';
 import { preferenceStore } from '../../services/PreferenceHelper';
+import {
+  sessionProfiles,
+  type SessionProfile,
+  type SessionProfileSource,
+} from '../../services/sessionProfiles';
 import { ScaffoldContext } from '../Scaffold';
 import { CustomerHeaderController } from './CustomerHeaderController';
 import { CustomHeader, HomeCustomHeader } from './CustomHeader';
+
+/** A side's profile controller as the header reads it; each load reads what `next` holds. */
+class Profiles implements SessionProfileSource {
+  sessionProfile: SessionProfile | null = null;
+  next: SessionProfile | null = null;
+  loads = 0;
+  async fetchSessionProfile(): Promise<void> {
+    this.loads++;
+    this.sessionProfile = this.next;
+  }
+}
+class CustomerProfiles extends Profiles {}
+class ProfessionalProfiles extends Profiles {}
+sessionProfiles.customer.bind(CustomerProfiles, () => new CustomerProfiles());
+sessionProfiles.professional.bind(ProfessionalProfiles, () => new ProfessionalProfiles());
 
 describe('header', () => {
   let device: MemoryPreferences;
@@ -63,16 +81,28 @@ describe('header', () => {
 
   it('keeps the earlier picture when the profile has a name but no picture', async () => {
     device.entries.set('role', 'customer');
-    const profile = (name: string, pic: string | undefined) =>
-      ({ name, pic, phoneNo: '', email: '' }) as unknown as CustomerProfile;
-    vi.spyOn(ProfileController.prototype, 'fetchCustomerData').mockResolvedValue(null);
-    const profiles = kit.registry.put(new ProfileController());
+    const profiles = kit.registry.put(new CustomerProfiles());
     const header = new CustomerHeaderController();
-    profiles.profile = profile('Sara', 'http://img/sara.png');
+    profiles.next = { name: 'Sara', picture: 'http://img/sara.png' };
     await header.fetchUserName();
-    profiles.profile = profile('Sara A.', undefined);
+    profiles.next = { name: 'Sara A.', picture: undefined };
     await header.fetchUserName();
     expect([header.userName, header.userImage]).toEqual(['Sara A.', 'http://img/sara.png']);
+  });
+
+  it.each([
+    ['customer', CustomerProfiles, ProfessionalProfiles],
+    ['professional', ProfessionalProfiles, CustomerProfiles],
+  ])('for the role %s, loads that side’s profile again and no other', async (role, own, other) => {
+    device.entries.set('role', role);
+    const header = new CustomerHeaderController();
+    await header.fetchUserName();
+    const profiles = kit.registry.find(own);
+    expect(profiles.loads).toBe(1);
+    expect(kit.registry.isRegistered(other)).toBe(false);
+    profiles.next = { name: 'Salem Works', picture: 'https://img/p1.png' };
+    await header.fetchUserName();
+    expect([header.userName, header.userImage]).toEqual(['Salem Works', 'https://img/p1.png']);
   });
 
   it('shows the fallback name and the drawn avatar before any profile, and opens the side menu', () => {

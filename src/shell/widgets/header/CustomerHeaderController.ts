@@ -1,10 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { delay, kit } from '../../../kit';
-import { ProfileController } from '../../../customer/profile/ProfileController';
-import { ServiceProfileController } from '../../../provider/profile/ServiceProfileController';
+import { delay } from '../../../kit';
 import { controllerTokens } from '../../../data/controllerTokens';
 import { log } from '../../services/log';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
+import { sessionProfiles } from '../../services/sessionProfiles';
 
 /** What the header row shows: the signed-in user's name and picture, the stored city and country. */
 export class CustomerHeaderController {
@@ -37,19 +36,11 @@ export class CustomerHeaderController {
   /** The name and picture of the signed-in customer's or professional's profile. */
   async fetchUserName(): Promise<void> {
     const role = await this.preferences.getString('role');
-    let name: string | undefined;
-    let picture: string | undefined;
-    if (role === 'customer') {
-      const profiles = kit.registry.put(new ProfileController());
-      await profiles.fetchCustomerData();
-      name = profiles.profile?.name;
-      picture = profiles.profile?.pic;
-    } else {
-      const profiles = kit.registry.put(new ServiceProfileController());
-      await profiles.fetchProfessionalProfile();
-      name = profiles.profile?.name;
-      picture = profiles.profile?.image;
-    }
+    const token = role === 'customer' ? sessionProfiles.customer : sessionProfiles.professional;
+    const profiles = token.findOrPut();
+    await profiles.fetchSessionProfile();
+    const name = profiles.sessionProfile?.name;
+    const picture = profiles.sessionProfile?.picture;
     log('👤 Header name:', name ?? '(none)', 'picture:', picture ?? '(none)');
     if (name === undefined) return;
     runInAction(() => {

@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n, kit, NavigatorView } from '../../kit';
-import { installPlatform } from '../../platform';
-import { MemoryPreferences } from '../../platform/Preferences';
+import { kit, NavigatorView } from '../../kit';
 import { ProfileController } from '../../customer/profile/ProfileController';
 import { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
-import { AppTranslations } from '../../shell/i18n/AppTranslations';
-import { setLogSink } from '../../shell/services/log';
-import { preferenceStore } from '../../shell/services/PreferenceHelper';
-import { AppScaffold } from '../../shell/widgets/AppScaffold';
-import { CustomDrawer } from '../../shell/widgets/drawer/CustomDrawer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
+import { menuScreen } from '../../test/menuScreen';
 import { ServiceProfileController } from './ServiceProfileController';
-
-const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJjMSJ9.c2ln';
 
 // A professional's main screen: the header and the side menu read the professional's own profile.
 describe('side menu and header of a professional', () => {
@@ -21,14 +13,7 @@ describe('side menu and header of a professional', () => {
   let customerReads: string[];
 
   beforeEach(() => {
-    installPlatform({
-      preferences: new MemoryPreferences({ customerID: 'u1', token: TOKEN, role: 'professional' }),
-    });
-    preferenceStore.reset();
-    kit.reset();
-    i18n.install(AppTranslations.keys);
-    i18n.setLocale('en');
-    setLogSink(() => {});
+    menuScreen.signIn('professional');
     providerReads = [];
     customerReads = [];
     // The customer profile is at hand, and must stay unused.
@@ -55,14 +40,11 @@ describe('side menu and header of a professional', () => {
         updateProfessionalProfile: async () => {},
       }),
     );
-    kit.navigator.push({
-      name: '/providerHome',
-      build: () => (
-        <AppScaffold drawer={<CustomDrawer onProfileTap={() => {}} />}>
-          <CustomHeader isBack={false} showButton onProfileTap={() => {}} />
-        </AppScaffold>
-      ),
-    });
+    menuScreen.push(
+      '/providerHome',
+      { onProfileTap: () => {} },
+      <CustomHeader isBack={false} showButton onProfileTap={() => {}} />,
+    );
   });
   afterEach(() => act(() => kit.reset()));
 

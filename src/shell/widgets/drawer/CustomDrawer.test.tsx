@@ -1,23 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n, kit, NavigatorView } from '../../../kit';
-import { installPlatform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/Preferences';
-import { AppTranslations } from '../../i18n/AppTranslations';
-import { setLogSink } from '../../services/log';
-import { PreferenceHelper, preferenceStore } from '../../services/PreferenceHelper';
+import { kit } from '../../../kit';
+import { menuScreen } from '../../../test/menuScreen';
+import { PreferenceHelper } from '../../services/PreferenceHelper';
 import {
   sessionProfiles,
   type SessionProfile,
   type SessionProfileSource,
 } from '../../services/sessionProfiles';
-import { AppScaffold } from '../AppScaffold';
-import { useScaffold } from '../Scaffold';
-import { CustomDrawer } from './CustomDrawer';
 import { drawerActions } from './drawerActions';
 import { DrawerWidgetController } from './DrawerWidgetController';
-
-const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJjMSJ9.c2ln';
 
 /** A side's profile controller as the menu reads it: the profile it was given, loaded at once. */
 class CustomerProfiles implements SessionProfileSource {
@@ -28,24 +20,6 @@ class ProfessionalProfiles extends CustomerProfiles {}
 sessionProfiles.customer.bind(CustomerProfiles, () => new CustomerProfiles());
 sessionProfiles.professional.bind(ProfessionalProfiles, () => new ProfessionalProfiles());
 
-function MenuButton() {
-  const scaffold = useScaffold();
-  return (
-    <button type="button" onClick={() => scaffold?.openDrawer()}>
-      menu
-    </button>
-  );
-}
-
-/** A main screen with the menu, as the later main screens build it. */
-function MainScreen({ onProfileTap = () => {} }: { onProfileTap?: () => void }) {
-  return (
-    <AppScaffold drawer={<CustomDrawer onProfileTap={onProfileTap} />}>
-      <MenuButton />
-    </AppScaffold>
-  );
-}
-
 const pageNames = [
   '/CallUsScreen',
   '/ConditionsRulesScreen',
@@ -53,17 +27,10 @@ const pageNames = [
   '/AboutUsScreen',
 ];
 
-let device: MemoryPreferences;
 let actionsRun: string[];
 
 beforeEach(() => {
-  device = new MemoryPreferences({ customerID: 'u1', token: TOKEN, role: 'customer' });
-  installPlatform({ preferences: device });
-  preferenceStore.reset();
-  kit.reset();
-  i18n.install(AppTranslations.keys);
-  i18n.setLocale('en');
-  setLogSink(() => {});
+  menuScreen.signIn('customer');
   actionsRun = [];
   drawerActions.bind({
     showServiceRequests: () => void actionsRun.push('service requests'),
@@ -73,7 +40,7 @@ beforeEach(() => {
     ['/', '/paymentPage', '/profilePage', '/logIn'].map((name) => ({ name, build: () => null })),
   );
   kit.navigator.setPages(Object.fromEntries(pageNames.map((name) => [name, () => null])));
-  kit.navigator.push({ name: '/homeBottomNave', build: () => <MainScreen /> });
+  menuScreen.push('/homeBottomNave', { onProfileTap: () => {} });
 });
 
 function customerProfile(picture: string | undefined = '') {
@@ -85,14 +52,7 @@ afterEach(() => {
 });
 
 const names = () => kit.navigator.stack.map((route) => route.name);
-const drawer = () => screen.queryByRole('navigation');
-
-async function openMenu() {
-  render(<NavigatorView />);
-  fireEvent.click(screen.getByRole('button', { name: 'menu' }));
-  await act(async () => {});
-  return drawer()!;
-}
+const { drawer, open: openMenu } = menuScreen;
 
 describe('side menu', () => {
   beforeEach(() => customerProfile());
@@ -188,7 +148,7 @@ describe('side menu', () => {
   it('runs the profile callback from the picture-and-name row', async () => {
     const onProfileTap = vi.fn();
     kit.reset();
-    kit.navigator.push({ name: '/x', build: () => <MainScreen onProfileTap={onProfileTap} /> });
+    menuScreen.push('/x', { onProfileTap });
     kit.registry.put(new CustomerProfiles(null));
     const menu = await openMenu();
     fireEvent.click(within(menu).getAllByRole('button')[0]!);
@@ -204,20 +164,9 @@ describe('side menu', () => {
   it('runs the actions a page passes in place of the bound ones', async () => {
     const own: string[] = [];
     kit.reset();
-    kit.navigator.push({
-      name: '/x',
-      build: () => (
-        <AppScaffold
-          drawer={
-            <CustomDrawer
-              onProfileTap={() => {}}
-              actions={{ signOut: async () => void own.push('own sign out') }}
-            />
-          }
-        >
-          <MenuButton />
-        </AppScaffold>
-      ),
+    menuScreen.push('/x', {
+      onProfileTap: () => {},
+      actions: { signOut: async () => void own.push('own sign out') },
     });
     customerProfile();
     let menu = await openMenu();

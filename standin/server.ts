@@ -12,8 +12,11 @@ export interface StandinOptions {
   host?: string;
   /** Exact origins allowed to call from a browser; by default any http://127.0.0.1 or localhost port. */
   allowedOrigins?: string[];
-  /** One line per request on stderr (method, path, status): no query, headers or body. */
-  log?: boolean;
+  /**
+   * One line per request on stderr (method, path, status): no query, headers or body; 'errors':
+   * only the traces of server faults.
+   */
+  log?: boolean | 'errors';
 }
 
 export interface Standin {
@@ -36,12 +39,13 @@ function originCheck(allowedOrigins: string[] | undefined): (origin: string) => 
   return (origin) => localOrigin.test(origin);
 }
 
-function addConsoleLog(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
-    const path = request.url.split('?', 1)[0];
-    const ms = reply.elapsedTime.toFixed(0);
-    process.stderr.write(`${request.method} ${path} ${reply.statusCode} ${ms}ms\n`);
-  });
+function addConsoleLog(app: FastifyInstance, everyRequest: boolean): void {
+  if (everyRequest)
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?', 1)[0];
+      const ms = reply.elapsedTime.toFixed(0);
+      process.stderr.write(`${request.method} ${path} ${reply.statusCode} ${ms}ms\n`);
+    });
   app.addHook('onError', async (_request, reply, error) => {
     // Client errors can quote the body they refused; only server faults are worth a trace.
     if (reply.statusCode >= 500) process.stderr.write(`${error.stack ?? error.name}\n`);
@@ -63,7 +67,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
   addBodyParsers(app);
   addRequestLog(app, state);
-  if (options.log) addConsoleLog(app);
+  if (options.log) addConsoleLog(app, options.log === true);
   for (const plugin of routes) await app.register(plugin, { state });
 
   try {

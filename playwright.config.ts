@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 function chromiumPath(): string {
@@ -10,20 +11,31 @@ function chromiumPath(): string {
   }
 }
 
-const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 8788);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+/** Half the cores by default (each worker drives a browser of its own), or E2E_WORKERS. */
+function workerCount(): number {
+  const given = process.env.E2E_WORKERS;
+  if (given === undefined || given === '') return Math.max(1, Math.floor(cpus().length / 2));
+  const count = Number(given);
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${given}"`);
+  return count;
+}
+
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Unit tests of the test servers sit beside the specs and run with vitest.
+  testMatch: '**/*.spec.ts',
   outputDir: `test-results/${outDir.split('/').pop()}`,
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has its own stand-in and app server (e2e/fixtures.ts), so any two tests may run
+  // side by side; a file whose tests must keep their order says so with test.describe.configure.
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
@@ -41,20 +53,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone' }],
-  webServer: [
-    {
-      command: `npx tsx standin/main.ts --port ${standinPort}`,
-      url: `http://127.0.0.1:${standinPort}/__standin/requests`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      timeout: 30_000,
-    },
-  ],
 });

@@ -1,19 +1,68 @@
 import { test as base, expect, type Page } from '@playwright/test';
-
-const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8788}`;
+import { createStandin } from '../standin/server';
+import { serveApp } from './serveApp';
 
 /** Where screenshots go for a person to look at. */
 export const screenshotDir = 'e2e/screenshots';
 
-export const test = base.extend<{ standin: { url: string; reset(): Promise<void> } }>({
-  standin: async ({ request }, use) => {
-    const reset = async () => {
-      const answer = await request.post(`${standinUrl}/__standin/reset`);
-      expect(answer.ok()).toBe(true);
-    };
-    await reset();
-    await use({ url: standinUrl, reset });
-  },
+/** What the test build was made with (see run.mjs): where it looks for its stand-in and itself. */
+function builtApp() {
+  const { E2E_OUT_DIR: root, E2E_BUILT_STANDIN_URL: standin, E2E_BUILT_APP_URL: app } = process.env;
+  if (!root || !standin || !app)
+    throw new Error('run the browser tests with `npm run test:e2e`: it builds the app for them');
+  return { root, standin, app };
+}
+
+interface WorkerServers {
+  standinUrl: string;
+  appUrl: string;
+  resetStandin(): void;
+}
+
+export const test = base.extend<
+  { standin: { url: string; reset(): Promise<void> } },
+  { servers: WorkerServers }
+>({
+  // Each worker has a stand-in and an app server of its own, so tests run side by side never
+  // share the stand-in's state. Both live in the worker's process and end with it.
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const built = builtApp();
+      const standin = await createStandin({ port: 0, log: 'errors' });
+      try {
+        const app = await serveApp({
+          root: built.root,
+          replacements: (ownUrl) => [
+            [built.standin, standin.url],
+            [built.app, ownUrl],
+          ],
+        });
+        try {
+          await use({
+            standinUrl: standin.url,
+            appUrl: app.url,
+            resetStandin: () => standin.state.reset(),
+          });
+        } finally {
+          await app.close();
+        }
+      } finally {
+        await standin.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => use(servers.appUrl),
+  // Every test starts from the stand-in's seed state, whether it asks for the stand-in or not.
+  standin: [
+    async ({ servers }, use) => {
+      const reset = async () => servers.resetStandin();
+      await reset();
+      await use({ url: servers.standinUrl, reset });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,31 +1,58 @@
-// The browser tests: a production build wired to a stand-in instance of their own, on free
-// ports, driven by Debian's chromium at a phone viewport.
-import { execFileSync, spawnSync } from 'node:child_process';
+// The browser tests: one production build, then Playwright's workers side by side, each with a
+// stand-in and an app server of its own (see fixtures.ts), driven by Debian's chromium at a
+// phone viewport. Arguments go on to `playwright test`.
+import { execFileSync, spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { freePort } from '../scripts/ports.mjs';
 import { standinEnv } from '../scripts/standin-env.mjs';
 
-const standinPort = await freePort();
-let appPort = await freePort();
-while (appPort === standinPort) appPort = await freePort();
-const standinUrl = `http://127.0.0.1:${standinPort}`;
-const appUrl = `http://127.0.0.1:${appPort}`;
+// The build's addresses are placeholders that resolve nowhere: each worker's app server swaps in
+// its own stand-in's address and its own.
+const builtStandinUrl = 'http://standin.e2e.invalid';
+const builtAppUrl = 'http://app.e2e.invalid';
 
 // Each run builds into a folder of its own, so runs side by side do not overwrite each other.
 const outDir = `dist-e2e/run-${process.pid}`;
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, ...standinEnv(standinUrl, appUrl), E2E_HARNESS: '1' },
-});
+// playwright.config.ts names its results folder after the build folder.
+const resultsDir = `test-results/run-${process.pid}`;
 
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    E2E_STANDIN_PORT: String(standinPort),
-    E2E_APP_PORT: String(appPort),
-    E2E_OUT_DIR: outDir,
-  },
-});
-rmSync(outDir, { recursive: true, force: true });
-process.exit(result.status ?? 1);
+let status;
+try {
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...standinEnv(builtStandinUrl, builtAppUrl), E2E_HARNESS: '1' },
+    },
+  );
+  status = await new Promise((resolve) => {
+    // Started without npx between, so a signal passed on reaches Playwright itself.
+    const cli = 'node_modules/@playwright/test/cli.js';
+    const playwright = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_OUT_DIR: outDir,
+        E2E_BUILT_STANDIN_URL: builtStandinUrl,
+        E2E_BUILT_APP_URL: builtAppUrl,
+      },
+    });
+    // Ctrl-C reaches Playwright from the terminal as well; a signal sent to this process alone
+    // is passed on, so Playwright always ends its workers and their servers itself.
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+      process.on(signal, () => playwright.kill(signal));
+    playwright.on('error', (error) => {
+      console.error(`playwright did not start: ${error.message}`);
+      resolve(1);
+    });
+    playwright.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+} catch {
+  console.error('the browser tests did not run: the app did not build');
+  status = 1;
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+// What a failed run leaves there (the error context of each failure) is kept for a look.
+if (status === 0) rmSync(resultsDir, { recursive: true, force: true });
+process.exit(status);

@@ -2,9 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type APIRequestContext, type Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-const HARNESS = '/e2e/harness/index.html';
+import { expect, HARNESS, openApp, test } from './fixtures';
 
 /** A seed customer's sign-in as the app stores it, so the start-up check keeps it. */
 async function signIn(request: APIRequestContext, standinUrl: string) {

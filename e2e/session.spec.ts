@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, screenshotDir, test } from './fixtures';
+import { expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
 
 const SESSION_KEYS = ['customerID', 'role', 'token', 'firebaseToken'];
 
@@ -57,7 +57,7 @@ test.describe('the start-up sign-in check', () => {
   }) => {
     const session = await signIn(request, standin.url, 'customer', '+96550010001', 'Noura@2024');
     await standin.reset();
-    await openApp(page, session, '/e2e/harness/index.html');
+    await openApp(page, session, HARNESS);
     await expect(page.locator('[data-route="/homeBottomNave"]')).toBeVisible({ timeout: 6000 });
     // The header row of the main screens shows the seeded name.
     await page.evaluate(() => window.harness.showHeader());

@@ -2,9 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, openApp, screenshotDir, test } from './fixtures';
+import { expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
 
-const HARNESS = '/e2e/harness/index.html';
 const NEW_PHONE = '51234567';
 const { customer } = seedAccounts;
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshotDir, test } from './fixtures';
+import { expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
 
-const HARNESS = '/e2e/harness/index.html';
 const TERMS_TITLE = 'شروط الاستخدام و \n  سياسة الخصوصية';
 
 /**

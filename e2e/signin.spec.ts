@@ -19,9 +19,15 @@ interface HarnessNavigator {
  * Opens the app in the harness, waits for the loading page to hand a signed-out user on to
  * onboarding, then replaces the stack with the named route.
  */
-async function openRoute(page: Page, language: Language, route: string): Promise<void> {
+async function openRoute(
+  page: Page,
+  language: Language,
+  route: string,
+  beforeRoute?: () => Promise<void>,
+): Promise<void> {
   await openApp(page, { language }, HARNESS);
   await expect(page.locator('[data-route="/OnBoardingPages"]')).toBeVisible({ timeout: 8000 });
+  await beforeRoute?.();
   await page.evaluate((name) => {
     const { navigator } = (window.harness as unknown as { kit: { navigator: HarnessNavigator } })
       .kit;
@@ -251,12 +257,12 @@ for (const language of ['ar', 'en'] as const) {
     page,
     standin: _standin,
   }) => {
-    // A fast clock: the page's 1 s ticks run as the test moves time on.
+    // The page's 1 s ticks run only as the test moves time on: on a busy machine, real time
+    // passing between two looks must not move the countdown.
     await page.clock.install();
-    const opened = openRoute(page, language, '/otpPage');
-    // The loading page waits 3 s on the same clock before it hands over.
-    for (let i = 0; i < 20; i++) await page.clock.runFor(500);
-    await opened;
+    await openRoute(page, language, '/otpPage', async () => {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    });
     const otp = page.locator('[data-route="/otpPage"]');
     const resend = otp.getByRole('button', { name: text(language, 'resend') });
     await expect(otp).toContainText('02:00');
@@ -265,6 +271,10 @@ for (const language of ['ar', 'en'] as const) {
     await expect(otp).toContainText('01:00');
     await expect(resend).toHaveCount(0);
     await page.clock.runFor(60_000);
+    await expect(otp).toContainText('00:00');
+    await expect(resend).toHaveCount(0);
+    // The tick after 00:00 offers the resend.
+    await page.clock.runFor(1_000);
     await expect(resend).toBeVisible();
     await shot(page, `otp-resend-${language}`, 0);
   });

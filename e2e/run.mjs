@@ -10,7 +10,8 @@ import { standinEnv } from '../scripts/standin-env.mjs';
 const builtStandinUrl = 'http://standin.e2e.invalid';
 const builtAppUrl = 'http://app.e2e.invalid';
 
-// Each run builds into a folder of its own, so runs side by side do not overwrite each other.
+// Each run builds into a folder of its own, so runs side by side do not overwrite each other
+// (hence past Vite's lock against a second build of the project).
 const outDir = `dist-e2e/run-${process.pid}`;
 // playwright.config.ts names its results folder after the build folder.
 const resultsDir = `test-results/run-${process.pid}`;
@@ -19,7 +20,7 @@ let status;
 try {
   execFileSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
     {
       stdio: 'inherit',
       env: { ...process.env, ...standinEnv(builtStandinUrl, builtAppUrl), E2E_HARNESS: '1' },

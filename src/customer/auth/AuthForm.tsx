@@ -11,7 +11,10 @@ export interface AuthFormProps {
   /** The line under the title that leads to the other form: its text and its link. */
   linkPrompt: string;
   linkLabel: string;
-  onLink: () => void;
+  /** Without it the link's text stands in bold and leads nowhere. */
+  onLink?: () => void;
+  /** A picture across the foot of the page, behind the end of the form. */
+  graphic?: string;
   /** Gets whether the form's own fields (the phone field's checks) passed. */
   onSubmit: (valid: boolean) => void;
   children: ReactNode;
@@ -24,6 +27,7 @@ export function AuthForm({
   linkLabel,
   onLink,
   onSubmit,
+  graphic,
   children,
 }: AuthFormProps) {
   const form = useRef<HTMLFormElement>(null);
@@ -33,7 +37,7 @@ export function AuthForm({
     onSubmit(form.current?.checkValidity() ?? true);
   };
   return (
-    <main className={styles.page}>
+    <main className={`${styles.page} ${graphic !== undefined ? styles.withGraphic : ''}`}>
       <form
         ref={form}
         className={styles.column}
@@ -50,12 +54,17 @@ export function AuthForm({
         <h1 className={`text-headline-medium ${styles.title}`}>{title}</h1>
         <p className={styles.linkLine}>
           {linkPrompt}{' '}
-          <button type="button" className={styles.link} onClick={onLink}>
-            {linkLabel}
-          </button>
+          {onLink ? (
+            <button type="button" className={styles.link} onClick={onLink}>
+              {linkLabel}
+            </button>
+          ) : (
+            <strong>{linkLabel}</strong>
+          )}
         </p>
         {children}
       </form>
+      {graphic !== undefined && <img className={styles.graphic} src={graphic} alt="" />}
     </main>
   );
 }

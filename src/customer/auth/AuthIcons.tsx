@@ -45,4 +45,23 @@ function Mail({ size = 22, className }: IconProps) {
   );
 }
 
-export const AuthIcons = { Eye, EyeOff, Person, Mail } as const;
+function At({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.9">
+      <circle cx="12" cy="12" r="3.6" />
+      <path d="M15.6 12v1.4a2.6 2.6 0 0 0 5.2 0V12a8.8 8.8 0 1 0-3.5 7" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Lock({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.9">
+      <rect x="5" y="10.5" width="14" height="10" rx="2" />
+      <path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" strokeLinecap="round" />
+      <circle cx="12" cy="15.5" r="1.3" fill="currentColor" stroke="none" />
+    </svg>
+  );
+}
+
+export const AuthIcons = { Eye, EyeOff, Person, Mail, At, Lock } as const;

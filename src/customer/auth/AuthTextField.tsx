@@ -18,9 +18,16 @@ export interface AuthTextFieldProps {
   onToggleHidden?: () => void;
   /** An icon at the end of the field. */
   icon?: ReactNode;
-  kind?: 'text' | 'email';
+  kind?: 'text' | 'email' | 'number';
   autoComplete?: string;
   name?: string;
+  /** The text is set by a tap (a picker) rather than typed. */
+  readOnly?: boolean;
+  onTap?: () => void;
+  /** What the field shows of its text, when not the text itself. */
+  shownText?: (text: string) => string;
+  /** A box of at least this many lines that grows with its text. */
+  minLines?: number;
 }
 
 /** One text input of the sign-in pages, with its message underneath. */
@@ -35,28 +42,47 @@ export const AuthTextField = observer(function AuthTextField({
   kind = 'text',
   autoComplete,
   name,
+  readOnly = false,
+  onTap,
+  shownText,
+  minLines,
 }: AuthTextFieldProps) {
-  const type = hidden ? 'password' : kind;
+  const type = hidden ? 'password' : kind === 'number' ? 'text' : kind;
+  const common = {
+    className: `text-field__input ${styles.input}`,
+    name,
+    autoComplete,
+    placeholder: hint,
+    'aria-label': label ?? hint,
+    'aria-invalid': error !== undefined,
+    readOnly,
+    onClick: onTap,
+    value: shownText ? shownText(controller.text) : controller.text,
+  };
   return (
     <label
       className={`text-field ${styles.field} ${error !== undefined ? 'text-field--error' : ''}`}
     >
       {label !== undefined && <span className="text-field__label">{label}</span>}
       <span className={`text-field__box ${styles.box}`}>
-        <input
-          className={`text-field__input ${styles.input}`}
-          type={type}
-          inputMode={kind === 'email' ? 'email' : undefined}
-          // An address reads left to right whatever the page's language.
-          dir={kind === 'email' ? 'auto' : undefined}
-          name={name}
-          autoComplete={autoComplete}
-          placeholder={hint}
-          aria-label={label ?? hint}
-          aria-invalid={error !== undefined}
-          value={controller.text}
-          onChange={(e) => controller.setText(e.target.value)}
-        />
+        {minLines !== undefined ? (
+          <textarea
+            {...common}
+            className={`${common.className} ${styles.multiline}`}
+            rows={minLines}
+            style={{ minBlockSize: `calc(${1.5 * minLines}em + 20px)` }}
+            onChange={(e) => controller.setText(e.target.value)}
+          />
+        ) : (
+          <input
+            {...common}
+            type={type}
+            inputMode={kind === 'email' ? 'email' : kind === 'number' ? 'numeric' : undefined}
+            // An address reads left to right whatever the page's language.
+            dir={kind === 'email' ? 'auto' : undefined}
+            onChange={(e) => controller.setText(e.target.value)}
+          />
+        )}
         {onToggleHidden && (
           <button
             type="button"

@@ -1,7 +1,27 @@
 import { tr } from '../../kit';
 
-/** One character of each kind the sign-in password needs; letters and digits in ASCII only. */
-const PASSWORD_KINDS = [/[A-Z]/, /[a-z]/, /[0-9]/, /[!@#$%^&*(),.?":{}|<>]/];
+/** The kinds of character a password needs one of each; letters and digits in ASCII only. */
+export type PasswordKind = 'upper' | 'lower' | 'digit' | 'symbol';
+
+const PASSWORD_KINDS: ReadonlyArray<[PasswordKind, RegExp]> = [
+  ['upper', /[A-Z]/],
+  ['lower', /[a-z]/],
+  ['digit', /[0-9]/],
+  ['symbol', /[!@#$%^&*(),.?":{}|<>]/],
+];
+
+/** What a password rule says: for an empty text, and for the first kind found missing. */
+export interface PasswordMessages {
+  empty: () => string;
+  missing: (kind: PasswordKind) => string;
+}
+
+/** The customer's sign-in and sign-up forms: one message for any missing kind. */
+const CUSTOMER_PASSWORD: PasswordMessages = {
+  empty: () => tr('enterPassword'),
+  missing: () => tr('passwordRules'),
+};
+
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
 /**
@@ -9,10 +29,22 @@ const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
  * message to show under the field, or undefined when the text passes.
  */
 export const AuthValidators = {
-  /** The password of the sign-in and sign-up forms: one of each kind, no length rule. */
-  password(value: string | null | undefined): string | undefined {
-    if (value === null || value === undefined || value === '') return tr('enterPassword');
-    return PASSWORD_KINDS.every((kind) => kind.test(value)) ? undefined : tr('passwordRules');
+  /**
+   * A password: one character of each kind, no length rule. The kinds are tested in the order
+   * upper case, lower case, digit, symbol; the messages are the form's own.
+   */
+  password(
+    value: string | null | undefined,
+    messages: PasswordMessages = CUSTOMER_PASSWORD,
+  ): string | undefined {
+    if (value === null || value === undefined || value === '') return messages.empty();
+    const missing = PASSWORD_KINDS.find(([, pattern]) => !pattern.test(value));
+    return missing === undefined ? undefined : messages.missing(missing[0]);
+  },
+
+  /** A field that must not be empty; blanks alone count as text. */
+  required(value: string, message: () => string): string | undefined {
+    return value === '' ? message() : undefined;
   },
 
   /**
@@ -25,7 +57,7 @@ export const AuthValidators = {
 
   /** Any text passes, blanks alone included. */
   name(value: string): string | undefined {
-    return value === '' ? tr('Please enter the name') : undefined;
+    return AuthValidators.required(value, () => tr('Please enter the name'));
   },
 
   email(value: string): string | undefined {

@@ -4,7 +4,7 @@ import { AuthForm, AuthPhoneField } from './AuthForm';
 import { AuthTextField } from './AuthTextField';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { LogInController } from './LogInController';
-import { ProviderSignInButton } from './ProviderSignInButton';
+import { RoleSwitchButton } from './RoleSwitchButton';
 import { TermsLine } from './TermsLine';
 import buttons from './AuthButtons.module.css';
 import styles from './AuthPage.module.css';
@@ -44,7 +44,11 @@ export const LoginPage = observer(function LoginPage() {
       </button>
       <p className={styles.or}>{tr('orLoginVia')}</p>
       <GoogleSignInButton label={tr('google')} onPress={() => void controller.signInWithGoogle()} />
-      <ProviderSignInButton onPress={() => controller.openProviderSignIn()} />
+      <RoleSwitchButton
+        label={tr('Register as a service provider')}
+        picture="user1.png"
+        onPress={() => controller.openProviderSignIn()}
+      />
       <TermsLine terms={tr('terms1')} and={tr('and')} privacy={tr('terms2')} spaced />
     </AuthForm>
   );

@@ -5,8 +5,8 @@ import { AuthForm, AuthPhoneField } from './AuthForm';
 import { AuthTextField } from './AuthTextField';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { LogInController } from './LogInController';
-import { ProviderSignInButton } from './ProviderSignInButton';
 import { SignUpController } from './SignUpController';
+import { RoleSwitchButton } from './RoleSwitchButton';
 import { TermsLine } from './TermsLine';
 import buttons from './AuthButtons.module.css';
 import styles from './AuthPage.module.css';
@@ -66,7 +66,11 @@ export const SignUpPage = observer(function SignUpPage() {
       </button>
       <p className={styles.or}>{tr('Or log in via')}</p>
       <GoogleSignInButton label={tr('Google')} onPress={() => void logIn.signInWithGoogle()} />
-      <ProviderSignInButton onPress={() => logIn.openProviderSignIn()} />
+      <RoleSwitchButton
+        label={tr('Register as a service provider')}
+        picture="user1.png"
+        onPress={() => logIn.openProviderSignIn()}
+      />
       <TermsLine terms={tr('Terms of Use')} and={tr('and')} privacy={tr('Privacy Policy')} />
     </AuthForm>
   );

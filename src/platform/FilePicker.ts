@@ -6,6 +6,12 @@ export interface PickedFile {
   name: string;
 }
 
+export interface PickImagesOptions {
+  limit: number;
+  /** Told the name of each chosen file that is not an image the app takes, left out of the pick. */
+  onRefused?: (name: string) => void;
+}
+
 /** Picks files from the device: images from the gallery, or one PDF document. */
 export interface FilePicker {
   /**
@@ -13,7 +19,7 @@ export interface FilePicker {
    * cancels. The platform is asked for at most `limit`, but not every platform can hold to it
    * (the browser's file input cannot): callers keep their own limit.
    */
-  pickImages(options: { limit: number }): Promise<PickedFile[]>;
+  pickImages(options: PickImagesOptions): Promise<PickedFile[]>;
   /** One PDF document, or null when the user cancels. */
   pickPdf(): Promise<PickedFile | null>;
 }

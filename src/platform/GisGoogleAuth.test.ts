@@ -57,6 +57,7 @@ describe('GisGoogleAuth', () => {
       email: MARIAM.email,
       displayName: MARIAM.name,
       photoUrl: MARIAM.picture,
+      idToken: null,
     });
     expect(gis.configs).toEqual([
       { client_id: 'client-1', scope: 'openid email profile', prompt: 'select_account' },

@@ -129,6 +129,7 @@ export class GisGoogleAuth implements GoogleAuth {
     const id = text('sub');
     const email = text('email');
     if (id === null || email === null) throw new Error('Google gave no account id or e-mail');
-    return { id, email, displayName: text('name'), photoUrl: text('picture') };
+    // The token client grants an access token only: no ID token comes with this sign-in.
+    return { id, email, displayName: text('name'), photoUrl: text('picture'), idToken: null };
   }
 }

@@ -4,6 +4,11 @@ export interface GoogleAccount {
   email: string;
   displayName: string | null;
   photoUrl: string | null;
+  /**
+   * The ID token Google signed for this sign-in, which the backend checks; null where the
+   * platform's sign-in gives none.
+   */
+  idToken: string | null;
 }
 
 /** Google sign-in with the e-mail scope. */

@@ -10,12 +10,14 @@ const accounts: GoogleAccount[] = [
     email: 'noura@example.com',
     displayName: 'نورة الكندري',
     photoUrl: null,
+    idToken: 'id-token-noura',
   },
   {
     id: '104857600000000000011',
     email: 'mariam.new@example.com',
     displayName: 'Mariam Al-Ali',
     photoUrl: null,
+    idToken: null,
   },
 ];
 

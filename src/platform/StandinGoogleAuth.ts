@@ -47,6 +47,12 @@ function readAccounts(value: unknown): GoogleAccount[] {
     const id = text('id');
     const email = text('email');
     if (id === null || email === null) throw new Error('A stand-in Google account lacks its id');
-    return { id, email, displayName: text('displayName'), photoUrl: text('photoUrl') };
+    return {
+      id,
+      email,
+      displayName: text('displayName'),
+      photoUrl: text('photoUrl'),
+      idToken: text('idToken'),
+    };
   });
 }

@@ -1,8 +1,11 @@
 import type { FileStore } from '../platform/FileStore';
-import type { FilePicker, PickedFile } from '../platform/FilePicker';
+import type { FilePicker, PickedFile, PickImagesOptions } from '../platform/FilePicker';
 
-/** What one pick answers: the names the user chose ([] or null: cancelled), or an error. */
-export type FakePick = string[] | null | Error;
+/**
+ * What one pick answers: the names the user chose ([] or null: cancelled), files of a kind the
+ * picker leaves out (`refused`), or an error.
+ */
+export type FakePick = string[] | null | Error | { refused: string[] };
 
 /**
  * A file picker that answers each pick with the next prepared one, writes every file it gives
@@ -22,8 +25,14 @@ export class FakeFilePicker implements FilePicker {
     return this;
   }
 
-  async pickImages(options: { limit: number }): Promise<PickedFile[]> {
-    this.imageRequests.push(options);
+  async pickImages({ limit, onRefused }: PickImagesOptions): Promise<PickedFile[]> {
+    this.imageRequests.push({ limit });
+    const pick = this.picks[0];
+    if (pick !== undefined && pick !== null && 'refused' in pick) {
+      this.picks.shift();
+      for (const name of pick.refused) onRefused?.(name);
+      return [];
+    }
     return this.next();
   }
 
@@ -35,6 +44,7 @@ export class FakeFilePicker implements FilePicker {
   private async next(): Promise<PickedFile[]> {
     const pick = this.picks.shift() ?? null;
     if (pick instanceof Error) throw pick;
+    if (pick !== null && 'refused' in pick) return [];
     const picked: PickedFile[] = [];
     for (const name of pick ?? []) {
       const path = `picked/${++this.count}/${name}`;

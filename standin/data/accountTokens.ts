@@ -34,15 +34,32 @@ function signature(signed: string): Buffer {
   return createHmac('sha256', signingKey()).update(signed).digest();
 }
 
-export function signAccountToken(id: string, role: AccountRole, now = Date.now()): string {
-  const iat = Math.floor(now / 1000);
-  const claims: TokenClaims = { sub: id, role, iat, exp: iat + lifetimeSeconds };
+/** A JWT of the given claims, signed with the stand-in's key. */
+export function signClaims(claims: object): string {
   const signed = `${header}.${base64url(JSON.stringify(claims))}`;
   return `${signed}.${signature(signed).toString('base64url')}`;
 }
 
+export function signAccountToken(id: string, role: AccountRole, now = Date.now()): string {
+  const iat = Math.floor(now / 1000);
+  const claims: TokenClaims = { sub: id, role, iat, exp: iat + lifetimeSeconds };
+  return signClaims(claims);
+}
+
 /** The claims of a token this process signed and that has not expired; otherwise null. */
 export function verifyAccountToken(token: string, now = Date.now()): TokenClaims | null {
+  const claims = verifiedClaims(token, now);
+  if (!claims) return null;
+  const { sub, role, iat, exp } = claims;
+  if (typeof sub !== 'string' || (role !== 'customer' && role !== 'professional')) return null;
+  return { sub, role, iat: iat as number, exp: exp as number };
+}
+
+/**
+ * The claims of a JWT this process signed, whose "iat" and "exp" are numbers and which has not
+ * expired; otherwise null.
+ */
+export function verifiedClaims(token: string, now = Date.now()): Record<string, unknown> | null {
   const [head, payload, mac, ...rest] = token.split('.');
   if (head !== header || payload === undefined || mac === undefined || rest.length > 0) return null;
   const given = Buffer.from(mac, 'base64url');
@@ -54,9 +71,8 @@ export function verifyAccountToken(token: string, now = Date.now()): TokenClaims
   } catch {
     return null;
   }
-  if (typeof claims !== 'object' || claims === null) return null;
-  const { sub, role, iat, exp } = claims as Record<string, unknown>;
-  if (typeof sub !== 'string' || (role !== 'customer' && role !== 'professional')) return null;
+  if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) return null;
+  const { iat, exp } = claims as Record<string, unknown>;
   if (typeof iat !== 'number' || typeof exp !== 'number' || now / 1000 >= exp) return null;
-  return { sub, role, iat, exp };
+  return claims as Record<string, unknown>;
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { accounts, seedAccounts } from '../data/accounts';
 import { signAccountToken, verifyAccountToken } from '../data/accountTokens';
+import { signGoogleIdToken } from '../data/googleIdTokens';
 import type { LoggedRequest } from '../requestLog';
 import { standinForTests } from '../testStandin';
 
@@ -29,11 +30,16 @@ function postJson(path: string, body: unknown): Promise<Answer> {
   });
 }
 
-function postForm(path: string, fields: Record<string, string>, resume?: File): Promise<Answer> {
+function postForm(
+  path: string,
+  fields: Record<string, string>,
+  resume?: File,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (resume) form.append('resume', resume);
-  return send(path, { body: form });
+  return send(path, { body: form, headers });
 }
 
 async function logged(): Promise<LoggedRequest[]> {
@@ -221,6 +227,14 @@ describe('registration by phone', () => {
     expect(signedIn.body.professional).toMatchObject({ _id: id });
   });
 
+  it('refuses a résumé that is neither a picture nor a PDF, and creates nothing', async () => {
+    const sheet = new File(['a,b'], 'cv.csv', { type: 'text/csv' });
+    const { status, body } = await postForm('/professional/register', newProfessional, sheet);
+    expect(status).toBe(415);
+    expect(body.message).toBeTypeOf('string');
+    expect(standin.server.state.get(accounts).professionals).toHaveLength(2);
+  });
+
   it('creates a professional without a résumé part', async () => {
     const created = await postForm('/professional/register', newProfessional);
     expect(created.status).toBe(201);
@@ -271,13 +285,17 @@ describe('registration by phone', () => {
 });
 
 describe('Google sign-in of a customer', () => {
-  const google = (account: { googleId: string; email: string; name: string; pic?: string }) =>
+  const google = (
+    account: { googleId: string; email: string; name: string; pic?: string },
+    idToken: unknown = signGoogleIdToken(account.googleId, account.email),
+  ) =>
     postJson('/customer/customer-google-registration', {
       token: 'push-4',
       pic: account.pic ?? '',
       name: account.name,
       email: account.email,
       googleId: account.googleId,
+      idToken,
     });
 
   it('signs in the registered Google account', async () => {
@@ -316,10 +334,34 @@ describe('Google sign-in of a customer', () => {
     expect(answered).toBe(status);
     expect(body.message).toBeTypeOf('string');
   });
+
+  it.each([
+    ['no ID token', null],
+    ['an ID token of another Google account', signGoogleIdToken(customer.googleId, customer.email)],
+    ['an ID token of another e-mail', signGoogleIdToken(newGoogleCustomer.googleId, 'x@y.com')],
+    ['an access token in its place', signAccountToken(customer.id, 'customer')],
+    [
+      'an expired ID token',
+      signGoogleIdToken(newGoogleCustomer.googleId, newGoogleCustomer.email, 0),
+    ],
+    [
+      'a forged ID token',
+      signGoogleIdToken(newGoogleCustomer.googleId, newGoogleCustomer.email).slice(0, -2) + 'xx',
+    ],
+  ])('refuses a sign-in with %s and creates nothing', async (_case, idToken) => {
+    const { status, body } = await google(newGoogleCustomer, idToken);
+    expect(status).toBe(401);
+    expect(body).toEqual({ message: 'The Google sign-in could not be verified' });
+    expect(standin.server.state.get(accounts).customers).toHaveLength(1);
+  });
 });
 
 describe('Google sign-in of a professional and the specialisation step', () => {
-  const google = (account: { providerId: string; email: string; name: string }, latitude = '0.0') =>
+  const google = (
+    account: { providerId: string; email: string; name: string },
+    latitude = '0.0',
+    idToken: unknown = signGoogleIdToken(account.providerId, account.email),
+  ) =>
     postJson('/professional/google-professional-registration', {
       pic: '',
       providerId: account.providerId,
@@ -328,9 +370,10 @@ describe('Google sign-in of a professional and the specialisation step', () => {
       longitude: '48.0',
       latitude,
       name: account.name,
+      idToken,
     });
 
-  const specialise = (providerId: string, resume?: File) =>
+  const specialise = (providerId: string, resume?: File, token?: string) =>
     postForm(
       '/professional/create-specialization',
       {
@@ -341,6 +384,7 @@ describe('Google sign-in of a professional and the specialisation step', () => {
         bio: 'Doors and kitchens.',
       },
       resume,
+      token === undefined ? {} : { Authorization: `Bearer ${token}` },
     );
 
   it('signs in a complete account with a running plan: isRegistered false', async () => {
@@ -369,7 +413,8 @@ describe('Google sign-in of a professional and the specialisation step', () => {
     expect(unfinished.status).toBe(200);
     expect(unfinished.body).toMatchObject({ isRegistered: true, professional: { _id: id } });
 
-    const step = await specialise(newGoogleProfessional.providerId, pdf());
+    const token = first.body.token as string;
+    const step = await specialise(newGoogleProfessional.providerId, pdf(), token);
     expect(step.status).toBe(201);
     expect(
       standin.server.state.get(accounts).professionals.find((pro) => pro._id === id),
@@ -395,7 +440,7 @@ describe('Google sign-in of a professional and the specialisation step', () => {
     expect(complete.status).toBe(403);
     expect(complete.body.professional).toMatchObject({ _id: id });
 
-    const twice = await specialise(newGoogleProfessional.providerId);
+    const twice = await specialise(newGoogleProfessional.providerId, undefined, token);
     expect(twice.status).toBe(409);
     expect(twice.body.message).toBeTypeOf('string');
   });
@@ -407,6 +452,39 @@ describe('Google sign-in of a professional and the specialisation step', () => {
     const { status: answered, body } = await specialise(providerId);
     expect(answered).toBe(status);
     expect(body.message).toBeTypeOf('string');
+  });
+
+  it('completes an account only for the bearer of its own access token', async () => {
+    const created = await google(newGoogleProfessional);
+    const id = (created.body.professional as { _id: string })._id;
+    const other = signAccountToken(professional.id, 'professional');
+    const asCustomer = signAccountToken(id, 'customer');
+    expect((await specialise(newGoogleProfessional.providerId)).status).toBe(401);
+    expect((await specialise(newGoogleProfessional.providerId, pdf(), other)).status).toBe(403);
+    expect((await specialise(newGoogleProfessional.providerId, pdf(), asCustomer)).status).toBe(
+      403,
+    );
+    const text = new File(['cv'], 'cv.txt', { type: 'text/plain' });
+    const refused = await specialise(
+      newGoogleProfessional.providerId,
+      text,
+      created.body.token as string,
+    );
+    expect(refused.status).toBe(415);
+    expect(
+      standin.server.state.get(accounts).professionals.find((pro) => pro._id === id),
+    ).toMatchObject({ profileComplete: false, resume: null });
+  });
+
+  it('refuses a Google sign-in without a matching ID token, and creates nothing', async () => {
+    const { status } = await google(
+      newGoogleProfessional,
+      '0.0',
+      signGoogleIdToken(professional.providerId, professional.email),
+    );
+    expect(status).toBe(401);
+    expect((await google(newGoogleProfessional, '0.0', null)).status).toBe(401);
+    expect(standin.server.state.get(accounts).professionals).toHaveLength(2);
   });
 
   it('refuses a position that is no number, and creates nothing', async () => {

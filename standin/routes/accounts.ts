@@ -14,15 +14,17 @@ import {
   type ProfessionalAccount,
   type UploadedFile,
 } from '../data/accounts';
-import { signAccountToken } from '../data/accountTokens';
+import { signAccountToken, verifyAccountToken } from '../data/accountTokens';
+import { verifyGoogleIdToken } from '../data/googleIdTokens';
 import { setLoggedBody } from '../requestLog';
 import type { StandinRoutes } from './StandinRoutes';
 
 /** Fields whose values never reach the request log. */
-const secretFields = new Set(['password', 'newPassword']);
+const secretFields = new Set(['password', 'newPassword', 'idToken']);
 const hidden = '[hidden]';
 
 const invalidCredentials = 'Invalid phone number or password';
+const unverifiedGoogle = 'The Google sign-in could not be verified';
 const inactiveMembership = 'Your membership plan is not active';
 
 /** A refusal the app shows or logs: its text is under "message". */
@@ -94,6 +96,14 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
     setLoggedBody(request, logged);
   }
   return { fields, resume };
+}
+
+/** A résumé is a picture or a PDF document; anything else is refused before an account is made. */
+function checkResume(resume: UploadedFile | null): void {
+  if (resume === null) return;
+  const type = resume.mimetype.toLowerCase();
+  if (!(type.startsWith('image/') || type === 'application/pdf'))
+    throw new Refusal(415, 'The résumé must be a picture or a PDF document');
 }
 
 function required<Name extends string>(
@@ -187,8 +197,10 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
   // already holds its e-mail address.
 
   app.post('/customer/customer-google-registration', async (request, reply) => {
-    const fields = texts(jsonFields(request));
+    const body = jsonFields(request);
+    const fields = texts(body);
     const { googleId, email } = required(fields, ['googleId', 'email']);
+    requireGoogleIdToken(body, googleId, email);
     const { customers } = data();
     let account = findGoogleAccount(customers, 'googleId', googleId, email);
     let created = false;
@@ -214,6 +226,7 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
     const body = jsonFields(request);
     const fields = texts(body);
     const { providerId, email } = required(fields, ['providerId', 'email']);
+    requireGoogleIdToken(body, providerId, email);
     const longitude = degrees(body, 'longitude', 180);
     const latitude = degrees(body, 'latitude', 90);
     const { professionals } = data();
@@ -298,6 +311,7 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
 
   app.post('/professional/register', async (request, reply) => {
     const { fields, resume } = await readUpload(request);
+    checkResume(resume);
     const { name, email, phoneNo, password } = required(fields, [
       'name',
       'email',
@@ -346,10 +360,16 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
   // The specialisation step of an account made through Google, which names it by its Google id.
   app.post('/professional/create-specialization', async (request, reply) => {
     const { fields, resume } = await readUpload(request);
+    checkResume(resume);
     const { providerId, specialization } = required(fields, ['providerId', 'specialization']);
     const experience = wholeNumber(fields, 'experience');
     const account = data().professionals.find((pro) => pro.providerId === providerId);
     if (!account) throw new Refusal(404, 'No professional has signed up with this Google account');
+    // Only the account's own Google sign-in, whose access token it holds, completes it.
+    const claims = verifyAccountToken(bearerOf(request));
+    if (!claims) throw new Refusal(401, 'Unauthorized: a valid access token is required');
+    if (claims.role !== 'professional' || claims.sub !== account._id)
+      throw new Refusal(403, 'Forbidden: this token is for another account');
     if (account.profileComplete)
       throw new Refusal(409, 'The professional details of this account are already complete');
     account.workTitle = fields.get('workAddress') ?? '';
@@ -407,10 +427,22 @@ export const accountRoutes: StandinRoutes = async (app, { state }) => {
   });
 };
 
+/** The bearer token of a request, "" without one. */
+function bearerOf(request: FastifyRequest): string {
+  return /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1] ?? '';
+}
+
 /**
- * The account of a Google id: the one that holds it, else the one holding its e-mail address,
- * which the id is then linked to; refused when that account is linked to another Google id.
+ * The sign-in's "idToken" must be one Google signed for this account id and e-mail address: an
+ * id and an e-mail alone open no account.
  */
+function requireGoogleIdToken(body: Record<string, unknown>, id: string, email: string): void {
+  const token = body.idToken;
+  const claims = typeof token === 'string' ? verifyGoogleIdToken(token) : null;
+  if (!claims || claims.sub !== id || !sameEmail(claims.email, email))
+    throw new Refusal(401, unverifiedGoogle);
+}
+
 /** What every account made by a Google sign-in starts with: no phone, no password, no sign-in yet. */
 function newGoogleAccount(fields: Fields, email: string) {
   const at = now();
@@ -428,6 +460,10 @@ function newGoogleAccount(fields: Fields, email: string) {
   };
 }
 
+/**
+ * The account of a Google id: the one that holds it, else the one holding its e-mail address,
+ * which the id is then linked to; refused when that account is linked to another Google id.
+ */
 function findGoogleAccount<A extends { email: string }, K extends keyof A>(
   accounts: A[],
   idKey: K,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { seedAccounts } from '../data/accounts';
+import { verifyGoogleIdToken } from '../data/googleIdTokens';
 import { createStandin, type Standin } from '../server';
 
 let standin: Standin;
@@ -28,7 +29,11 @@ it('lists the test Google accounts, the linked customer and the new one among th
     email: seedAccounts.customer.email,
     displayName: seedAccounts.customer.name,
     photoUrl: null,
+    idToken: expect.any(String),
   });
+  // Each account comes with an ID token Google would have signed for it.
+  for (const account of accounts as Array<{ id: string; email: string; idToken: string }>)
+    expect(verifyGoogleIdToken(account.idToken)).toEqual({ sub: account.id, email: account.email });
   // A control endpoint: it does not reach the request log.
   const log = (await (await fetch(`${standin.url}/__standin/requests`)).json()) as unknown[];
   expect(log).toEqual([]);

@@ -1,4 +1,5 @@
 import { seedAccounts } from '../data/accounts';
+import { signGoogleIdToken } from '../data/googleIdTokens';
 import type { StandinRoutes } from './StandinRoutes';
 
 /** A Google account the stand-in's chooser offers, in the shape the app's adapter reads. */
@@ -49,7 +50,15 @@ export const standinGoogleAccounts: StandinGoogleAccount[] = [
   },
 ];
 
-/** Google sign-in's stand-in: GET /__standin/google/accounts lists the accounts to choose from. */
+/**
+ * Google sign-in's stand-in: GET /__standin/google/accounts lists the accounts to choose from,
+ * each with a fresh ID token ("idToken") that the backend's Google routes check.
+ */
 export const google: StandinRoutes = async (app) => {
-  app.get('/__standin/google/accounts', async () => standinGoogleAccounts);
+  app.get('/__standin/google/accounts', async () =>
+    standinGoogleAccounts.map((account) => ({
+      ...account,
+      idToken: signGoogleIdToken(account.id, account.email),
+    })),
+  );
 };

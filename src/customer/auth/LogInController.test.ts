@@ -19,6 +19,7 @@ const mariam: GoogleAccount = {
   email: 'mariam.new@example.com',
   displayName: 'Mariam Al-Ali',
   photoUrl: null,
+  idToken: 'google-id-token',
 };
 
 /** The sign-in operations, recorded; a call answers when `gate` lets it. */
@@ -30,7 +31,10 @@ class FakeApi {
     this.calls.push(['loginCustomer', model.toJson()]);
     await this.gate;
   };
-  googleCustomerRegistration = async (data: Record<string, string>, dialog: { close(): void }) => {
+  googleCustomerRegistration = async (
+    data: Record<string, string | null>,
+    dialog: { close(): void },
+  ) => {
     this.calls.push(['googleCustomerRegistration', data]);
     dialog.close();
   };
@@ -185,6 +189,7 @@ describe('signInWithGoogle', () => {
           name: 'Mariam Al-Ali',
           email: 'mariam.new@example.com',
           googleId: '104857600000000000011',
+          idToken: 'google-id-token',
         },
       ],
     ]);
@@ -194,6 +199,7 @@ describe('signInWithGoogle', () => {
       'name',
       'email',
       'googleId',
+      'idToken',
     ]);
     expect(stackNames()).toEqual(['/LoginPage']);
     expect(controller.isGoogleLoading).toBe(false);

@@ -103,6 +103,8 @@ export class LogInController {
           name: account.displayName ?? '',
           email: account.email,
           googleId: account.id,
+          // The backend checks Google's own signature of the sign-in, not just the id.
+          idToken: account.idToken,
         },
         dialog,
       );

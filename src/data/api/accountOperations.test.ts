@@ -78,11 +78,11 @@ describe('loginCustomer', () => {
     expect(ui.events).toEqual(['dialog open', 'dialog closed', 'stack: /HomeMainBottomNav']);
   });
 
-  it('stores the id and role of an answer without a token', async () => {
+  it('stores the id and role of an answer without a token, and drops the earlier token', async () => {
     device.entries.set('token', 'eyJold.a.b');
     http.on('POST', `${C}/login`, json(201, { customer: { _id: 'c2', name: 'Ali' } }));
     await api().loginCustomer(login());
-    expect(stored()).toEqual({ token: 'eyJold.a.b', customerID: 'c2', role: 'customer' });
+    expect(stored()).toEqual({ customerID: 'c2', role: 'customer' });
     expect(topRoute().name).toBe('/HomeMainBottomNav');
   });
 
@@ -116,6 +116,8 @@ describe('loginProfessional', () => {
   });
 
   it('takes a 403 as an inactive membership: id and role, no token, the plan page and the refusal', async () => {
+    // A token of an earlier sign-in does not outlive this one.
+    device.entries.set('token', 'eyJold.a.b');
     http.on('POST', `${P}/login`, json(403, { token: TOKEN, professional: { _id: 'p2' } }));
     await api().loginProfessional(login());
     await Promise.resolve();
@@ -415,6 +417,13 @@ describe('createSpecialization', () => {
     expect(kit.navigator.stack.map((r) => r.name)).toEqual(['/STermsAndPolices']);
   });
 
+  it('carries the bearer token of the Google sign-in, and only that header', async () => {
+    device.entries.set('token', TOKEN);
+    http.on('POST', url, json(201, {}));
+    await api().createSpecialization({ providerId: 'p1' });
+    expect(http.last.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
+  });
+
   it.each([
     [json(400, { message: 'Bad specialisation' }), 'error: Bad specialisation'],
     [json(400, {}), 'error: Unknown error'],
@@ -510,12 +519,6 @@ describe('header kinds', () => {
       `${P}/google-professional-registration`,
       JSON_ONLY,
       (a: ApiService) => a.googleProfessionalRegistration({}),
-    ],
-    [
-      'createSpecialization',
-      `${P}/create-specialization`,
-      {},
-      (a: ApiService) => a.createSpecialization({ providerId: 'p' }),
     ],
     [
       'requestResetPassword',

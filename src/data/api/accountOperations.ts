@@ -7,6 +7,7 @@ import type { SAccountRegisterModel } from '../models/SAccountRegisterModel';
 import { SMSBULK } from '../sms/SMSBULK';
 import { errorText } from './ApiException';
 import { optionalText, redacted, requireBool, requireText, type JsonObject } from './ApiCore';
+import { bearerOnly } from './orderOperations';
 import type { ApiService } from './ApiService';
 
 type Role = 'customer' | 'professional';
@@ -20,14 +21,19 @@ async function storeSignIn(api: ApiService, answer: JsonObject, readId: () => st
   log('All authentication data stored successfully');
 }
 
+/**
+ * Writes the answer's "token" when it holds one. A sign-in answer without one removes the token
+ * stored before, so no later request carries an earlier account's bearer token.
+ */
 async function storeTokenOf(api: ApiService, answer: JsonObject, warnWithout: boolean) {
   const token = answer.token;
   if (typeof token === 'string' && token !== '') {
     await api.preferences.setString('token', token);
     log('🔑 Access token stored');
-  } else if (warnWithout) {
-    log('⚠️ The answer held no token; none stored');
+    return;
   }
+  await api.preferences.remove('token');
+  if (warnWithout) log('⚠️ The answer held no token; an earlier one was removed');
 }
 
 /** Checks the entered one-time code; a wrong one shows its message and sends nothing. */
@@ -97,6 +103,8 @@ export const accountOperations = {
       dialog.close();
       if (answer.status === 403) {
         const id = requireText(body, 'professional', '_id');
+        // Signed in without a token: none of an earlier account may stay.
+        void this.preferences.remove('token');
         void this.preferences.setString('customerID', id);
         void this.preferences.setString('role', 'professional');
         void kit.navigator.replaceAll(activateSubscription());
@@ -113,7 +121,7 @@ export const accountOperations = {
   /** The caller has opened the loading dialog; it is closed here on every path. */
   async googleCustomerRegistration(
     this: ApiService,
-    data: Record<string, string>,
+    data: Record<string, string | null>,
     dialog: { close(): void } = { close: () => kit.back() },
   ): Promise<void> {
     try {
@@ -246,7 +254,9 @@ export const accountOperations = {
       const form = await this.multipart(fields, files);
       if (this.refusedUpload(form, dialog, 'Resume file does not exist')) return;
       const url = `${this.professionalBaseUrl}/create-specialization`;
-      const answer = await this.send('POST', url, {}, form);
+      // The account the Google sign-in just opened proves it is its own with its access token.
+      const headers = bearerOnly(await this.getAuthHeaders());
+      const answer = await this.send('POST', url, headers, form);
       const body = this.decodeObject(answer);
       if (answer.status === 200 || answer.status === 201) {
         dialog.close();

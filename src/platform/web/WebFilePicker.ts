@@ -1,5 +1,10 @@
 import type { FileStore } from '../FileStore';
-import { newPickedPath, type FilePicker, type PickedFile } from '../FilePicker';
+import {
+  newPickedPath,
+  type FilePicker,
+  type PickedFile,
+  type PickImagesOptions,
+} from '../FilePicker';
 import { lookupMediaType } from '../mediaTypes';
 
 /** The extension an image is given, by its media type, when its name has none the app knows. */
@@ -67,13 +72,14 @@ export class WebFilePicker implements FilePicker {
     private readonly doc: Document = document,
   ) {}
 
-  async pickImages({ limit }: { limit: number }): Promise<PickedFile[]> {
+  async pickImages({ limit, onRefused }: PickImagesOptions): Promise<PickedFile[]> {
     const chosen = await this.choose('image/*', true);
     const picked: PickedFile[] = [];
     for (const file of chosen) {
       const name = imageFileName(file);
       if (name === null) {
         this.report(`🖼️ Left out of the pick, not an image: ${file.name} (${file.type || '?'})`);
+        onRefused?.(file.name);
         continue;
       }
       if (picked.length >= limit) {

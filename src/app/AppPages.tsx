@@ -4,6 +4,18 @@ import { LoginPage } from '../customer/auth/LoginPage';
 import { OTPPage, type OTPPageProps } from '../customer/auth/OTPPage';
 import { ResetPasswordScreen } from '../customer/auth/ResetPasswordScreen';
 import { SignUpPage } from '../customer/auth/SignUpPage';
+import type { SCreateServiceProviderAccountArgs } from '../provider/auth/SCreateAccountController';
+import { SCreateNewPassword } from '../provider/auth/SCreateNewPassword';
+import { SCreateServiceProviderAccount } from '../provider/auth/SCreateServiceProviderAccount';
+import {
+  SelectCategoryDialog,
+  type SelectCategoryDialogProps,
+} from '../provider/auth/SelectCategoryDialog';
+import { SLoadingPage } from '../provider/auth/SLoadingPage';
+import { SLoginPage } from '../provider/auth/SLoginPage';
+import { SOTPPage } from '../provider/auth/SOTPPage';
+import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
+import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
 import {
   PrivacyAlertDialogue,
   type PrivacyAlertDialogueProps,
@@ -19,9 +31,7 @@ const names = [
   '/OnBoardingPages',
   '/HomeMainBottomNav',
   '/SHomeMainBottomNav',
-  '/SLoginPage',
   '/ActivateSubscription',
-  '/STermsAndPolices',
   '/PaymentCompletedScreen',
   '/SProposalSubmittedPage',
   '/CallUsScreen',
@@ -45,4 +55,16 @@ export const AppPages: Record<string, PageBuilder> = {
   '/PrivacyAlertDialogue': (args) => (
     <PrivacyAlertDialogue {...(args as PrivacyAlertDialogueProps)} />
   ),
+  '/SLoginPage': () => <SLoginPage />,
+  '/S_SignUpPage': () => <S_SignUpPage />,
+  '/SCreateServiceProviderAccount': (args) => (
+    <SCreateServiceProviderAccount {...(args as SCreateServiceProviderAccountArgs)} />
+  ),
+  '/SelectCategoryDialog': (args) => (
+    <SelectCategoryDialog {...(args as SelectCategoryDialogProps)} />
+  ),
+  '/SOTPPage': () => <SOTPPage />,
+  '/SCreateNewPassword': () => <SCreateNewPassword />,
+  '/SLoadingPage': () => <SLoadingPage />,
+  '/STermsAndPolices': () => <STermsAndPolices />,
 };

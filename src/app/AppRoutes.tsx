@@ -3,6 +3,11 @@ import { CreateNewPassword } from '../customer/auth/CreateNewPassword';
 import { LoginPage } from '../customer/auth/LoginPage';
 import { OTPPage } from '../customer/auth/OTPPage';
 import { SignUpPage } from '../customer/auth/SignUpPage';
+import { SLoadingPage } from '../provider/auth/SLoadingPage';
+import { SLoginPage } from '../provider/auth/SLoginPage';
+import { SOTPPage } from '../provider/auth/SOTPPage';
+import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
+import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
 import { LoadingPage } from './LoadingPage';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -15,18 +20,18 @@ const pending = (name: string): NamedRoute => ({
 /** The one table of named routes, both sides of the app; provider pages begin with "/s". */
 export const AppRoutes = {
   routes: [
-    pending('/sLoadingPage'),
-    pending('/sloginPage'),
-    pending('/sSignUpPage'),
+    { name: '/sLoadingPage', build: () => <SLoadingPage /> },
+    { name: '/sloginPage', build: () => <SLoginPage /> },
+    { name: '/sSignUpPage', build: () => <S_SignUpPage /> },
     pending('/sProfilePage'),
-    pending('/sOTPPage'),
+    { name: '/sOTPPage', build: () => <SOTPPage /> },
     pending('/sHomeBottomNav'),
     pending('/sNotificationPage'),
     pending('/sProposalSubmit'),
     pending('/sQuestsManagement'),
     pending('/sProductAddCompleted'),
     pending('/sProductDetailsPage'),
-    pending('/sTermsAndPolices'),
+    { name: '/sTermsAndPolices', build: () => <STermsAndPolices /> },
     pending('/sAddNewProjectPage'),
     { name: '/', build: () => <LoadingPage /> },
     pending('/homeBottomNave'),

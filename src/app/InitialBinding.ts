@@ -8,6 +8,9 @@ import { SignUpController } from '../customer/auth/SignUpController';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
 import { ProfileController } from '../customer/profile/ProfileController';
 import { drawerActions } from '../shell/widgets/drawer/drawerActions';
+import { ProviderCodeHandler } from '../customer/auth/ProviderCodeHandler';
+import { SCreateAccountController } from '../provider/auth/SCreateAccountController';
+import { SRegisterController } from '../provider/auth/SRegisterController';
 import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeaderController';
 
 /**
@@ -21,10 +24,13 @@ export class InitialBinding {
     kit.registry.lazyPut(SignUpController, () => new SignUpController());
     kit.registry.lazyPut(OTPController, () => new OTPController());
     kit.registry.lazyPut(CreateNewPasswordController, () => new CreateNewPasswordController());
+    kit.registry.lazyPut(SRegisterController, () => new SRegisterController());
     kit.registry.lazyPut(BottomNavController, () => new BottomNavController());
     kit.registry.lazyPut(QuetsManagementController, () => new QuetsManagementController());
     kit.registry.lazyPut(ProfileController, () => new ProfileController());
     kit.registry.lazyPut(CustomerHeaderController, () => new CustomerHeaderController());
     drawerActions.bind(customerDrawerActions);
+    // The code page reaches the provider's sign-up controller through its own interface.
+    ProviderCodeHandler.bind(SCreateAccountController, () => new SCreateAccountController());
   }
 }

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { ForgotPasswordController } from './ForgotPasswordController';
+import { formatCountdown } from './formatCountdown';
 import { ProviderCodeHandler } from './ProviderCodeHandler';
 import { SignUpController } from './SignUpController';
 
@@ -74,8 +75,7 @@ export class OTPController implements Controller {
 
   /** "mm:ss", each part padded to two digits. */
   formatTime(seconds: number): string {
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+    return formatCountdown(seconds);
   }
 
   /**

@@ -1,0 +1,56 @@
+import { kit } from '../../kit';
+import { TermsLine } from '../../customer/auth/TermsLine';
+import buttons from '../../customer/auth/AuthButtons.module.css';
+import { asset } from '../../customer/auth/asset';
+import { AppSizes } from '../../shell/theme/AppSizes';
+import { AppStrings } from '../../shell/theme/AppStrings';
+import { openProviderTermsSheet } from './openProviderTermsSheet';
+import styles from './STermsAndPolices.module.css';
+
+// Fixed Arabic texts, the same in both languages.
+const TITLE = 'تم انشاء الحساب بنجاح';
+const HAVE_ACCOUNT = 'لدي حساب على التطبيق. ';
+const LOG_IN = 'تسجيل الدخول';
+const ENTER_APP = 'الدخول على التطبيق';
+
+/** The provider's account-created page; its button leads to the membership plans, alone. */
+export function STermsAndPolices() {
+  const enter = () =>
+    void kit.navigator.replaceAll(
+      kit.navigator.page('/ActivateSubscription', { title: 'Activate Subscription' }),
+    );
+  return (
+    <main className={styles.page}>
+      <div className={styles.column} style={{ gap: AppSizes.h2 }}>
+        <img
+          className={styles.logo}
+          style={{ blockSize: AppSizes.h12 }}
+          src={asset('Logo.png')}
+          alt=""
+        />
+        <h1 className={`text-headline-medium ${styles.title}`} dir="rtl">
+          {TITLE}
+        </h1>
+        <p className={styles.line} dir="rtl">
+          {HAVE_ACCOUNT}
+          <strong className={styles.strong}>{LOG_IN}</strong>
+        </p>
+        <img className={styles.done} src={asset('userDone.png')} alt="" />
+        <button type="button" className={`elevated-button ${buttons.primary}`} onClick={enter}>
+          {ENTER_APP}
+        </button>
+      </div>
+      <div className={styles.foot}>
+        <img className={styles.graphic} src={asset('newPasswordGraphics.png')} alt="" />
+        <div className={styles.terms}>
+          <TermsLine
+            terms={AppStrings.notHaveAnAccount1}
+            and={AppStrings.notHaveAnAccount2}
+            privacy={AppStrings.notHaveAnAccount3}
+            onTap={openProviderTermsSheet}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,14 +1,20 @@
 // Renders the app's drawn pictures (art/*.svg) to the PNG files the screens load.
-// Usage: node scripts/render-art.mjs art/emptyData.svg public/assets/Images/emptyData.png
+// Usage: node scripts/render-art.mjs art/emptyData.svg public/assets/Images/emptyData.png [size]
+// where size is one side of a square ("300", the default) or "WIDTHxHEIGHT", and an optional
+// fourth argument scales the pixels (2 draws a 412x130 picture as 824x260).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
-const [source, target, size = '300'] = process.argv.slice(2);
+const [source, target, size = '300', scale = '1'] = process.argv.slice(2);
+const [width, height = width] = size.split('x').map(Number);
 const browser = await chromium.launch({
   executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
 });
-const page = await browser.newPage({ viewport: { width: Number(size), height: Number(size) } });
+const page = await browser.newPage({
+  viewport: { width, height },
+  deviceScaleFactor: Number(scale),
+});
 await page.setContent(
   `<style>html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${readFileSync(source, 'utf8')}`,
 );

@@ -1,83 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
-import { ar } from '../src/shell/i18n/ar';
-import { en } from '../src/shell/i18n/en';
-import { expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  expectNothingCutOff,
+  lastCode,
+  openRoute,
+  requests,
+  shot,
+  text,
+  typeCode,
+  type Key,
+} from './steps';
 
 const NEW_PHONE = '51234567';
 const { customer } = seedAccounts;
-
-type Language = 'ar' | 'en';
-type Key = keyof typeof en;
-
-/** The kit's navigator as the harness hands it out. */
-interface HarnessNavigator {
-  replaceAllNamed(name: string, args?: unknown): unknown;
-}
-
-/**
- * Opens the app in the harness, waits for the loading page to hand a signed-out user on to
- * onboarding, then replaces the stack with the named route.
- */
-async function openRoute(
-  page: Page,
-  language: Language,
-  route: string,
-  beforeRoute?: () => Promise<void>,
-): Promise<void> {
-  await openApp(page, { language }, HARNESS);
-  await expect(page.locator('[data-route="/OnBoardingPages"]')).toBeVisible({ timeout: 8000 });
-  await beforeRoute?.();
-  await page.evaluate((name) => {
-    const { navigator } = (window.harness as unknown as { kit: { navigator: HarnessNavigator } })
-      .kit;
-    void navigator.replaceAllNamed(name);
-  }, route);
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
-}
-
-const text = (language: Language, key: Key) => (language === 'ar' ? ar : en)[key];
-
-async function shot(page: Page, name: string, settleMs = 400) {
-  await page.waitForTimeout(settleMs); // let pages, sheets and messages finish sliding in
-  await page.screenshot({ path: `${screenshotDir}/${name}.png`, fullPage: false });
-}
-
-/** The last one-time code the SMS stand-in received for the phone. */
-async function lastCode(request: APIRequestContext, standinUrl: string, phone: string) {
-  const messages = (await (await request.get(`${standinUrl}/__standin/sms`)).json()) as Array<{
-    recipient: string;
-    code: string | null;
-  }>;
-  const code = messages.filter((m) => m.recipient === phone).at(-1)?.code;
-  expect(code).toMatch(/^\d{4}$/);
-  return code!;
-}
-
-async function requests(request: APIRequestContext, standinUrl: string) {
-  return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as Array<{
-    method: string;
-    path: string;
-    body: Record<string, unknown> | null;
-  }>;
-}
-
-async function typeCode(page: Page, code: string) {
-  const keypad = page.getByTestId('custom-keyboard');
-  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).tap();
-}
-
-/** Nothing on the page reaches past the screen's sides. */
-async function expectNothingCutOff(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
-    return [...top.querySelectorAll('button, input, h1, h2, p, img')]
-      .map((el) => ({ el: el.outerHTML.slice(0, 60), box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
-      .map(({ el }) => el);
-  });
-  expect(overflow).toEqual([]);
-}
 
 for (const language of ['ar', 'en'] as const) {
   const rtl = language === 'ar';

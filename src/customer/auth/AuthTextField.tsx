@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { TextFieldController } from '../../kit';
 import { AuthIcons } from './AuthIcons';
 import styles from './AuthTextField.module.css';
@@ -28,6 +28,8 @@ export interface AuthTextFieldProps {
   shownText?: (text: string) => string;
   /** A box of at least this many lines that grows with its text. */
   minLines?: number;
+  /** How many lines of the message show before it is cut; the theme's when not given. */
+  errorMaxLines?: number;
 }
 
 /** One text input of the sign-in pages, with its message underneath. */
@@ -46,6 +48,7 @@ export const AuthTextField = observer(function AuthTextField({
   onTap,
   shownText,
   minLines,
+  errorMaxLines,
 }: AuthTextFieldProps) {
   const type = hidden ? 'password' : kind === 'number' ? 'text' : kind;
   const common = {
@@ -98,7 +101,15 @@ export const AuthTextField = observer(function AuthTextField({
         {icon !== undefined && <span className="text-field__icon">{icon}</span>}
       </span>
       {error !== undefined && (
-        <span className={`text-field__error ${styles.error}`} role="alert">
+        <span
+          className={`text-field__error ${styles.error}`}
+          role="alert"
+          style={
+            errorMaxLines === undefined
+              ? undefined
+              : ({ '--input-error-max-lines': errorMaxLines } as CSSProperties)
+          }
+        >
           {error}
         </span>
       )}

@@ -64,6 +64,7 @@ export const SCreateNewPassword = observer(function SCreateNewPassword() {
         terms={AppStrings.notHaveAnAccount1}
         and={AppStrings.notHaveAnAccount2}
         privacy={AppStrings.notHaveAnAccount3}
+        spaced
         onTap={() => void kit.navigator.pushNamed('/termsPlices')}
       />
     </AuthForm>

@@ -103,6 +103,7 @@ export const SCreateServiceProviderAccount = observer(function SCreateServicePro
         terms={AppStrings.notHaveAnAccount1}
         and={AppStrings.notHaveAnAccount2}
         privacy={AppStrings.notHaveAnAccount3}
+        spaced
         onTap={() => void kit.navigator.pushNamed('/termsPlices')}
       />
     </AuthForm>

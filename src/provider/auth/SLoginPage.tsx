@@ -40,6 +40,8 @@ export const SLoginPage = observer(function SLoginPage() {
         hidden={controller.isPasswordHidden}
         onToggleHidden={() => controller.togglePasswordHidden()}
         error={errors.password}
+        // The rule's message lists every kind on a line of its own.
+        errorMaxLines={5}
         autoComplete="current-password"
         name="password"
       />

@@ -47,6 +47,7 @@ export function STermsAndPolices() {
             terms={AppStrings.notHaveAnAccount1}
             and={AppStrings.notHaveAnAccount2}
             privacy={AppStrings.notHaveAnAccount3}
+            spaced
             onTap={openProviderTermsSheet}
           />
         </div>

@@ -81,6 +81,7 @@ export const S_SignUpPage = observer(function S_SignUpPage() {
         terms={AppStrings.notHaveAnAccount1}
         and={AppStrings.notHaveAnAccount2}
         privacy={AppStrings.notHaveAnAccount3}
+        spaced
         onTap={openProviderTermsSheet}
       />
     </AuthForm>

@@ -229,9 +229,9 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
 
   // Provider sign-in and sign-up: field messages and the category dialog
   signInPasswordRules:
-    'يجب أن تتضمن كلمة المرور:\n- حرفاً إنجليزياً كبيراً\n- حرفاً إنجليزياً صغيراً\n- رقماً\n- رمزاً (مثل !@#$)',
+    'يجب أن تتضمن كلمة المرور:\n- حرفاً إنجليزياً كبيراً\n- حرفاً إنجليزياً صغيراً\n- رقماً\n- رمزاً (مثل \u2066!@#$\u2069)',
   confirmPasswordRules:
-    'يجب أن تتضمن كلمة المرور:\n- حرفاً إنجليزياً كبيراً\n- حرفاً إنجليزياً صغيراً- رقماً- رمزاً (مثل !@#$)',
+    'يجب أن تتضمن كلمة المرور:\n- حرفاً إنجليزياً كبيراً\n- حرفاً إنجليزياً صغيراً- رقماً- رمزاً (مثل \u2066!@#$\u2069)',
   'Password must contain at least one uppercase letter':
     'يجب أن تحتوي كلمة المرور على حرف إنجليزي كبير واحد على الأقل',
   'Password must contain at least one lowercase letter':

@@ -1,0 +1,86 @@
+// Steps shared by the sign-in and sign-up browser tests.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { ar } from '../src/shell/i18n/ar';
+import { en } from '../src/shell/i18n/en';
+import { expect, HARNESS, openApp, screenshotDir, untilOnboarding } from './fixtures';
+
+export type Language = 'ar' | 'en';
+export type Key = keyof typeof en;
+
+/** The kit's navigator as the harness hands it out. */
+interface HarnessNavigator {
+  replaceAllNamed(name: string, args?: unknown): unknown;
+}
+
+/** A key's text in the language. */
+export const text = (language: Language, key: Key) => (language === 'ar' ? ar : en)[key];
+
+/**
+ * Opens the app in the harness, waits for the loading page to hand a signed-out user on to
+ * onboarding, runs `beforeRoute` if given, then replaces the stack with the named route.
+ */
+export async function openRoute(
+  page: Page,
+  language: Language,
+  route: string,
+  beforeRoute?: () => Promise<void>,
+): Promise<void> {
+  await openApp(page, { language }, HARNESS);
+  await untilOnboarding(page);
+  await beforeRoute?.();
+  await page.evaluate((name) => {
+    const { navigator } = (window.harness as unknown as { kit: { navigator: HarnessNavigator } })
+      .kit;
+    void navigator.replaceAllNamed(name);
+  }, route);
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}
+
+export async function shot(page: Page, name: string, settleMs = 400) {
+  await page.waitForTimeout(settleMs); // let pages, sheets and messages finish sliding in
+  await page.screenshot({ path: `${screenshotDir}/${name}.png`, fullPage: false });
+}
+
+/** The last one-time code the SMS stand-in received for the phone. */
+export async function lastCode(request: APIRequestContext, standinUrl: string, phone: string) {
+  const messages = (await (await request.get(`${standinUrl}/__standin/sms`)).json()) as Array<{
+    recipient: string;
+    code: string | null;
+  }>;
+  const code = messages.filter((m) => m.recipient === phone).at(-1)?.code;
+  expect(code).toMatch(/^\d{4}$/);
+  return code!;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function requests(request: APIRequestContext, standinUrl: string) {
+  return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as LoggedRequest[];
+}
+
+export async function typeCode(page: Page, code: string) {
+  const keypad = page.getByTestId('custom-keyboard');
+  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).tap();
+}
+
+/** Nothing on the page reaches past the screen's sides. */
+export async function expectNothingCutOff(page: Page) {
+  const overflow = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    return [...top.querySelectorAll('button, input, textarea, h1, h2, p, img')]
+      .map((el) => ({ el: el.outerHTML.slice(0, 60), box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
+      .map(({ el }) => el);
+  });
+  expect(overflow).toEqual([]);
+}
+
+/** How many routes the stack holds. */
+export async function routeCount(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('[data-route]').length);
+}

@@ -3,12 +3,13 @@ import { i18n, kit } from '../../kit';
 import type { ApiService } from '../../data/api/ApiService';
 import type { CustomerLogInModel } from '../../data/models/CustomerLogInModel';
 import { installPlatform } from '../../platform';
-import type { GoogleAccount, GoogleAuth } from '../../platform/GoogleAuth';
+import type { GoogleAccount } from '../../platform/GoogleAuth';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { immediatePushMessaging } from '../../platform/PushMessaging';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { setLogSink } from '../../shell/services/log';
 import { preferenceStore } from '../../shell/services/PreferenceHelper';
+import { FakeGoogleAuth } from '../../test/FakeGoogleAuth';
 import { LogInController } from './LogInController';
 
 const en = AppTranslations.keys.en;
@@ -40,29 +41,6 @@ class FakeApi {
   };
   get asApi(): ApiService {
     return this as unknown as ApiService;
-  }
-}
-
-/** A Google client whose chooser gives `choice`; it records what it was asked. */
-class FakeGoogle implements GoogleAuth {
-  steps: string[] = [];
-  current: GoogleAccount | null = null;
-  constructor(
-    private choice: GoogleAccount | null,
-    private silent: 'same' | 'none' = 'same',
-  ) {}
-  async signIn() {
-    this.steps.push('signIn');
-    this.current = this.choice;
-    return this.choice;
-  }
-  async signInSilently() {
-    this.steps.push('signInSilently');
-    return this.silent === 'same' ? this.current : null;
-  }
-  async signOut() {
-    this.steps.push('signOut');
-    this.current = null;
   }
 }
 
@@ -174,7 +152,7 @@ describe('login', () => {
 
 describe('signInWithGoogle', () => {
   it('signs out first, then sends the chosen account under the loading dialog', async () => {
-    const google = new FakeGoogle(mariam);
+    const google = new FakeGoogleAuth(mariam);
     installPlatform({ googleAuth: google });
     const running = controller.signInWithGoogle();
     expect(stackNames()).toEqual(['/LoginPage', '/CustomLoadingDialog']);
@@ -206,8 +184,8 @@ describe('signInWithGoogle', () => {
   });
 
   it.each([
-    ['a dismissed chooser', new FakeGoogle(null), false],
-    ['no account after the chooser', new FakeGoogle(mariam, 'none'), true],
+    ['a dismissed chooser', new FakeGoogleAuth(null), false],
+    ['no account after the chooser', new FakeGoogleAuth(mariam, 'none'), true],
   ])('closes the loading dialog and sends nothing after %s', async (_, google, logged) => {
     installPlatform({ googleAuth: google });
     await controller.signInWithGoogle();
@@ -219,7 +197,7 @@ describe('signInWithGoogle', () => {
   });
 
   it('opens one chooser for a double tap', async () => {
-    const google = new FakeGoogle(mariam);
+    const google = new FakeGoogleAuth(mariam);
     installPlatform({ googleAuth: google });
     await Promise.all([controller.signInWithGoogle(), controller.signInWithGoogle()]);
     expect(google.steps.filter((step) => step === 'signIn')).toHaveLength(1);

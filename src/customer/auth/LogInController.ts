@@ -4,6 +4,7 @@ import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import { CustomerLogInModel } from '../../data/models/CustomerLogInModel';
 import { platform } from '../../platform';
+import { chooseGoogleAccount } from '../../platform/chooseGoogleAccount';
 import type { GoogleAuth } from '../../platform/GoogleAuth';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { log } from '../../shell/services/log';
@@ -87,15 +88,11 @@ export class LogInController {
     const dialog = LoadingDialogHandle.open();
     try {
       const token = await platform.push.getToken();
-      // Signed out first, so the chooser preselects no account.
-      await this.googleSignIn.signOut();
-      const chosen = await this.googleSignIn.signIn();
-      if (chosen === null) {
+      const account = await chooseGoogleAccount(this.googleSignIn);
+      if (account === null) {
         dialog.close();
         return;
       }
-      const account = await this.googleSignIn.signInSilently();
-      if (account === null) throw new Error('No Google account is signed in');
       await this.api.googleCustomerRegistration(
         {
           token: String(token),

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { tr, useController } from '../../kit';
 import { AuthIcons } from './AuthIcons';
-import { AuthForm, AuthPhoneField } from './AuthForm';
-import { AuthTextField } from './AuthTextField';
+import { AuthForm } from './AuthForm';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { LogInController } from './LogInController';
 import { SignUpController } from './SignUpController';
+import { SignUpFields } from './SignUpFields';
 import { RoleSwitchButton } from './RoleSwitchButton';
 import { TermsLine } from './TermsLine';
 import buttons from './AuthButtons.module.css';
@@ -15,7 +15,6 @@ import styles from './AuthPage.module.css';
 export const SignUpPage = observer(function SignUpPage() {
   const controller = useController(SignUpController, () => new SignUpController());
   const logIn = useController(LogInController, () => new LogInController());
-  const errors = controller.formKey.errors;
 
   return (
     <AuthForm
@@ -25,41 +24,16 @@ export const SignUpPage = observer(function SignUpPage() {
       onLink={() => controller.openLogin()}
       onSubmit={(valid) => controller.onCreatePressed(valid)}
     >
-      <AuthTextField
-        controller={controller.nameController}
-        hint={tr('SignUpNameHint')}
-        icon={<AuthIcons.Person />}
-        error={errors.name}
-        autoComplete="name"
-        name="name"
-      />
-      <AuthPhoneField controller={controller.phoneController} error={errors.phone} />
-      <AuthTextField
-        controller={controller.emailController}
-        hint={tr('Email')}
-        kind="email"
-        icon={<AuthIcons.Mail />}
-        error={errors.email}
-        autoComplete="email"
-        name="email"
-      />
-      <AuthTextField
-        controller={controller.passwordController}
-        hint={tr('PIN')}
-        hidden={controller.isPasswordHidden}
-        onToggleHidden={() => controller.togglePasswordHidden()}
-        error={errors.password}
-        autoComplete="new-password"
-        name="password"
-      />
-      <AuthTextField
-        controller={controller.confirmPasswordController}
-        hint={tr('ConfirmPassword')}
-        hidden={controller.isConfirmPasswordHidden}
-        onToggleHidden={() => controller.toggleConfirmPasswordHidden()}
-        error={errors.confirmPassword}
-        autoComplete="new-password"
-        name="confirmPassword"
+      <SignUpFields
+        source={controller}
+        hints={{
+          name: tr('SignUpNameHint'),
+          email: tr('Email'),
+          password: tr('PIN'),
+          confirmPassword: tr('ConfirmPassword'),
+        }}
+        nameIcon={<AuthIcons.Person />}
+        emailIcon={<AuthIcons.Mail />}
       />
       <button type="submit" className={`elevated-button ${buttons.primary}`}>
         {tr('Create Account')}

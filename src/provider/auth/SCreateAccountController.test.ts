@@ -4,7 +4,7 @@ import { ApiService } from '../../data/api/ApiService';
 import { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
 import { SMSBULK } from '../../data/sms/SMSBULK';
 import { installPlatform } from '../../platform';
-import type { GoogleAccount, GoogleAuth } from '../../platform/GoogleAuth';
+import type { GoogleAccount } from '../../platform/GoogleAuth';
 import type { MemoryPreferences } from '../../platform/Preferences';
 import type { MemoryFileStore } from '../../platform/FileStore';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
@@ -12,6 +12,7 @@ import { LocationUtil } from '../../shell/services/LocationUtil';
 import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { FakeHttp, json, text } from '../../test/FakeHttp';
 import { FakePushMessaging } from '../../test/FakePushMessaging';
+import { FakeGoogleAuth } from '../../test/FakeGoogleAuth';
 import { freshProcess } from '../../test/freshProcess';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
 import { SCreateAccountController } from './SCreateAccountController';
@@ -46,26 +47,6 @@ const salem: GoogleAccount = {
   photoUrl: null,
   idToken: 'google-id-token',
 };
-
-/** A Google client whose chooser gives `choice`; it records what it was asked. */
-class FakeGoogle implements GoogleAuth {
-  steps: string[] = [];
-  private current: GoogleAccount | null = null;
-  constructor(private readonly choice: GoogleAccount | null) {}
-  async signIn() {
-    this.steps.push('signIn');
-    this.current = this.choice;
-    return this.choice;
-  }
-  async signInSilently() {
-    this.steps.push('signInSilently');
-    return this.current;
-  }
-  async signOut() {
-    this.steps.push('signOut');
-    this.current = null;
-  }
-}
 
 const category = (id: string, name: string) =>
   ProfessionalCategory.fromJson({
@@ -197,7 +178,7 @@ describe('signInWithGoogle', () => {
   const url = `${P}/google-professional-registration`;
 
   it('sends the account, the push token, the position and the ID token in order', async () => {
-    installPlatform({ googleAuth: new FakeGoogle({ ...salem, photoUrl: 'https://p/s.png' }) });
+    installPlatform({ googleAuth: new FakeGoogleAuth({ ...salem, photoUrl: 'https://p/s.png' }) });
     LocationUtil.currentLatitude = 29.3759;
     LocationUtil.currentLongitude = 48;
     http.on('POST', url, json(500, {}));
@@ -226,7 +207,7 @@ describe('signInWithGoogle', () => {
   });
 
   it('before a position fix sends 0.0, and without a push token a JSON null', async () => {
-    installPlatform({ googleAuth: new FakeGoogle(salem) });
+    installPlatform({ googleAuth: new FakeGoogleAuth(salem) });
     push.token = null;
     http.on('POST', url, json(500, {}));
     await controller().signInWithGoogle();
@@ -234,7 +215,7 @@ describe('signInWithGoogle', () => {
   });
 
   it('asks a new account for its details: the form opens in Google mode over this page', async () => {
-    installPlatform({ googleAuth: new FakeGoogle(salem) });
+    installPlatform({ googleAuth: new FakeGoogleAuth(salem) });
     http.on(
       'POST',
       url,
@@ -267,7 +248,7 @@ describe('signInWithGoogle', () => {
     ],
     ['an ID token the backend refuses', json(401, { message: 'no' }), ['/SLoginPage'], []],
   ])('leads %s where the answer says', async (_case, reply, pages, said) => {
-    installPlatform({ googleAuth: new FakeGoogle(salem) });
+    installPlatform({ googleAuth: new FakeGoogleAuth(salem) });
     http.on('POST', url, reply);
     await controller().signInWithGoogle();
     await settle();
@@ -276,7 +257,7 @@ describe('signInWithGoogle', () => {
   });
 
   it('ends quietly when the chooser is dismissed: the dialog closes and nothing is sent', async () => {
-    const google = new FakeGoogle(null);
+    const google = new FakeGoogleAuth(null);
     installPlatform({ googleAuth: google });
     const account = controller();
     await account.signInWithGoogle();
@@ -288,7 +269,7 @@ describe('signInWithGoogle', () => {
   });
 
   it('starts one sign-in for a double tap', async () => {
-    const google = new FakeGoogle(null);
+    const google = new FakeGoogleAuth(null);
     installPlatform({ googleAuth: google });
     const account = controller();
     await Promise.all([account.signInWithGoogle(), account.signInWithGoogle()]);

@@ -11,6 +11,7 @@ import type { ProfessionalCategory } from '../../data/models/ProfessionalCategor
 import { SAccountRegisterModel } from '../../data/models/SAccountRegisterModel';
 import { SMSBULK } from '../../data/sms/SMSBULK';
 import { platform } from '../../platform';
+import { chooseGoogleAccount } from '../../platform/chooseGoogleAccount';
 import type { GoogleAuth } from '../../platform/GoogleAuth';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
@@ -120,16 +121,9 @@ export class SCreateAccountController implements ProviderCodeHandler {
     this.isGoogleSigningIn = true;
     const dialog = LoadingDialogHandle.open();
     try {
-      // Signed out first, so the chooser preselects no account.
-      await this.googleSignIn.signOut();
-      const chosen = await this.googleSignIn.signIn();
-      if (chosen === null) {
-        dialog.close();
-        return;
-      }
-      const account = await this.googleSignIn.signInSilently();
-      if (account === null) throw new Error('No Google account is signed in');
+      const account = await chooseGoogleAccount(this.googleSignIn);
       dialog.close();
+      if (account === null) return;
       const token = await platform.push.getToken();
       const isRegistered = await this.apiService.googleProfessionalRegistration({
         pic: account.photoUrl ?? '',

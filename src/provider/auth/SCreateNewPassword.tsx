@@ -4,12 +4,12 @@ import { AuthForm } from '../../customer/auth/AuthForm';
 import { AuthIcons } from '../../customer/auth/AuthIcons';
 import { AuthTextField } from '../../customer/auth/AuthTextField';
 import { GoogleSignInButton } from '../../customer/auth/GoogleSignInButton';
-import { TermsLine } from '../../customer/auth/TermsLine';
 import buttons from '../../customer/auth/AuthButtons.module.css';
 import { asset } from '../../customer/auth/asset';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { SCreateAccountController } from './SCreateAccountController';
 import { SCreateNewPasswordController } from './SCreateNewPasswordController';
+import { TermsOfUseLine } from './TermsOfUseLine';
 import styles from './ProviderAuth.module.css';
 
 // Fixed Arabic texts, the same in both languages.
@@ -60,13 +60,7 @@ export const SCreateNewPassword = observer(function SCreateNewPassword() {
         label={AppStrings.google}
         onPress={() => void account.signInWithGoogle()}
       />
-      <TermsLine
-        terms={AppStrings.notHaveAnAccount1}
-        and={AppStrings.notHaveAnAccount2}
-        privacy={AppStrings.notHaveAnAccount3}
-        spaced
-        onTap={() => void kit.navigator.pushNamed('/termsPlices')}
-      />
+      <TermsOfUseLine onTap={() => void kit.navigator.pushNamed('/termsPlices')} />
     </AuthForm>
   );
 });

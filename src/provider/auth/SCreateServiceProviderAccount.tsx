@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { kit, tr, useController } from '../../kit';
 import { AuthForm } from '../../customer/auth/AuthForm';
 import { AuthTextField } from '../../customer/auth/AuthTextField';
-import { TermsLine } from '../../customer/auth/TermsLine';
 import buttons from '../../customer/auth/AuthButtons.module.css';
 import { asset } from '../../customer/auth/asset';
 import { fileName } from '../../platform/FileStore';
@@ -13,6 +12,7 @@ import {
   SCreateAccountController,
   type SCreateServiceProviderAccountArgs,
 } from './SCreateAccountController';
+import { TermsOfUseLine } from './TermsOfUseLine';
 import styles from './ProviderAuth.module.css';
 
 // The form's hints are fixed Arabic texts in both languages.
@@ -99,13 +99,7 @@ export const SCreateServiceProviderAccount = observer(function SCreateServicePro
       <button type="submit" className={`elevated-button ${buttons.primary}`}>
         {AppStrings.logIn}
       </button>
-      <TermsLine
-        terms={AppStrings.notHaveAnAccount1}
-        and={AppStrings.notHaveAnAccount2}
-        privacy={AppStrings.notHaveAnAccount3}
-        spaced
-        onTap={() => void kit.navigator.pushNamed('/termsPlices')}
-      />
+      <TermsOfUseLine onTap={() => void kit.navigator.pushNamed('/termsPlices')} />
     </AuthForm>
   );
 });

@@ -1,10 +1,10 @@
 import { kit } from '../../kit';
-import { TermsLine } from '../../customer/auth/TermsLine';
 import buttons from '../../customer/auth/AuthButtons.module.css';
+import auth from '../../customer/auth/AuthPage.module.css';
 import { asset } from '../../customer/auth/asset';
 import { AppSizes } from '../../shell/theme/AppSizes';
-import { AppStrings } from '../../shell/theme/AppStrings';
 import { openProviderTermsSheet } from './openProviderTermsSheet';
+import { TermsOfUseLine } from './TermsOfUseLine';
 import styles from './STermsAndPolices.module.css';
 
 // Fixed Arabic texts, the same in both languages.
@@ -21,17 +21,17 @@ export function STermsAndPolices() {
     );
   return (
     <main className={styles.page}>
-      <div className={styles.column} style={{ gap: AppSizes.h2 }}>
+      <div className={auth.column} style={{ gap: AppSizes.h2 }}>
         <img
-          className={styles.logo}
+          className={auth.logo}
           style={{ blockSize: AppSizes.h12 }}
           src={asset('Logo.png')}
           alt=""
         />
-        <h1 className={`text-headline-medium ${styles.title}`} dir="rtl">
+        <h1 className={`text-headline-medium ${auth.title}`} dir="rtl">
           {TITLE}
         </h1>
-        <p className={styles.line} dir="rtl">
+        <p className={auth.linkLine} dir="rtl">
           {HAVE_ACCOUNT}
           <strong className={styles.strong}>{LOG_IN}</strong>
         </p>
@@ -43,13 +43,7 @@ export function STermsAndPolices() {
       <div className={styles.foot}>
         <img className={styles.graphic} src={asset('newPasswordGraphics.png')} alt="" />
         <div className={styles.terms}>
-          <TermsLine
-            terms={AppStrings.notHaveAnAccount1}
-            and={AppStrings.notHaveAnAccount2}
-            privacy={AppStrings.notHaveAnAccount3}
-            spaced
-            onTap={openProviderTermsSheet}
-          />
+          <TermsOfUseLine onTap={openProviderTermsSheet} />
         </div>
       </div>
     </main>

@@ -1,0 +1,15 @@
+import { TermsLine } from '../../customer/auth/TermsLine';
+import { AppStrings } from '../../shell/theme/AppStrings';
+
+/** The terms line of the provider's forms, in the fixed texts of the sign-in screens. */
+export function TermsOfUseLine({ onTap }: { onTap: () => void }) {
+  return (
+    <TermsLine
+      terms={AppStrings.notHaveAnAccount1}
+      and={AppStrings.notHaveAnAccount2}
+      privacy={AppStrings.notHaveAnAccount3}
+      spaced
+      onTap={onTap}
+    />
+  );
+}

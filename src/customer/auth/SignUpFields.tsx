@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { TextFieldController } from '../../kit';
 import type { ReactNode } from 'react';
 import { AuthPhoneField } from './AuthForm';
 import { AuthTextField } from './AuthTextField';
 import type { FormKey } from './FormKey';
-import type { TextFieldController } from './TextFieldController';
 
 export type SignUpFieldName = 'name' | 'phone' | 'email' | 'password' | 'confirmPassword';
 

@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { kit, tr } from '../../kit';
+import { kit, tr, TextFieldController } from '../../kit';
 import { AuthValidators } from '../../customer/auth/AuthValidators';
 import { FormKey } from '../../customer/auth/FormKey';
 import type { ProviderCodeHandler } from '../../customer/auth/ProviderCodeHandler';
-import { TextFieldController } from '../../customer/auth/TextFieldController';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import { CustomerLogInModel } from '../../data/models/CustomerLogInModel';

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { kit, tr } from '../../kit';
+import { kit, tr, TextFieldController } from '../../kit';
 import { AuthValidators } from '../../customer/auth/AuthValidators';
 import { FormKey } from '../../customer/auth/FormKey';
-import { TextFieldController } from '../../customer/auth/TextFieldController';
 
 export type SNewPasswordField = 'password' | 'confirmPassword';
 

@@ -109,6 +109,11 @@ test.describe('the start-up sign-in check', () => {
       let session;
       if (status === undefined) {
         // A sign-in by phone without a plan gets no token; the Google sign-in's refusal carries one.
+        // The backend checks the ID token the Google stand-in signs for the account.
+        const googleAccounts = (await (
+          await request.get(`${standin.url}/__standin/google/accounts`)
+        ).json()) as Array<{ id: string; idToken: string }>;
+        const idToken = googleAccounts.find((a) => a.id === '104857600000000000003')!.idToken;
         const answer = await request.post(
           `${standin.url}/professional/google-professional-registration`,
           {
@@ -120,6 +125,7 @@ test.describe('the start-up sign-in check', () => {
               longitude: '47.97',
               latitude: '29.37',
               name: 'Yousef Al-Enezi',
+              idToken,
             },
           },
         );

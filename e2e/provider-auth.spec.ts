@@ -16,6 +16,9 @@ import {
 } from './steps';
 
 const NEW_PHONE = '51112233';
+/** The sign-in page's password rule: fixed English in both languages. */
+const SIGN_IN_RULES =
+  'Password must include:\n- Uppercase letter\n- Lowercase letter\n- Number\n- Symbol (e.g., !@#$)';
 const { professional, professionalWithoutPlan, newGoogleProfessional } = seedAccounts;
 const picture = readFileSync('public/assets/Images/userDone.png');
 
@@ -38,15 +41,11 @@ async function pickResume(page: Page, file: { name: string; mimeType: string; bu
 }
 
 /** Fills the professional details and chooses the first category offered. */
-async function fillDetails(
-  page: Page,
-  t: (key: Key) => string,
-  dialogShot?: string,
-): Promise<string> {
+async function fillDetails(page: Page, dialogShot?: string): Promise<string> {
   await page.getByPlaceholder(HINTS.workTitle).fill('AC technician');
   await page.getByPlaceholder(HINTS.specialization, { exact: true }).tap();
   const dialog = page.locator('[data-route="/SelectCategoryDialog"]');
-  await expect(dialog.getByRole('heading')).toHaveText(t('Select Category'));
+  await expect(dialog.getByRole('heading')).toHaveText('Select Category');
   const first = dialog.getByRole('listitem').first().getByRole('button');
   await expect(first).toBeVisible();
   if (dialogShot) await shot(page, dialogShot);
@@ -92,14 +91,14 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await page.getByPlaceholder(t('ConfirmPassword')).fill('Bader2025');
     await page.getByRole('button', { name: t('SignUp'), exact: true }).tap();
     await expect(
-      page.getByText(t('Password must contain at least one special character')),
+      page.getByText('Password must contain at least one special character'),
     ).toBeVisible();
     await shot(page, `provider-signup-password-${language}`);
 
     await page.getByPlaceholder(t('Password'), { exact: true }).fill('Bader!2025x');
     await page.getByPlaceholder(t('ConfirmPassword')).fill('Bader!2025y');
     await page.getByRole('button', { name: t('SignUp'), exact: true }).tap();
-    await expect(page.getByRole('status')).toContainText(t('Please match Passwords'));
+    await expect(page.getByRole('status')).toContainText('Please match Passwords');
     await page.getByPlaceholder(t('ConfirmPassword')).fill('Bader!2025x');
     await page.getByRole('button', { name: t('SignUp'), exact: true }).tap();
 
@@ -118,14 +117,14 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       'Please upload resume file',
       'Please Enter biography',
     ] as const)
-      await expect(details.getByText(t(key))).toBeVisible();
+      await expect(details.getByText(key)).toBeVisible();
     await shot(page, `provider-details-errors-${language}`);
 
     // A résumé that is no picture is refused and the field stays empty.
     await pickResume(page, { name: 'cv.txt', mimeType: 'text/plain', buffer: Buffer.from('cv') });
-    await expect(page.getByRole('status')).toContainText(t('Unsupported file type'));
+    await expect(page.getByRole('status')).toContainText('Unsupported file type');
     await expect(page.getByPlaceholder(HINTS.resume)).toHaveValue('');
-    const category = await fillDetails(page, t, `provider-categories-${language}`);
+    const category = await fillDetails(page, `provider-categories-${language}`);
     await shot(page, `provider-details-filled-${language}`);
     await details.getByRole('button', { name: t('LogIn'), exact: true }).tap();
 
@@ -198,10 +197,8 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await page.getByPlaceholder(t('PasswordHint')).fill('khaled2024');
     await page.getByRole('button', { name: t('LogIn'), exact: true }).tap();
     // The five lines of the password rule, each on its own line.
-    const rule = page
-      .getByRole('alert')
-      .filter({ hasText: t('signInPasswordRules').split('\n')[0]! });
-    await expect(rule).toHaveText(t('signInPasswordRules'));
+    const rule = page.getByRole('alert').filter({ hasText: 'Password must include:' });
+    await expect(rule).toHaveText(SIGN_IN_RULES);
     // None of them is cut off.
     expect(await rule.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
     await shot(page, `provider-login-errors-${language}`);
@@ -290,7 +287,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     // The completion form stands over the sign-in page.
     expect(await routeCount(page)).toBe(2);
 
-    const category = await fillDetails(page, t);
+    const category = await fillDetails(page);
     // The completion sends the experience as typed; the backend refuses one that is no number,
     // and the form keeps every text.
     await page.getByPlaceholder(HINTS.experience).fill('6 years');

@@ -1,11 +1,17 @@
 import { tr } from '../../kit';
 import type { PasswordKind, PasswordMessages } from '../../customer/auth/AuthValidators';
 
+// Fixed English: these field messages are the same in both languages.
+const SIGN_IN_RULES =
+  'Password must include:\n- Uppercase letter\n- Lowercase letter\n- Number\n- Symbol (e.g., !@#$)';
+const CONFIRMATION_RULES =
+  'Password must include:\n- Uppercase letter\n- Lowercase letter- Number- Symbol (e.g., !@#$)';
+
 const missingKind: Record<PasswordKind, () => string> = {
-  upper: () => tr('Password must contain at least one uppercase letter'),
-  lower: () => tr('Password must contain at least one lowercase letter'),
-  digit: () => tr('Password must contain at least one number'),
-  symbol: () => tr('Password must contain at least one special character'),
+  upper: () => 'Password must contain at least one uppercase letter',
+  lower: () => 'Password must contain at least one lowercase letter',
+  digit: () => 'Password must contain at least one number',
+  symbol: () => 'Password must contain at least one special character',
 };
 
 /** What the provider's password fields say, each field in its own words. */
@@ -13,7 +19,7 @@ export const ProviderPasswordRules = {
   /** The sign-in page: one list of every kind. */
   signIn: {
     empty: () => tr('enterPassword'),
-    missing: () => tr('signInPasswordRules'),
+    missing: () => SIGN_IN_RULES,
   },
   /** The sign-up password: the first kind that is missing. */
   signUp: {
@@ -23,6 +29,6 @@ export const ProviderPasswordRules = {
   /** The sign-up confirmation: the same kinds, one message. */
   confirmation: {
     empty: () => tr('enterPassword'),
-    missing: () => tr('confirmPasswordRules'),
+    missing: () => CONFIRMATION_RULES,
   },
 } as const satisfies Record<string, PasswordMessages>;

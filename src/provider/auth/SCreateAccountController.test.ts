@@ -287,11 +287,11 @@ describe('the details form', () => {
   };
 
   it.each([
-    ['workTitle', en['Please Enter work title']],
-    ['specialization', en['Please Enter Specialization']],
-    ['experience', en['Please Enter Numbers of Experience Years']],
-    ['resume', en['Please upload resume file']],
-    ['bio', en['Please Enter biography']],
+    ['workTitle', 'Please Enter work title'],
+    ['specialization', 'Please Enter Specialization'],
+    ['experience', 'Please Enter Numbers of Experience Years'],
+    ['resume', 'Please upload resume file'],
+    ['bio', 'Please Enter biography'],
   ])('an empty %s shows its message and sends nothing', (field, message) => {
     const account = controller();
     fill(account, { [field]: '' });
@@ -379,7 +379,7 @@ describe('the details form', () => {
       'a file that is no picture',
       { refused: ['cv.docx'] },
       'picked/0/before.jpg',
-      [`error: ${en['Unsupported file type']}`],
+      [`error: ${'Unsupported file type'}`],
     ],
   ])('after %s the résumé field holds what it should', async (_case, pick, path, said) => {
     const picker = new FakeFilePicker(files);

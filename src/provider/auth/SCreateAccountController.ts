@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { kit, tr, TextFieldController } from '../../kit';
+import { kit, TextFieldController } from '../../kit';
 import { AuthValidators } from '../../customer/auth/AuthValidators';
 import { FormKey } from '../../customer/auth/FormKey';
 import type { ProviderCodeHandler } from '../../customer/auth/ProviderCodeHandler';
@@ -197,7 +197,7 @@ export class SCreateAccountController implements ProviderCodeHandler {
         },
       });
       if (picked) this.resumeController.setText(picked.path);
-      else if (refused) ShortMessageUtils.showError(tr('Unsupported file type'));
+      else if (refused) ShortMessageUtils.showError('Unsupported file type');
     } catch (error) {
       log('The résumé could not be picked:', errorText(error));
     }
@@ -211,19 +211,20 @@ export class SCreateAccountController implements ProviderCodeHandler {
   onSubmitPressed(args: SCreateServiceProviderAccountArgs): boolean {
     const valid = this.formKey.validate({
       workTitle: () =>
-        AuthValidators.required(this.workTitleController.text, () => tr('Please Enter work title')),
+        AuthValidators.required(this.workTitleController.text, () => 'Please Enter work title'),
       specialization: () =>
-        AuthValidators.required(this.specializationController.text, () =>
-          tr('Please Enter Specialization'),
+        AuthValidators.required(
+          this.specializationController.text,
+          () => 'Please Enter Specialization',
         ),
       experience: () =>
-        AuthValidators.required(this.experienceController.text, () =>
-          tr('Please Enter Numbers of Experience Years'),
+        AuthValidators.required(
+          this.experienceController.text,
+          () => 'Please Enter Numbers of Experience Years',
         ),
       resume: () =>
-        AuthValidators.required(this.resumeController.text, () => tr('Please upload resume file')),
-      bio: () =>
-        AuthValidators.required(this.bioController.text, () => tr('Please Enter biography')),
+        AuthValidators.required(this.resumeController.text, () => 'Please upload resume file'),
+      bio: () => AuthValidators.required(this.bioController.text, () => 'Please Enter biography'),
     });
     if (!valid) return false;
     if (args.isGoogle) void this.registerProviderForGoogle(args.second);

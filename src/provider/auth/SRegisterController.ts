@@ -55,7 +55,7 @@ export class SRegisterController {
     });
     if (!valid || !phoneFieldPasses) return false;
     if (this.passwordController.text !== this.confirmPasswordController.text) {
-      showSnackbar(tr('Error'), tr('Please match Passwords'));
+      showSnackbar('Error', 'Please match Passwords');
       return false;
     }
     // The second step sends the code to this phone; the password stays here.

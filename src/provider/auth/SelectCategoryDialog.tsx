@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { kit, tr, useRoute } from '../../kit';
+import { kit, useRoute } from '../../kit';
 import type { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
 import styles from './SelectCategoryDialog.module.css';
 
@@ -19,7 +19,7 @@ export const SelectCategoryDialog = observer(function SelectCategoryDialog({
   return (
     <div className={styles.dialog} role="dialog" aria-labelledby="select-category-title">
       <h2 id="select-category-title" className={styles.title}>
-        {tr('Select Category')}
+        {'Select Category'}
       </h2>
       <ul className={styles.list}>
         {source.categories.map((category) => (

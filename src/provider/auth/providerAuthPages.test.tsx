@@ -56,7 +56,7 @@ describe('SLoginPage', () => {
     });
     submit();
     expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
-      en.signInPasswordRules,
+      'Password must include:\n- Uppercase letter\n- Lowercase letter\n- Number\n- Symbol (e.g., !@#$)',
     ]);
     expect(sent).toEqual([]);
   });
@@ -143,7 +143,7 @@ describe('SelectCategoryDialog', () => {
       build: () => <SelectCategoryDialog source={source} />,
     });
     render(<NavigatorView />);
-    expect(screen.getByRole('heading')).toHaveProperty('textContent', en['Select Category']);
+    expect(screen.getByRole('heading')).toHaveProperty('textContent', 'Select Category');
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     act(() => {
       source.categories = ['Plumbing', 'Carpentry'].map((name, i) =>

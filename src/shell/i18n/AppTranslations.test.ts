@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 440 English keys and 441 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(440);
-    expect(Object.keys(ar)).toHaveLength(441);
+  it('holds 425 English keys and 426 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(425);
+    expect(Object.keys(ar)).toHaveLength(426);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

@@ -227,28 +227,6 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   ConfirmPassword: 'تأكيد كلمة المرور',
   Email: 'البريد الإلكتروني',
 
-  // Provider sign-in and sign-up: field messages and the category dialog
-  signInPasswordRules:
-    'يجب أن تتضمن كلمة المرور:\n- حرفاً إنجليزياً كبيراً\n- حرفاً إنجليزياً صغيراً\n- رقماً\n- رمزاً (مثل \u2066!@#$\u2069)',
-  confirmPasswordRules:
-    'يجب أن تتضمن كلمة المرور:\n- حرفاً إنجليزياً كبيراً\n- حرفاً إنجليزياً صغيراً- رقماً- رمزاً (مثل \u2066!@#$\u2069)',
-  'Password must contain at least one uppercase letter':
-    'يجب أن تحتوي كلمة المرور على حرف إنجليزي كبير واحد على الأقل',
-  'Password must contain at least one lowercase letter':
-    'يجب أن تحتوي كلمة المرور على حرف إنجليزي صغير واحد على الأقل',
-  'Password must contain at least one number': 'يجب أن تحتوي كلمة المرور على رقم واحد على الأقل',
-  'Password must contain at least one special character':
-    'يجب أن تحتوي كلمة المرور على رمز خاص واحد على الأقل',
-  Error: 'خطأ',
-  'Please match Passwords': 'كلمتا المرور غير متطابقتين',
-  'Please Enter work title': 'يرجى إدخال عنوان العمل',
-  'Please Enter Specialization': 'يرجى اختيار التخصص',
-  'Please Enter Numbers of Experience Years': 'يرجى إدخال عدد سنوات الخبرة',
-  'Please upload resume file': 'يرجى رفع ملف السيرة الذاتية',
-  'Please Enter biography': 'يرجى إدخال السيرة الذاتية',
-  'Select Category': 'اختر التخصص',
-  'Unsupported file type': 'نوع الملف غير مدعوم',
-
   // Provider profile
   CurrentMembership: 'العضوية الحالية',
   Free: 'مجانية',

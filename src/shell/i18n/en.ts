@@ -215,28 +215,6 @@ export const en = {
   ConfirmPassword: 'Confirm Password',
   Email: 'Email',
 
-  // Provider sign-in and sign-up: field messages and the category dialog
-  signInPasswordRules:
-    'Password must include:\n- Uppercase letter\n- Lowercase letter\n- Number\n- Symbol (e.g., !@#$)',
-  confirmPasswordRules:
-    'Password must include:\n- Uppercase letter\n- Lowercase letter- Number- Symbol (e.g., !@#$)',
-  'Password must contain at least one uppercase letter':
-    'Password must contain at least one uppercase letter',
-  'Password must contain at least one lowercase letter':
-    'Password must contain at least one lowercase letter',
-  'Password must contain at least one number': 'Password must contain at least one number',
-  'Password must contain at least one special character':
-    'Password must contain at least one special character',
-  Error: 'Error',
-  'Please match Passwords': 'Please match Passwords',
-  'Please Enter work title': 'Please Enter work title',
-  'Please Enter Specialization': 'Please Enter Specialization',
-  'Please Enter Numbers of Experience Years': 'Please Enter Numbers of Experience Years',
-  'Please upload resume file': 'Please upload resume file',
-  'Please Enter biography': 'Please Enter biography',
-  'Select Category': 'Select Category',
-  'Unsupported file type': 'Unsupported file type',
-
   // Provider profile
   CurrentMembership: 'Current Membership',
   Free: 'Free',

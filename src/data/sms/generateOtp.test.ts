@@ -52,7 +52,9 @@ describe('generateOtp', () => {
   it('draws from the platform crypto generator by default, four digits from 1000 to 9999', () => {
     const spy = vi.spyOn(crypto, 'getRandomValues');
     const codes = Array.from({ length: 5000 }, () => generateOtp());
-    expect(spy).toHaveBeenCalledTimes(5000);
+    // A draw past the last whole multiple is drawn again, about once in a million draws.
+    expect(spy.mock.calls.length).toBeGreaterThanOrEqual(5000);
+    expect(spy.mock.calls.length).toBeLessThan(5010);
     for (const code of codes) {
       expect(code).toMatch(/^\d{4}$/);
       expect(Number(code)).toBeGreaterThanOrEqual(1000);

@@ -45,6 +45,14 @@ export const config = {
   /** The Google Maps JavaScript API key; empty: the offline map surface is used. */
   googleMapsApiKey: text('VITE_GOOGLE_MAPS_API_KEY'),
   imageHostPrefix: text('VITE_IMAGE_HOST_PREFIX'),
+  /** Where the contact page's cards lead: a call, a WhatsApp chat and an e-mail. */
+  support: {
+    /** International form with "+". */
+    phone: text('VITE_SUPPORT_PHONE', '+96522267000'),
+    /** The WhatsApp number, international form; "+", blanks and dashes are left out of the link. */
+    whatsapp: text('VITE_SUPPORT_WHATSAPP', '+96522267000'),
+    email: text('VITE_SUPPORT_EMAIL', 'support@kavrel.com'),
+  },
   mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),
   platform: (text('VITE_PLATFORM', 'standin') === 'web' ? 'web' : 'standin') as PlatformKind,
   standinUrl: withoutTrailingSlash(text('VITE_STANDIN_URL') || apiBaseUrl),

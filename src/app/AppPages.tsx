@@ -16,6 +16,12 @@ import { SLoginPage } from '../provider/auth/SLoginPage';
 import { SOTPPage } from '../provider/auth/SOTPPage';
 import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
 import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
+import { AboutUsScreen } from '../customer/info/AboutUsScreen';
+import { ApplicationManualScreen } from '../customer/info/ApplicationManualScreen';
+import { CallUsScreen } from '../customer/info/CallUsScreen';
+import { ConditionsRulesScreen } from '../customer/info/ConditionsRulesScreen';
+import { OnBoardingPages } from '../customer/onboarding/OnBoardingPages';
+import { CustomDialog, type CustomDialogProps } from '../shell/widgets/dialog/CustomDialog';
 import {
   PrivacyAlertDialogue,
   type PrivacyAlertDialogueProps,
@@ -28,16 +34,11 @@ const pending =
   (args) => <RoutePlaceholder name={name} args={args} />;
 
 const names = [
-  '/OnBoardingPages',
   '/HomeMainBottomNav',
   '/SHomeMainBottomNav',
   '/ActivateSubscription',
   '/PaymentCompletedScreen',
   '/SProposalSubmittedPage',
-  '/CallUsScreen',
-  '/ConditionsRulesScreen',
-  '/ApplicationManualScreen',
-  '/AboutUsScreen',
   '/ProductRatingScreen',
 ];
 
@@ -52,6 +53,12 @@ export const AppPages: Record<string, PageBuilder> = {
   },
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/ResetPasswordScreen': () => <ResetPasswordScreen />,
+  '/OnBoardingPages': () => <OnBoardingPages />,
+  '/CallUsScreen': () => <CallUsScreen />,
+  '/ConditionsRulesScreen': () => <ConditionsRulesScreen />,
+  '/ApplicationManualScreen': () => <ApplicationManualScreen />,
+  '/AboutUsScreen': () => <AboutUsScreen />,
+  '/CustomDialog': (args) => <CustomDialog {...(args as CustomDialogProps)} />,
   '/PrivacyAlertDialogue': (args) => (
     <PrivacyAlertDialogue {...(args as PrivacyAlertDialogueProps)} />
   ),

@@ -8,6 +8,8 @@ import { SLoginPage } from '../provider/auth/SLoginPage';
 import { SOTPPage } from '../provider/auth/SOTPPage';
 import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
 import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
+import { TermsAndPolices } from '../customer/auth/TermsAndPolices';
+import { OnBoardingPages } from '../customer/onboarding/OnBoardingPages';
 import { LoadingPage } from './LoadingPage';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -35,13 +37,13 @@ export const AppRoutes = {
     pending('/sAddNewProjectPage'),
     { name: '/', build: () => <LoadingPage /> },
     pending('/homeBottomNave'),
-    pending('/onboarding'),
+    { name: '/onboarding', build: () => <OnBoardingPages /> },
     pending('/homePage'),
     { name: '/signUp', build: () => <SignUpPage /> },
     { name: '/logIn', build: () => <LoginPage /> },
     { name: '/newPassword', build: () => <CreateNewPassword /> },
     { name: '/otpPage', build: () => <OTPPage isService={false} isReset={false} /> },
-    pending('/termsPlices'),
+    { name: '/termsPlices', build: () => <TermsAndPolices /> },
     pending('/productDetails'),
     pending('/serviceProvider'),
     pending('/quetsManagement'),

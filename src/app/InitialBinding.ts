@@ -5,6 +5,8 @@ import { CreateNewPasswordController } from '../customer/auth/CreateNewPasswordC
 import { LogInController } from '../customer/auth/LogInController';
 import { OTPController } from '../customer/auth/OTPController';
 import { SignUpController } from '../customer/auth/SignUpController';
+import { TermsPolicesController } from '../customer/auth/TermsPolicesController';
+import { OnBoardingController } from '../customer/onboarding/OnBoardingController';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
 import { ProfileController } from '../customer/profile/ProfileController';
 import { drawerActions } from '../shell/widgets/drawer/drawerActions';
@@ -20,11 +22,13 @@ import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeader
  */
 export class InitialBinding {
   dependencies(): void {
+    kit.registry.lazyPut(OnBoardingController, () => new OnBoardingController());
     kit.registry.lazyPut(LogInController, () => new LogInController());
     kit.registry.lazyPut(SignUpController, () => new SignUpController());
     kit.registry.lazyPut(OTPController, () => new OTPController());
     kit.registry.lazyPut(CreateNewPasswordController, () => new CreateNewPasswordController());
     kit.registry.lazyPut(SRegisterController, () => new SRegisterController());
+    kit.registry.lazyPut(TermsPolicesController, () => new TermsPolicesController());
     kit.registry.lazyPut(BottomNavController, () => new BottomNavController());
     kit.registry.lazyPut(QuetsManagementController, () => new QuetsManagementController());
     kit.registry.lazyPut(ProfileController, () => new ProfileController());

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { back, i18n, kit, tr } from '../../kit';
 import { notifyLanguageChanged } from '../services/languageListeners';
 import { PreferenceHelper } from '../services/PreferenceHelper';
+import { GlobeIcon } from './icons';
 import styles from './LanguageSheet.module.css';
 
 const NAVY = '#21395d';
@@ -49,29 +50,13 @@ function _buildLanguageTile(accent: string, locale: string, label: string) {
       style={{ '--accent': accent } as React.CSSProperties}
     >
       <span className={styles.disc} aria-hidden="true">
-        <GlobeIcon />
+        <GlobeIcon size={22} />
       </span>
       <span className={styles.label}>{label}</span>
       <span className={styles.ring} aria-hidden="true">
         {selected && <CheckIcon />}
       </span>
     </button>
-  );
-}
-
-function GlobeIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width="22"
-      height="22"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <circle cx="12" cy="12" r="9" />
-      <path d="M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" />
-    </svg>
   );
 }
 

@@ -98,3 +98,13 @@ export function ArrowBackIcon({ size = 24, className }: IconProps) {
     </svg>
   );
 }
+
+/** A globe: the choice of language. */
+export function GlobeIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="1.8">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" />
+    </svg>
+  );
+}

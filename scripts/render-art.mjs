@@ -1,8 +1,10 @@
 // Renders the app's drawn pictures (art/*.svg) to the PNG files the screens load.
 // Usage: node scripts/render-art.mjs art/emptyData.svg public/assets/Images/emptyData.png [size]
 // where size is one side of a square ("300", the default) or "WIDTHxHEIGHT", and an optional
-// fourth argument scales the pixels (2 draws a 412x130 picture as 824x260).
-import { execSync } from 'node:child_process';
+// fourth argument scales the pixels (2 draws a 412x130 picture as 824x260). When Debian's
+// pngquant is installed, the picture is reduced to a palette, which keeps flat drawings a
+// fraction of their size.
+import { execFileSync, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
@@ -20,3 +22,17 @@ await page.setContent(
 );
 await page.screenshot({ path: target, omitBackground: true });
 await browser.close();
+
+try {
+  execFileSync('pngquant', [
+    '--force',
+    '--skip-if-larger',
+    '--quality=80-100',
+    '--ext',
+    '.png',
+    target,
+  ]);
+} catch (error) {
+  // Without pngquant (or when it cannot keep the quality) the full-colour picture stays.
+  if (error.code !== 'ENOENT' && error.status !== 98 && error.status !== 99) throw error;
+}

@@ -120,16 +120,18 @@ interface Layer {
   id: number;
   step: number;
   leaving: boolean;
+  /** The first phone is there from the start; later ones fade in. */
+  fades: boolean;
 }
 
 /** The phone of the current step; a new step's phone fades in while the old one fades out. */
 function CrossFade({ step }: { step: number }) {
-  const [layers, setLayers] = useState<Layer[]>([{ id: 0, step, leaving: false }]);
+  const [layers, setLayers] = useState<Layer[]>([{ id: 0, step, leaving: false, fades: false }]);
   const current = layers[layers.length - 1]!;
   if (current.step !== step) {
     setLayers([
       ...layers.map((layer) => ({ ...layer, leaving: true })),
-      { id: current.id + 1, step, leaving: false },
+      { id: current.id + 1, step, leaving: false, fades: true },
     ]);
   }
   const drop = (id: number) => setLayers((all) => all.filter((layer) => layer.id !== id));
@@ -139,7 +141,7 @@ function CrossFade({ step }: { step: number }) {
         <div
           key={layer.id}
           className={`${styles.mockup} ${layer.step === 0 ? styles.atEdge : styles.centred} ${
-            layer.leaving ? styles.fadeOut : styles.fadeIn
+            layer.leaving ? styles.fadeOut : layer.fades ? styles.fadeIn : ''
           }`}
           style={{ animationDuration: `${CROSS_FADE_MS}ms` }}
           onAnimationEnd={layer.leaving ? () => drop(layer.id) : undefined}

@@ -3,7 +3,6 @@ import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { expect, openHarness, screenshotDir, test } from './fixtures';
 
-type Language = 'ar' | 'en';
 const tables = { ar, en };
 
 /** The kit's navigator as the harness hands it out. */

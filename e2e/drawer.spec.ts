@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openHarness, screenshotDir, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { customerSession, expect, openHarness, screenshotDir, test } from './fixtures';
 
 const SESSION_KEYS = ['customerID', 'role', 'token', 'firebaseToken'];
 
@@ -25,20 +25,6 @@ const ROWS = {
     'About Us',
   ],
 };
-
-/** Signs the seeded customer in at the stand-in: what the app stores after a sign-in. */
-async function customerSession(request: APIRequestContext, standinUrl: string) {
-  const answer = await request.post(`${standinUrl}/customer/login`, {
-    data: { password: 'Noura@2024', phoneNo: '+96550010001', token: 'push' },
-  });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
-  return {
-    customerID: body.customer._id,
-    role: 'customer',
-    token: body.token,
-    firebaseToken: 'push',
-  };
-}
 
 const storedKeys = (page: Page) =>
   page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { seedAccounts } from '../standin/data/accounts';
 import { createStandin } from '../standin/server';
 import { serveApp } from './serveApp';
 
@@ -96,4 +97,19 @@ export async function openHarness(page: Page, stored: Record<string, string> = {
 
 export async function untilOnboarding(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/OnBoardingPages"]')).toBeVisible({ timeout: 8000 });
+}
+
+/** Signs the seed customer in at the stand-in: what the app stores after a sign-in. */
+export async function customerSession(request: APIRequestContext, standinUrl: string) {
+  const { phoneNo, password } = seedAccounts.customer;
+  const answer = await request.post(`${standinUrl}/customer/login`, {
+    data: { password, phoneNo, token: 'push' },
+  });
+  const body = (await answer.json()) as { token: string; customer: { _id: string } };
+  return {
+    customerID: body.customer._id,
+    role: 'customer',
+    token: body.token,
+    firebaseToken: 'push',
+  };
 }

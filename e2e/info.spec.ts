@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, openHarness, screenshotDir, test } from './fixtures';
+import { customerSession, expect, openHarness, screenshotDir, test } from './fixtures';
+import { expectNothingCutOff } from './steps';
 
 const tables = { ar, en };
 
@@ -23,15 +24,6 @@ const stack = (page: Page) =>
     ),
   );
 
-/** Signs the seeded customer in at the stand-in: what the app stores after a sign-in. */
-async function customerSession(request: APIRequestContext, standinUrl: string) {
-  const answer = await request.post(`${standinUrl}/customer/login`, {
-    data: { password: 'Noura@2024', phoneNo: '+96550010001', token: 'push' },
-  });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
-  return { customerID: body.customer._id, role: 'customer', token: body.token };
-}
-
 /** Keeps the addresses the app hands the browser to open, instead of opening them. */
 async function recordOpenedLinks(page: Page) {
   await page.addInitScript(() => {
@@ -50,18 +42,6 @@ const openedLinks = (page: Page) =>
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400); // let the page finish sliding in
   await page.screenshot({ path: `${screenshotDir}/${name}.png` });
-}
-
-/** Nothing on the page reaches past the screen's sides. */
-async function expectNothingCutOff(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
-    return [...top.querySelectorAll('button, h1, h2, p, img, li')]
-      .map((el) => ({ el: el.outerHTML.slice(0, 60), box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
-      .map(({ el }) => el);
-  });
-  expect(overflow).toEqual([]);
 }
 
 for (const language of ['ar', 'en'] as const) {

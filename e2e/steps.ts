@@ -72,7 +72,7 @@ export async function typeCode(page: Page, code: string) {
 export async function expectNothingCutOff(page: Page) {
   const overflow = await page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
-    return [...top.querySelectorAll('button, input, textarea, h1, h2, p, img')]
+    return [...top.querySelectorAll('button, input, textarea, h1, h2, p, img, li')]
       .map((el) => ({ el: el.outerHTML.slice(0, 60), box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
       .map(({ el }) => el);

@@ -1,10 +1,9 @@
 import { deflateSync } from 'node:zlib';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { seedAccounts } from '../standin/data/accounts';
+import type { Page } from '@playwright/test';
 import { seedOrderIds } from '../standin/data/orders';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, openHarness, screenshotDir, test } from './fixtures';
+import { customerSession, expect, openHarness, screenshotDir, test } from './fixtures';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -65,16 +64,6 @@ const PICTURES = COLOURS.map((colour, i) => ({
   mimeType: 'image/png',
   buffer: png(96, 64, colour),
 }));
-
-/** Signs the seed customer in at the stand-in: what the app stores after a sign-in. */
-async function customerSession(request: APIRequestContext, standinUrl: string) {
-  const { phoneNo, password } = seedAccounts.customer;
-  const answer = await request.post(`${standinUrl}/customer/login`, {
-    data: { password, phoneNo, token: 'push' },
-  });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
-  return { customerID: body.customer._id, role: 'customer', token: body.token };
-}
 
 async function openSheet(page: Page, demandId: string) {
   await page.evaluate((id) => window.harness.showUploadImagesBottomSheet(id), demandId);

@@ -127,3 +127,40 @@ describe('registry', () => {
     expect(kit.registry.delete(Home)).toBe(false);
   });
 });
+
+describe('a route below the owner using an instance', () => {
+  let kit: Kit;
+  beforeEach(() => {
+    kit = new Kit();
+  });
+
+  it('keeps the instance until that lower route goes', () => {
+    const below = kit.navigator.stack.length;
+    void kit.navigator.push(page('/main'));
+    const main = kit.navigator.stack[below]!;
+    void kit.navigator.push(page('/form'));
+    const home = kit.registry.put(new Home()); // built while the form is on top
+    kit.registry.adopt(Home, main.id);
+    kit.navigator.pop();
+    expect(home.closes).toBe(0);
+    expect(kit.registry.find(Home)).toBe(home);
+    kit.navigator.replaceAll(page('/other'));
+    expect(home.closes).toBe(1);
+  });
+
+  it('never moves an instance up, nor one of no route', () => {
+    void kit.navigator.push(page('/main'));
+    const home = kit.registry.put(new Home());
+    void kit.navigator.push(page('/form'));
+    kit.registry.adopt(Home, kit.navigator.top!.id);
+    kit.navigator.pop();
+    expect(home.closes).toBe(0);
+
+    const fresh = new Kit();
+    const early = fresh.registry.put(new Profile());
+    void fresh.navigator.push(page('/a'));
+    fresh.registry.adopt(Profile, fresh.navigator.top!.id);
+    fresh.navigator.replaceAll(page('/b'));
+    expect(early.closes).toBe(0);
+  });
+});

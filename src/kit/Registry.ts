@@ -91,6 +91,17 @@ export class Registry {
     return true;
   }
 
+  /**
+   * A route below the owner uses the instance too: it moves down to that route, so it lives as
+   * long as the lowest route that uses it. Route ids grow up the stack, so a smaller id stands
+   * lower. An instance of no route, and an unbuilt registration, are left as they are.
+   */
+  adopt(type: ControllerType<unknown>, routeId: number): void {
+    const registration = this.entries.get(type);
+    if (!registration?.instance || registration.owner === undefined) return;
+    if (routeId < registration.owner) registration.owner = routeId;
+  }
+
   /** Closes and deletes every instance, not permanent, that belongs to the removed route. */
   routeRemoved(routeId: number): void {
     for (const [type, registration] of [...this.entries]) {

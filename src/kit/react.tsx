@@ -30,14 +30,20 @@ export function useRouteArguments<T>(): T | undefined {
 /**
  * Registers-or-gets a page's controller once, when the view mounts: the registered instance when
  * the type is registered (built now if it is lazy), else the one `create` builds. Re-renders
- * return the same instance, so a fetch in its start step runs once.
+ * return the same instance, so a fetch in its start step runs once. The instance lives at least
+ * as long as the view's route: a view that mounts under another route (a tab whose code arrives
+ * while a page is pushed over it) does not leave its controller to the route above.
  */
 export function useController<T extends object>(type: ControllerType<T>, create?: () => T): T {
-  const [controller] = useState(() =>
-    kit.registry.isRegistered(type) || !create
-      ? kit.registry.find(type)
-      : kit.registry.put(create()),
-  );
+  const route = useContext(RouteContext);
+  const [controller] = useState(() => {
+    const instance =
+      kit.registry.isRegistered(type) || !create
+        ? kit.registry.find(type)
+        : kit.registry.put(create());
+    if (route) kit.registry.adopt(type, route.id);
+    return instance;
+  });
   return controller;
 }
 

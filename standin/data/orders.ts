@@ -7,9 +7,9 @@
 //     its status history, built from the catalogue's products and sellers;
 //   price requests: open ones without proposals (one for every electrician, one addressed to the
 //     seed professional), an open one with two pending proposals, and service orders whose
-//     proposal was accepted (the other one rejected) in the statuses accepted, received,
-//     in progress and completed; all but the completed one come with a design file, a PDF drawn
-//     here (floorPlans.ts) and served under the PDF path.
+//     proposal was accepted (the other one rejected): one still open (accepted, not started) and
+//     one each received, in progress and completed; all but the completed one come with a design
+//     file, a PDF drawn here (floorPlans.ts) and served under the PDF path.
 import { seedAccounts } from './accounts';
 import { catalogue, type CatalogueProduct } from './catalogue';
 import { floorPlanPdf, floorPlans, type FloorPlan } from './floorPlans';
@@ -17,8 +17,11 @@ import { registerModule } from '../state';
 
 export type ProductOrderStatus = 'pending' | 'confirmed' | 'shipped' | 'delivered' | 'cancelled';
 
-/** The life of a price request: open for proposals, then the accepted professional's project. */
-export type QuoteStatus = 'pending' | 'accepted' | 'received' | 'in progress' | 'completed';
+/**
+ * The life of a price request: open for proposals (and still open once one is accepted, until
+ * its professional starts the project), then the accepted professional's project.
+ */
+export type QuoteStatus = 'open' | 'received' | 'in progress' | 'completed';
 
 export interface StatusChange<S extends string = string> {
   status: S;
@@ -214,7 +217,7 @@ function seed(): OrdersState {
     fields: Partial<DemandQuote> & Pick<DemandQuote, 'typeOfProject' | 'projectName' | 'status'>,
   ): DemandQuote => {
     const created = at(-12);
-    const flow: QuoteStatus[] = ['pending', 'accepted', 'received', 'in progress', 'completed'];
+    const flow: QuoteStatus[] = ['open', 'received', 'in progress', 'completed'];
     const history = flow
       .slice(0, flow.indexOf(fields.status) + 1)
       .map((status, i) => ({ status, at: at(-12 + i * 2) }));
@@ -263,24 +266,24 @@ function seed(): OrdersState {
       quote(seedOrderIds.openForAll, {
         typeOfProject: 'Electrical works',
         projectName: 'Rewire the kitchen',
-        status: 'pending',
+        status: 'open',
       }),
       quote(seedOrderIds.addressedToProfessional, {
         typeOfProject: 'Electrical works',
         projectName: 'Garden lighting',
-        status: 'pending',
+        status: 'open',
         requestedTo: professional.id,
       }),
       quote(seedOrderIds.withProposals, {
         typeOfProject: 'Plumbing',
         projectName: 'New bathroom fittings',
-        status: 'pending',
+        status: 'open',
         proposals: [
           proposal(1, seedOrderIds.withProposals, professionalWithoutPlan.id, 'pending', 450),
           proposal(2, seedOrderIds.withProposals, otherId, 'pending', 520),
         ],
       }),
-      accepted(seedOrderIds.accepted, 3, 'accepted', 'Switchboard upgrade'),
+      accepted(seedOrderIds.accepted, 3, 'open', 'Switchboard upgrade'),
       accepted(seedOrderIds.received, 5, 'received', 'Villa lighting'),
       accepted(seedOrderIds.inProgress, 7, 'in progress', 'Office sockets'),
       accepted(seedOrderIds.completed, 9, 'completed', 'Ceiling fans'),

@@ -97,7 +97,8 @@ describe('service orders and reviews', () => {
       token: customerToken,
     });
     const statuses = history.body.demandQuotes.map((q: Json) => q.status);
-    expect(statuses.sort()).toEqual(['accepted', 'completed', 'in progress', 'received']);
+    // One accepted request is not started yet: it is still open.
+    expect(statuses.sort()).toEqual(['completed', 'in progress', 'open', 'received']);
     const received = history.body.demandQuotes.find((q: Json) => q.status === 'received');
     expect(received.proposals.map((p: Json) => p.status).sort()).toEqual(['accepted', 'rejected']);
     expect(received.proposals[0].professionalId).toEqual({
@@ -183,7 +184,7 @@ describe('price requests and proposals', () => {
       },
     );
     expect(body.pagination).toMatchObject({ hasNextPage: false, totalPages: 1 });
-    const open = body.data.filter((q: Json) => q.status === 'pending');
+    const open = body.data.filter((q: Json) => q.status === 'open' && !q.isAccepted);
     expect(open.map((q: Json) => q.proposals.length).sort()).toEqual([0, 0, 2]);
     const withProposals = open.find((q: Json) => q.proposals.length === 2);
     expect(withProposals.proposals[0]).toMatchObject({
@@ -199,6 +200,57 @@ describe('price requests and proposals', () => {
       },
     );
     expect(filtered.body.data.map((q: Json) => q._id)).toEqual([seedOrderIds.completed]);
+    const openOnes = await call(
+      'GET',
+      `/customer/get-demand-quote/${customer.id}?status=open&page=1&limit=20`,
+      { token: customerToken },
+    );
+    expect(openOnes.body.data.map((q: Json) => q._id).sort()).toEqual(
+      [
+        seedOrderIds.openForAll,
+        seedOrderIds.addressedToProfessional,
+        seedOrderIds.withProposals,
+        seedOrderIds.accepted,
+      ].sort(),
+    );
+  });
+
+  it('keeps the requests a customer makes and serves them back newest first, by page', async () => {
+    const made: string[] = [];
+    for (let n = 1; n <= 15; n++) {
+      const form = new FormData();
+      for (const [k, v] of Object.entries({
+        customerId: customer.id,
+        address: 'Hawalli',
+        typeOfProject: 'Plumbing',
+        area: String(n),
+        dateOfRequest: '2025-06-01T00:00:00.000',
+        description: 'Leak',
+        projectName: `Request ${n}`,
+        requestedTo: '',
+        price: '10.0',
+      }))
+        form.append(k, v);
+      form.append('projectDesign', pdf(), 'plan.pdf');
+      const created = await call('POST', '/customer/create-demand-quote', {
+        token: customerToken,
+        form,
+      });
+      expect(created.body.demandQuote).toMatchObject({ status: 'open', isAccepted: false });
+      made.push(created.body.demandQuote.projectName as string);
+    }
+    const page = async (n: number) =>
+      (
+        await call('GET', `/customer/get-demand-quote/${customer.id}?page=${n}&limit=20`, {
+          token: customerToken,
+        })
+      ).body;
+    const first = await page(1);
+    expect(first.pagination).toMatchObject({ hasNextPage: true, totalPages: 2, totalItems: 22 });
+    expect(first.data.slice(0, 15).map((q: Json) => q.projectName)).toEqual(made.reverse());
+    const second = await page(2);
+    expect(second.data).toHaveLength(2);
+    expect(second.pagination.hasNextPage).toBe(false);
   });
 
   it('runs a request from its PDF to a started project', async () => {
@@ -260,9 +312,26 @@ describe('price requests and proposals', () => {
         .status,
     ).toBe(403);
     const accept = { demandId: id, professionalId: professional.id, action: 'accept' };
+    expect((await call('PUT', '/customer/acceptReject-proposal', { json: accept })).status).toBe(
+      401,
+    );
+    const otherCustomer = signAccountToken('66b0c0ffee0000000000ffff', 'customer');
     expect(
-      (await call('PUT', '/customer/acceptReject-proposal', { json: accept })).body.message,
-    ).toBe('Proposal accepted');
+      (await call('PUT', '/customer/acceptReject-proposal', { token: otherCustomer, json: accept }))
+        .status,
+    ).toBe(403);
+    const accepted = await call('PUT', '/customer/acceptReject-proposal', {
+      token: customerToken,
+      json: accept,
+    });
+    expect(accepted.body.message).toBe('Proposal accepted');
+    const mine = await call('GET', `/customer/get-demand-quote/${customer.id}?page=1&limit=20`, {
+      token: customerToken,
+    });
+    expect(mine.body.data.find((q: Json) => q._id === id)).toMatchObject({
+      status: 'open',
+      isAccepted: true,
+    });
     const byOther = { demandId: id, professionalId: professionalWithoutPlan.id };
     expect(
       (await call('POST', '/professional/start-project', { token: yousefToken, json: byOther }))
@@ -281,9 +350,10 @@ describe('price requests and proposals', () => {
       professionalId: professionalWithoutPlan.id,
       action: 'reject',
     };
-    expect((await call('PUT', '/customer/acceptReject-proposal', { json: reject })).status).toBe(
-      200,
-    );
+    expect(
+      (await call('PUT', '/customer/acceptReject-proposal', { token: customerToken, json: reject }))
+        .status,
+    ).toBe(200);
     const { body } = await call(
       'GET',
       `/customer/get-demand-quote/${customer.id}?page=1&limit=20`,
@@ -292,12 +362,17 @@ describe('price requests and proposals', () => {
       },
     );
     const item = body.data.find((q: Json) => q._id === seedOrderIds.withProposals);
-    expect(item.status).toBe('pending');
+    expect(item).toMatchObject({ status: 'open', isAccepted: false });
     expect(item.proposals.map((p: Json) => p.status)).toEqual(['rejected', 'pending']);
     const missing = { ...reject, professionalId: 'nobody' };
-    expect((await call('PUT', '/customer/acceptReject-proposal', { json: missing })).status).toBe(
-      404,
-    );
+    expect(
+      (
+        await call('PUT', '/customer/acceptReject-proposal', {
+          token: customerToken,
+          json: missing,
+        })
+      ).status,
+    ).toBe(404);
   });
 
   it('refuses a request without its PDF and a demand list without a token', async () => {

@@ -518,10 +518,10 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
       description: fields.get('description') ?? '',
       projectName: requiredText(fields.get('projectName'), 'projectName'),
       requestedTo,
-      status: 'pending',
+      status: 'open',
       acceptedBy: '',
       acceptedAt: null,
-      history: [{ status: 'pending', at }],
+      history: [{ status: 'open', at }],
       proposals: [],
       images: [],
       createdAt: at,
@@ -533,10 +533,12 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
       .send({ message: 'Demand quote created', demandQuote: customerQuoteJson(request, item) });
   });
 
-  // The app sends this one with the JSON content type only; the demand's owner decides.
+  // Only the request's own customer decides on its proposals.
   app.put('/customer/acceptReject-proposal', async (request) => {
+    const claims = signedIn(request, 'customer');
     const body = jsonBody(request);
     const item = quote(body.demandId);
+    if (item.customerId !== claims.sub) throw new Refusal(403, 'This is not your price request');
     const action = body.action;
     if (action !== 'accept' && action !== 'reject')
       throw new Refusal(400, 'action must be "accept" or "reject"');
@@ -549,9 +551,10 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
         p.status = p === chosen ? 'accepted' : 'rejected';
         p.updatedAt = at;
       }
+      // The request stays open until the accepted professional starts the project.
       item.acceptedBy = chosen.professionalId;
       item.acceptedAt = at;
-      moveQuote(item, 'accepted');
+      item.updatedAt = at;
       return { message: 'Proposal accepted' };
     }
     chosen.status = 'rejected';
@@ -575,7 +578,8 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
     const { fields, files } = await readForm(request);
     sameAccount(claims, fields.get('professionalId'));
     const item = quote(fields.get('demandId'));
-    if (item.status !== 'pending') throw new Refusal(409, 'This request takes no more proposals');
+    if (item.status !== 'open' || item.acceptedBy !== '')
+      throw new Refusal(409, 'This request takes no more proposals');
     if (item.requestedTo !== '' && item.requestedTo !== claims.sub)
       throw new Refusal(403, 'This request is addressed to another professional');
     if (item.proposals.some((p) => p.professionalId === claims.sub))
@@ -612,7 +616,7 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
     const body = jsonBody(request);
     sameAccount(claims, body.professionalId);
     const item = quote(body.demandId);
-    if (item.acceptedBy !== claims.sub || item.status !== 'accepted')
+    if (item.acceptedBy !== claims.sub || item.status !== 'open')
       throw new Refusal(
         403,
         'You are not authorized to start this project or it has not been accepted',

@@ -125,7 +125,7 @@ describe('order and quotation operations against the stand-in', () => {
       typeOfProject: 'Electrical works',
     });
     expect(created).toBe(true);
-    const mine = await api().fetchDemandQuotes(customer.id, 1, 'pending');
+    const mine = await api().fetchDemandQuotes(customer.id, 1, 'open');
     expect(mine.demandQuotes[0]!.projectName).toBe('Flat wiring');
 
     signInAs(professional.id, 'professional');
@@ -135,7 +135,7 @@ describe('order and quotation operations against the stand-in', () => {
       ProviderQuotes,
       () => new ProviderQuotes(),
     );
-    const open = await api().fetchDemandForProffessional(1, 'pending');
+    const open = await api().fetchDemandForProffessional(1, 'open');
     const request = open.demandQuotes.find((q) => q.projectName === 'Flat wiring')!;
     expect(request.requestedTo).toBe('');
     expect(open.demandQuotes.map((q) => q.id)).toContain(seedOrderIds.addressedToProfessional);

@@ -16,7 +16,6 @@ const C = `${BASE}/customer`;
 const P = `${BASE}/professional`;
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJwMSJ9.c2lnbmF0dXJl';
 const AUTH = { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` };
-const JSON_ONLY = { 'Content-Type': 'application/json' };
 
 let http: FakeHttp;
 let device: MemoryPreferences;
@@ -82,16 +81,17 @@ describe('fetchDemandQuotes', () => {
   });
 
   it.each([
-    ['a refusal', json(500, { data: [] })],
-    ['no "data"', json(200, { pagination: { totalPages: 1 } })],
-    ['one bad element', json(200, { data: [{}, { proposals: {} }] })],
-    ['an answer that is not JSON', text(200, 'nope')],
-  ])('gives the empty page on %s', async (_label, reply) => {
+    ['a refusal', json(500, { data: [] }), 'status 500'],
+    ['a refusal with its message', json(401, { message: 'Unauthorized' }), 'Unauthorized'],
+    ['a refusal that is not JSON', text(502, 'Bad gateway'), 'status 502'],
+    ['no "data"', json(200, { pagination: { totalPages: 1 } }), /data: required/],
+    ['one bad element', json(200, { data: [{}, { proposals: {} }] }), /proposals/],
+    ['an answer that is not JSON', text(200, 'nope'), /SyntaxError/],
+  ])('gives the empty page on %s, saying why', async (_label, reply, why) => {
     http.on('GET', `${C}/get-demand-quote/c1?page=1&limit=20`, reply);
-    expect(await api().fetchDemandQuotes('c1', 1, '')).toEqual({
-      demandQuotes: [],
-      pagination: {},
-    });
+    const page = await api().fetchDemandQuotes('c1', 1, '');
+    expect(page).toMatchObject({ demandQuotes: [], pagination: {} });
+    expect(page.failure).toMatch(why);
   });
 });
 
@@ -171,7 +171,7 @@ describe('acceptRejectProposal', () => {
   ])('accept = %s sends "%s", confirms and refreshes', async (accept, action, message) => {
     http.on('PUT', url, json(200, {}));
     await api().acceptRejectProposal('d1', accept, 'p7');
-    expect(http.last.headers).toEqual(JSON_ONLY);
+    expect(http.last.headers).toEqual(AUTH);
     expect(http.lastJson()).toEqual({ demandId: 'd1', professionalId: 'p7', action });
     expect(ui.events).toEqual([
       'dialog open',
@@ -183,7 +183,7 @@ describe('acceptRejectProposal', () => {
 
   it.each([
     [json(409, { message: 'Already accepted' }), 'error: Already accepted'],
-    [json(409, {}), 'error: null'],
+    [json(409, {}), 'error: An unknown error occurred'],
   ])('shows a refusal and still refreshes', async (reply, message) => {
     http.on('PUT', url, reply);
     await api().acceptRejectProposal('d1', false, 'p7');

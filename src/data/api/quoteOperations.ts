@@ -23,6 +23,8 @@ import { answerMessage, bearerOnly } from './orderOperations';
 export interface QuotePage<T> {
   demandQuotes: T[];
   pagination: JsonObject;
+  /** Why no page could be had (a refusal, an unreadable answer, no connection); absent on success. */
+  failure?: string;
 }
 
 /** The named fields of a new price request, as the request form collects them. */
@@ -49,7 +51,10 @@ const UNKNOWN_ERROR = 'An unknown error occurred';
 
 const segment = (id: string) => encodeURIComponent(id);
 const accepted = (answer: HttpAnswer) => answer.status === 200 || answer.status === 201;
-const emptyPage = <T>(): QuotePage<T> => ({ demandQuotes: [], pagination: {} });
+const emptyPage = <T>(failure?: string): QuotePage<T> =>
+  failure === undefined
+    ? { demandQuotes: [], pagination: {} }
+    : { demandQuotes: [], pagination: {}, failure };
 
 /** "status" only when one is chosen, then "page" and "limit". */
 function pageQuery(page: number, status: string): string {
@@ -80,6 +85,15 @@ function refreshQuotes(list: QuoteListRefresh | null, what: string): void {
   }
 }
 
+/** What a refused answer says: its "message" when it has one, else its status. */
+function answerFailure(api: ApiService, answer: HttpAnswer): string {
+  try {
+    return answerMessage(api.decodeObject(answer), `status ${answer.status}`);
+  } catch {
+    return `status ${answer.status}`;
+  }
+}
+
 /** The registered list behind a token, or null (logged) when none can be had. */
 function registered(
   token: ControllerToken<QuoteListRefresh>,
@@ -94,7 +108,10 @@ function registered(
 }
 
 export const quoteOperations = {
-  /** A page of the customer's price requests; the empty page on any failure. */
+  /**
+   * A page of the customer's price requests; on any failure the empty page, which says why in
+   * `failure`.
+   */
   async fetchDemandQuotes(
     this: ApiService,
     customerId: string,
@@ -107,14 +124,14 @@ export const quoteOperations = {
       const answer = await this.send('GET', url, headers);
       if (answer.status !== 200) {
         log(`Price requests refused: ${answer.status} ${answer.text}`);
-        return emptyPage();
+        return emptyPage(answerFailure(this, answer));
       }
       const body = JsonReader.of(this.decodeObject(answer));
       const demandQuotes = body.list('data', REQUIRED, CreateDemandQuoteRequest.fromJson);
       return { demandQuotes, pagination: paginationOf(body) };
     } catch (error) {
       log('❌ Error fetching the price requests:', errorText(error));
-      return emptyPage();
+      return emptyPage(errorText(error));
     }
   },
 
@@ -181,7 +198,8 @@ export const quoteOperations = {
     try {
       const url = `${this.customerBaseUrl}/acceptReject-proposal`;
       const action = accept ? 'accept' : 'reject';
-      const answer = await this.sendJson('PUT', url, this._getPublicHeaders(), {
+      // The customer's own decision on their request: sent with their bearer token.
+      const answer = await this.sendJson('PUT', url, await this.getAuthHeaders(), {
         demandId,
         professionalId,
         action,
@@ -193,7 +211,7 @@ export const quoteOperations = {
           tr(accept ? 'proposal_accepted_success' : 'proposal_rejected_success'),
         );
       } else {
-        ShortMessageUtils.showError(answerMessage(body, 'null'));
+        ShortMessageUtils.showError(answerMessage(body, UNKNOWN_ERROR));
       }
       refreshQuotes(quotes, 'the price requests');
     } catch (error) {

@@ -4,28 +4,29 @@ import { tr } from '../../../kit';
 import styles from './customButtonContainer.module.css';
 
 interface StatusChipProps {
-  isDot: boolean;
+  isGreen: boolean;
   isSelected: boolean;
   onTap: (() => void) | undefined;
   label: string;
 }
 
 /**
- * The status chip of the order screens: a dot (green when `isDot`, else yellow) before the
- * translated label; black with a white label when selected, white with a black one otherwise.
- * Without `onTap` a tap does nothing.
+ * The pill-shaped status chip of the order, service-order and price-request screens and of the
+ * professional's demand quotes: a dot (green when `isGreen`, else yellow) before the translated
+ * label (a text that is no key shows as it is); black with a white label when selected, white
+ * with a black one otherwise. Without `onTap` a tap does nothing.
  */
 export function customButtonContainer(
-  isDot: boolean,
+  isGreen: boolean,
   isSelected: boolean,
   onTap: (() => void) | undefined,
   label: string,
 ): ReactElement {
-  return <StatusChip isDot={isDot} isSelected={isSelected} onTap={onTap} label={label} />;
+  return <StatusChip isGreen={isGreen} isSelected={isSelected} onTap={onTap} label={label} />;
 }
 
 const StatusChip = observer(function StatusChip({
-  isDot,
+  isGreen,
   isSelected,
   onTap,
   label,
@@ -34,8 +35,8 @@ const StatusChip = observer(function StatusChip({
   const content = (
     <>
       <span
-        className={isDot ? `${styles.dot} ${styles.green}` : `${styles.dot} ${styles.yellow}`}
-        data-dot={isDot ? 'green' : 'yellow'}
+        className={isGreen ? `${styles.dot} ${styles.green}` : `${styles.dot} ${styles.yellow}`}
+        data-dot={isGreen ? 'green' : 'yellow'}
         aria-hidden="true"
       />
       <span className={styles.label}>{tr(label)}</span>
@@ -49,7 +50,13 @@ const StatusChip = observer(function StatusChip({
     );
   }
   return (
-    <button type="button" className={className} onClick={onTap} data-testid="status-chip">
+    <button
+      type="button"
+      className={className}
+      onClick={onTap}
+      aria-pressed={isSelected}
+      data-testid="status-chip"
+    >
       {content}
     </button>
   );

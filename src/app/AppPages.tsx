@@ -22,6 +22,11 @@ import { CallUsScreen } from '../customer/info/CallUsScreen';
 import { ConditionsRulesScreen } from '../customer/info/ConditionsRulesScreen';
 import { OnBoardingPages } from '../customer/onboarding/OnBoardingPages';
 import { CustomDialog, type CustomDialogProps } from '../shell/widgets/dialog/CustomDialog';
+import { PriceRequestAddedPage } from '../customer/quotes/PriceRequestAddedPage';
+import {
+  QuetsManagementPage,
+  type QuetsManagementPageProps,
+} from '../customer/quotes/QuetsManagementPage';
 import {
   PrivacyAlertDialogue,
   type PrivacyAlertDialogueProps,
@@ -59,6 +64,11 @@ export const AppPages: Record<string, PageBuilder> = {
   '/ApplicationManualScreen': () => <ApplicationManualScreen />,
   '/AboutUsScreen': () => <AboutUsScreen />,
   '/CustomDialog': (args) => <CustomDialog {...(args as CustomDialogProps)} />,
+  '/QuetsManagementPage': (args) => {
+    const { requestedTo = '' } = (args ?? {}) as Partial<QuetsManagementPageProps>;
+    return <QuetsManagementPage requestedTo={requestedTo} />;
+  },
+  '/PriceRequestAddedPage': () => <PriceRequestAddedPage />,
   '/PrivacyAlertDialogue': (args) => (
     <PrivacyAlertDialogue {...(args as PrivacyAlertDialogueProps)} />
   ),

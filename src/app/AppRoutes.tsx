@@ -10,6 +10,7 @@ import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
 import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
 import { TermsAndPolices } from '../customer/auth/TermsAndPolices';
 import { OnBoardingPages } from '../customer/onboarding/OnBoardingPages';
+import { QuetsManagementPage } from '../customer/quotes/QuetsManagementPage';
 import { LoadingPage } from './LoadingPage';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -46,7 +47,7 @@ export const AppRoutes = {
     { name: '/termsPlices', build: () => <TermsAndPolices /> },
     pending('/productDetails'),
     pending('/serviceProvider'),
-    pending('/quetsManagement'),
+    { name: '/quetsManagement', build: () => <QuetsManagementPage requestedTo="" /> },
     pending('/notificationPage'),
     pending('/putInformationPage'),
     pending('/informationCompleted'),

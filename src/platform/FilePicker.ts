@@ -20,8 +20,20 @@ export interface FilePicker {
    * (the browser's file input cannot): callers keep their own limit.
    */
   pickImages(options: PickImagesOptions): Promise<PickedFile[]>;
-  /** One PDF document, or null when the user cancels. */
+  /**
+   * One PDF document, or null when the user cancels. A chosen file that is not a PDF fails the
+   * pick with a `NotPdfError`, whose text says so.
+   */
   pickPdf(): Promise<PickedFile | null>;
+}
+
+/** The user chose a file that is not a PDF where only a PDF is taken. */
+export class NotPdfError extends Error {
+  constructor(readonly fileName: string) {
+    // Fixed English, as the picker's other messages ("No file selected").
+    super(`"${fileName}" is not a PDF file. Please choose a PDF.`);
+    this.name = 'NotPdfError';
+  }
 }
 
 /** Picks nothing: every pick ends as a cancelled one. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupMediaType } from '../mediaTypes';
 import { MemoryFileStore } from '../FileStore';
+import { NotPdfError } from '../FilePicker';
 import { imageFileName, pdfFileName, WebFilePicker } from './WebFilePicker';
 
 let files: MemoryFileStore;
@@ -100,8 +101,9 @@ describe('the web file picker', () => {
 
     const image = picker.pickPdf();
     choose([file('photo.jpg', 'image/jpeg')]);
-    expect(await image).toBeNull();
-    expect(reported).toEqual(['📄 Left out of the pick, not a PDF: photo.jpg (image/jpeg)']);
+    await expect(image).rejects.toThrow(NotPdfError);
+    await expect(image).rejects.toThrow('"photo.jpg" is not a PDF file. Please choose a PDF.');
+    expect(reported).toEqual(['📄 Refused, not a PDF: photo.jpg (image/jpeg)']);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FileStore } from '../FileStore';
 import {
   newPickedPath,
+  NotPdfError,
   type FilePicker,
   type PickedFile,
   type PickImagesOptions,
@@ -96,8 +97,8 @@ export class WebFilePicker implements FilePicker {
     if (file === undefined) return null;
     const name = pdfFileName(file);
     if (name === null) {
-      this.report(`📄 Left out of the pick, not a PDF: ${file.name} (${file.type || '?'})`);
-      return null;
+      this.report(`📄 Refused, not a PDF: ${file.name} (${file.type || '?'})`);
+      throw new NotPdfError(file.name);
     }
     return this.keep(file, name);
   }

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 425 English keys and 426 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(425);
-    expect(Object.keys(ar)).toHaveLength(426);
+  it('holds 428 English keys and 429 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(428);
+    expect(Object.keys(ar)).toHaveLength(429);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });
@@ -53,10 +53,10 @@ describe('lookup through the kit', () => {
     ['en', 'LoginSubTitle1', 'I don’t have an account yet.'], // curly apostrophe
     ['en', 'An error occurred:', 'An error occurred: '], // trailing space
     ['en', 'Completed or In-progress Orders', 'الطلبات المكتملة أو قيد التنفيذ'], // Arabic only
-    ['en', 'Terms Of Use', 'Terms Of Use'], // no table holds it: shown as written
+    ['en', 'Terms Of Use', 'Terms Of Use'], // the confirmation page's terms line
     // With "ar" current.
     ['ar', 'Confirm rating', 'Confirm rating'], // the Arabic table keeps the English text
-    ['ar', 'Terms Of Use', 'Terms Of Use'],
+    ['ar', 'Terms Of Use', 'شروط الاستخدام'],
     ['ar', 'Terms of Use', 'شروط الاستخدام'],
     ['ar', 'terms_of_use', 'شروط الاستخدام '],
     ['ar', 'lbl_and', ' و'],

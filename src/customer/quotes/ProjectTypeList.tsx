@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { back } from '../../kit';
+import type { QuotesManagementController } from './QuotesManagementController';
+import styles from './ProjectTypeList.module.css';
+
+export interface ProjectTypeListProps {
+  title: string;
+  controller: QuotesManagementController;
+}
+
+/**
+ * The project types to choose from, the provider categories in the order they came: a tap writes
+ * the name into the form's type field and closes the list, leaving the rest of the form as it
+ * was.
+ */
+export const ProjectTypeList = observer(function ProjectTypeList({
+  title,
+  controller,
+}: ProjectTypeListProps) {
+  const choose = (name: string) => {
+    controller.chooseProjectType(name);
+    back();
+  };
+  return (
+    <div className={styles.list} role="dialog" aria-modal="true" aria-labelledby="project-types">
+      <h2 id="project-types" className={styles.title}>
+        {title}
+      </h2>
+      <ul className={styles.box}>
+        {controller.categories.map((category) => (
+          <li key={category.id}>
+            <button type="button" className={styles.row} onClick={() => choose(category.name)}>
+              {category.name}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+});

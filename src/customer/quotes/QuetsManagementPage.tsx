@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { tr, useController } from '../../kit';
+import { fileName } from '../../platform/FileStore';
+import { AppSizes } from '../../shell/theme/AppSizes';
+import { AppStrings } from '../../shell/theme/AppStrings';
+import { LocationController } from '../../shell/widgets/bottomsheet/LocationController';
+import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
+import { ArrowDropDownIcon } from '../../shell/widgets/icons';
+import { asset } from '../auth/asset';
+import { TermsLine } from '../auth/TermsLine';
+import { PriceRequestField } from './PriceRequestField';
+import { QuoteIcons } from './QuoteIcons';
+import { QuotesManagementController } from './QuotesManagementController';
+import { showProjectTypeList } from './showProjectTypeList';
+import styles from './QuetsManagementPage.module.css';
+
+export interface QuetsManagementPageProps {
+  /** The one professional the request is addressed to; "" for every professional of its type. */
+  requestedTo: string;
+}
+
+/** The map picker's sheet, loaded when the address field is first tapped. */
+async function openLocationPicker(): Promise<void> {
+  const { showLocationPickerBottomSheet } =
+    await import('../../shell/widgets/bottomsheet/LocationPickerBottomSheet');
+  showLocationPickerBottomSheet();
+}
+
+/**
+ * The price-request form: where the work is, its type, the price offered, the design PDF, the
+ * area, the date and a description. What is typed stays in the controller until a request is
+ * taken, so the form opened again shows it.
+ */
+export const QuetsManagementPage = observer(function QuetsManagementPage({
+  requestedTo,
+}: QuetsManagementPageProps) {
+  const controller = useController(
+    QuotesManagementController,
+    () => new QuotesManagementController(),
+  );
+  const location = useController(LocationController, () => new LocationController());
+
+  useEffect(() => {
+    void controller.loadCategories();
+  }, [controller]);
+
+  const typeList = (title: string) => void showProjectTypeList(title, controller);
+
+  return (
+    <main className={styles.page}>
+      <CircleBackButton />
+      <div className={styles.column} style={{ gap: AppSizes.h2 }}>
+        <img
+          className={styles.logo}
+          style={{ blockSize: AppSizes.h10 }}
+          src={asset('Logo.png')}
+          alt=""
+        />
+        <header className={styles.heading}>
+          <h1 className={`text-headline-medium ${styles.title}`}>{tr('CreatePriceRequest')}</h1>
+          <p className={styles.subtitle}>{tr('EnterRequiredInfo')}</p>
+        </header>
+        <PriceRequestField
+          controller={location.addressController}
+          hint={tr('Address')}
+          onTap={() => void openLocationPicker()}
+          icon={<QuoteIcons.Location />}
+        />
+        <PriceRequestField
+          controller={controller.projectTypeController}
+          hint={tr('ProjectType')}
+          onTap={() => typeList(tr('ProjectType'))}
+          icon={<ArrowDropDownIcon size={28} />}
+          onIconTap={() => typeList(tr('pleaseSelectProjectType'))}
+          iconLabel={tr('pleaseSelectProjectType')}
+        />
+        <PriceRequestField
+          controller={controller.priceController}
+          hint={tr('PriceOfferRequests')}
+          inputMode="decimal"
+        />
+        <PriceRequestField
+          controller={controller.designFileController}
+          hint={tr('UploadProjectDesign')}
+          shown={(path) => (path === '' ? '' : fileName(path))}
+          onTap={() => void controller.pickFile()}
+          icon={<QuoteIcons.Upload />}
+        />
+        <PriceRequestField
+          controller={controller.areaController}
+          hint={tr('Area')}
+          inputMode="decimal"
+        />
+        <PriceRequestField
+          controller={controller.requestDateController}
+          hint={tr('RequestDate')}
+          onTap={() => void controller.pickDateTime()}
+          icon={<QuoteIcons.Calendar />}
+        />
+        <PriceRequestField
+          controller={controller.descriptionController}
+          hint={tr('RequestDescription')}
+          multiline
+        />
+        <button
+          type="button"
+          className={`elevated-button ${styles.submit}`}
+          onClick={() => void controller.addQuote(requestedTo)}
+        >
+          {tr('SubmitRequest')}
+        </button>
+        <TermsLine
+          terms={AppStrings.notHaveAnAccount1}
+          and={AppStrings.notHaveAnAccount2}
+          privacy={AppStrings.notHaveAnAccount3}
+          spaced
+        />
+      </div>
+    </main>
+  );
+});

@@ -1,0 +1,55 @@
+import type { CSSProperties } from 'react';
+import { AppSizes } from '../../shell/theme/AppSizes';
+import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
+import { imageSources } from '../../shell/widgets/image/imageSources';
+import styles from './RequestCustomContainer.module.css';
+
+export interface RequestCustomContainerProps {
+  /** The unfold button's action. */
+  onPressed: () => void;
+  expanded: boolean;
+  /** The request's project name. */
+  title: string;
+  dateText: string;
+  /** The request's status, shown as given (translated when it is a key); "" shows no chip. */
+  status: string;
+  projectType: string;
+}
+
+const TODO_ICON = {
+  '--icon': `url("${imageSources.asset('assets/Images/lucide_list-todo.png') ?? ''}")`,
+} as CSSProperties;
+
+/** The row of one price request: its date, name, type and status, and the unfold button. */
+export function RequestCustomContainer({
+  onPressed,
+  expanded,
+  title,
+  dateText,
+  status,
+  projectType,
+}: RequestCustomContainerProps) {
+  return (
+    <div className={styles.box} style={{ padding: AppSizes.w4 }} data-testid="quote-row">
+      <span className={styles.date}>{dateText}</span>
+      <div className={styles.row}>
+        <strong className={styles.title}>{title}</strong>
+        <span className={styles.divider} aria-hidden="true" />
+        <span className={styles.type}>{projectType}</span>
+        {status !== '' && customButtonContainer(true, false, undefined, status)}
+        <button
+          type="button"
+          className={expanded ? `${styles.unfold} ${styles.expanded}` : styles.unfold}
+          style={{ inlineSize: AppSizes.screenWidth * 0.1, blockSize: AppSizes.screenWidth * 0.1 }}
+          onClick={onPressed}
+          aria-expanded={expanded}
+          // A fixed English name for assistive technology; the button shows only its icon.
+          aria-label={`Proposals of ${title}`}
+          data-testid="unfold-quote"
+        >
+          <span className={styles.icon} style={TODO_ICON} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -30,5 +30,8 @@ interface Window {
     openCustomPdfView(url: string): void;
     showAddressForm(): void;
     requestServiceAddress(): string | null;
+    showRequestForQuotations(): void;
+    pushNamed(name: string): void;
+    clearMessages(): void;
   };
 }

@@ -30,6 +30,7 @@ import { ProviderCategoryShimmer } from '../../src/shell/widgets/shimmer/Provide
 import { ProviderShimmer } from '../../src/shell/widgets/shimmer/ProviderShimmer';
 import { RequestServiceController } from '../../src/customer/requests/RequestServiceController';
 import { AddressForm } from './AddressForm';
+import { RequestForQuotationsPage } from '../../src/customer/quotes/RequestForQuotationsPage';
 
 // What the terms sheet's accept action, the code keypad and the phone field reported, for the
 // tests to read.
@@ -183,6 +184,15 @@ const harness = {
     kit.registry.isRegistered(RequestServiceController)
       ? kit.registry.find(RequestServiceController).addressController.text
       : null,
+  // A named route opened over the screen, and the floating messages taken away at once.
+  pushNamed: (name: string) => void kit.navigator.pushNamed(name),
+  clearMessages: () => kit.messages.reset(),
+  // The price-request tab, on a page of its own until the main screen holds it.
+  showRequestForQuotations: () =>
+    void kit.navigator.push({
+      name: '/RequestForQuotations',
+      build: () => createElement(RequestForQuotationsPage),
+    }),
   // The PDF viewer on a document's address.
   openCustomPdfView: (url: string) => void openCustomPdfView(url),
   // The local cart and favourites, as the signed-in customer ("customerID") sees them.

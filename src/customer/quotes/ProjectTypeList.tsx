@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { back } from '../../kit';
+import { kit, useRoute } from '../../kit';
 import type { QuotesManagementController } from './QuotesManagementController';
 import styles from './ProjectTypeList.module.css';
 
@@ -17,9 +17,11 @@ export const ProjectTypeList = observer(function ProjectTypeList({
   title,
   controller,
 }: ProjectTypeListProps) {
+  const route = useRoute();
+  // The list closes itself, also while a message is showing.
   const choose = (name: string) => {
     controller.chooseProjectType(name);
-    back();
+    if (route) kit.navigator.remove(route.id);
   };
   return (
     <div className={styles.list} role="dialog" aria-modal="true" aria-labelledby="project-types">

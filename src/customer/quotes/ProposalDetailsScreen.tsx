@@ -57,7 +57,9 @@ export function ProposalDetailsScreen({
           <span className={styles.badge}>
             <QuoteIcons.Wireless />
           </span>
-          <span className={styles.name}>{shortName(name)}</span>
+          <span className={styles.name} dir="auto">
+            {shortName(name)}
+          </span>
         </button>
         <span className={styles.end}>
           {/* No action: the proposal holds no way to reach its professional. */}
@@ -86,7 +88,7 @@ export function ProposalDetailsScreen({
           </p>
           <div className={`${styles.detail} ${styles.note}`}>
             <span className={styles.noteTitle}>{tr('note')}</span>
-            <p>{note}</p>
+            <p dir="auto">{note}</p>
           </div>
           {answerable && (
             <div className={styles.actions}>

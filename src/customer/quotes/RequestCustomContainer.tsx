@@ -33,9 +33,14 @@ export function RequestCustomContainer({
     <div className={styles.box} style={{ padding: AppSizes.w4 }} data-testid="quote-row">
       <span className={styles.date}>{dateText}</span>
       <div className={styles.row}>
-        <strong className={styles.title}>{title}</strong>
+        {/* Names read in their own direction, so an English one in Arabic is cut at its end. */}
+        <strong className={styles.title} dir="auto">
+          {title}
+        </strong>
         <span className={styles.divider} aria-hidden="true" />
-        <span className={styles.type}>{projectType}</span>
+        <span className={styles.type} dir="auto">
+          {projectType}
+        </span>
         {status !== '' && customButtonContainer(true, false, undefined, status)}
         <button
           type="button"

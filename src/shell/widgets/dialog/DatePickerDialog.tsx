@@ -15,7 +15,7 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { back, i18n, tr } from '../../../kit';
+import { i18n, kit, tr, useRoute } from '../../../kit';
 import styles from './DatePickerDialog.module.css';
 
 export interface DatePickerDialogProps {
@@ -42,7 +42,8 @@ function monthGrid(month: Date, locale: Locale): Date[] {
 /**
  * A calendar of one month at a time, in the current language and its reading direction: the
  * days before the first and after the last date cannot be picked. "OK" hands back the picked
- * day at local midnight; "Cancel", the barrier and the back key hand back nothing.
+ * day at local midnight; "Cancel", the barrier and the back key hand back nothing. Its buttons
+ * close the calendar itself, also while a message is showing.
  */
 export const DatePickerDialog = observer(function DatePickerDialog({
   initialDate,
@@ -61,6 +62,10 @@ export const DatePickerDialog = observer(function DatePickerDialog({
   const canGoOn = isBefore(month, startOfMonth(last));
   const outOfRange = (day: Date) => isBefore(day, first) || isAfter(day, last);
   const today = startOfDay(new Date());
+  const route = useRoute();
+  const close = (result?: Date) => {
+    if (route) kit.navigator.remove(route.id, result);
+  };
 
   return (
     <div className={styles.picker} role="dialog" aria-modal="true" aria-label={title}>
@@ -124,10 +129,10 @@ export const DatePickerDialog = observer(function DatePickerDialog({
         })}
       </div>
       <footer className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => back()}>
+        <button type="button" className={styles.action} onClick={() => close()}>
           {tr('Cancel')}
         </button>
-        <button type="button" className={styles.action} onClick={() => back(picked)}>
+        <button type="button" className={styles.action} onClick={() => close(picked)}>
           {tr('OK')}
         </button>
       </footer>

@@ -4,7 +4,7 @@ import { tr, useController } from '../../kit';
 import { fileName } from '../../platform/FileStore';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { AppStrings } from '../../shell/theme/AppStrings';
-import { LocationController } from '../../shell/widgets/bottomsheet/LocationController';
+import { LocationController } from '../requests/LocationController';
 import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
 import { ArrowDropDownIcon } from '../../shell/widgets/icons';
 import { asset } from '../auth/asset';
@@ -22,8 +22,7 @@ export interface QuetsManagementPageProps {
 
 /** The map picker's sheet, loaded when the address field is first tapped. */
 async function openLocationPicker(): Promise<void> {
-  const { showLocationPickerBottomSheet } =
-    await import('../../shell/widgets/bottomsheet/LocationPickerBottomSheet');
+  const { showLocationPickerBottomSheet } = await import('../requests/LocationPickerBottomSheet');
   showLocationPickerBottomSheet();
 }
 

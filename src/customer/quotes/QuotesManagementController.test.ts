@@ -14,7 +14,7 @@ import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { FakeHttp, json } from '../../test/FakeHttp';
 import { freshProcess } from '../../test/freshProcess';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
-import { TextFieldController } from '../auth/TextFieldController';
+import { TextFieldController } from '../../kit';
 import { QuotesManagementController, type QuotesApi } from './QuotesManagementController';
 
 type Page = QuotePage<CreateDemandQuoteRequest>;

@@ -15,10 +15,10 @@ import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessa
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { realText } from '../../shell/services/realText';
-import { LocationController } from '../../shell/widgets/bottomsheet/LocationController';
+import { LocationController } from '../requests/LocationController';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
-import { TextFieldController } from '../auth/TextFieldController';
+import { TextFieldController } from '../../kit';
 
 /** What the controller asks of the backend client. */
 export interface QuotesApi {

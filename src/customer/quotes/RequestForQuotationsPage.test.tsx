@@ -4,6 +4,7 @@ import { kit, NavigatorView } from '../../kit';
 import type { QuotePage } from '../../data/api/quoteOperations';
 import { CreateDemandQuoteRequest } from '../../data/models/CreateDemandQuoteRequest';
 import { en } from '../../shell/i18n/en';
+import { sessionProfiles, type SessionProfileSource } from '../../shell/services/sessionProfiles';
 import { freshProcess } from '../../test/freshProcess';
 import { QuotesManagementController, type QuotesApi } from './QuotesManagementController';
 import { RequestForQuotationsPage } from './RequestForQuotationsPage';
@@ -27,6 +28,13 @@ class ListApi implements QuotesApi {
   async acceptRejectProposal() {}
 }
 
+/** The signed-in customer's profile as the header reads it. */
+class CustomerProfiles implements SessionProfileSource {
+  sessionProfile = { name: 'Noura', picture: undefined };
+  async fetchSessionProfile(): Promise<void> {}
+}
+sessionProfiles.customer.bind(CustomerProfiles, () => new CustomerProfiles());
+
 let restore: () => void;
 let api: ListApi;
 
@@ -34,6 +42,7 @@ beforeEach(() => {
   let device;
   ({ device, restore } = freshProcess({ routes: ['/', '/profilePage'] }));
   device.entries.set('customerID', 'c1');
+  device.entries.set('role', 'customer');
   api = new ListApi();
 });
 afterEach(() => {

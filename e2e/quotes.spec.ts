@@ -3,7 +3,7 @@ import { seedAccounts } from '../standin/data/accounts';
 import { seedOrderIds } from '../standin/data/orders';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, openHarness, screenshotDir, test } from './fixtures';
+import { customerSession, expect, openHarness, screenshotDir, test } from './fixtures';
 
 const PDF = {
   name: 'villa-plan.pdf',
@@ -25,16 +25,6 @@ interface LoggedPart {
   filename?: string;
   mimetype?: string;
   size?: number;
-}
-
-/** Signs the seed customer in at the stand-in: what the app stores after a sign-in. */
-async function customerSession(request: APIRequestContext, standinUrl: string) {
-  const { phoneNo, password } = seedAccounts.customer;
-  const answer = await request.post(`${standinUrl}/customer/login`, {
-    data: { password, phoneNo, token: 'push' },
-  });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
-  return { customerID: body.customer._id, role: 'customer', token: body.token };
 }
 
 async function requestLog(request: APIRequestContext, standinUrl: string) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
 import { CustomKeyboard } from '../../shell/widgets/keyboard/CustomKeyboard';
 import { asset } from './asset';
 import { TermsLine } from './TermsLine';
@@ -35,18 +36,7 @@ export const CodeEntryLayout = observer(function CodeEntryLayout({
 }: CodeEntryLayoutProps) {
   return (
     <main className={styles.page} style={{ minBlockSize: AppSizes.screenHeight }}>
-      {/* The back button stands at the top left in both languages. */}
-      <div className={styles.topRow}>
-        <button
-          type="button"
-          className={styles.back}
-          onClick={onBack}
-          // A fixed English name for assistive technology; the button shows only its arrow.
-          aria-label="Back"
-        >
-          <img src={asset('iconNext.png')} alt="" />
-        </button>
-      </div>
+      <CircleBackButton onPress={onBack} iconSize={18} />
       <div className={styles.column} style={{ gap: AppSizes.h2 }}>
         <img
           className={styles.logo}

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { tr } from '../../kit';
+import type { ProposalCardFields } from './proposalCardFields';
 import { QuoteIcons } from './QuoteIcons';
 import styles from './ProposalDetailsScreen.module.css';
 
@@ -9,14 +10,8 @@ export const NO_ID = 'No ID';
 /** A provider name is cut to its first ten characters. */
 const NAME_LENGTH = 10;
 
-export interface ProposalDetailsScreenProps {
+export interface ProposalDetailsScreenProps extends ProposalCardFields {
   expanded: boolean;
-  name: string;
-  priceText: string;
-  note: string;
-  durationText: string;
-  demandId: string;
-  professionalId: string;
   /** Whether the request, not this proposal, has an accepted offer. */
   isAccepted: boolean;
   /** A tap on the card: it unfolds or folds. */

@@ -5,13 +5,15 @@ import styles from './CircleBackButton.module.css';
 export interface CircleBackButtonProps {
   /** What the button does; one back step when not given. */
   onPress?: () => void;
+  /** The arrow's width and height. */
+  iconSize?: number;
 }
 
 /**
- * The round back button that floats over the top of a form page, at the top left in both
- * languages, with the app's arrow picture.
+ * The round back button in a row of its own at the top of a form page, at the top left in both
+ * languages, with the app's arrow picture pointing back along the reading direction.
  */
-export function CircleBackButton({ onPress = () => back() }: CircleBackButtonProps) {
+export function CircleBackButton({ onPress = () => back(), iconSize = 24 }: CircleBackButtonProps) {
   return (
     <div className={styles.row}>
       <button
@@ -20,9 +22,13 @@ export function CircleBackButton({ onPress = () => back() }: CircleBackButtonPro
         onClick={() => onPress()}
         // A fixed English name for assistive technology; the button shows only its arrow.
         aria-label="Back"
-        data-testid="circle-back"
       >
-        <img src={imageSources.asset('assets/Images/iconNext.png')} alt="" width={24} height={24} />
+        <img
+          src={imageSources.asset('assets/Images/iconNext.png')}
+          alt=""
+          width={iconSize}
+          height={iconSize}
+        />
       </button>
     </div>
   );

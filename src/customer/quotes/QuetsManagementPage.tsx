@@ -13,6 +13,8 @@ import { PriceRequestField } from './PriceRequestField';
 import { QuoteIcons } from './QuoteIcons';
 import { QuotesManagementController } from './QuotesManagementController';
 import { showProjectTypeList } from './showProjectTypeList';
+import buttons from '../auth/AuthButtons.module.css';
+import frame from '../auth/AuthPage.module.css';
 import styles from './QuetsManagementPage.module.css';
 
 export interface QuetsManagementPageProps {
@@ -47,17 +49,17 @@ export const QuetsManagementPage = observer(function QuetsManagementPage({
   const typeList = (title: string) => void showProjectTypeList(title, controller);
 
   return (
-    <main className={styles.page}>
+    <main className={frame.page}>
       <CircleBackButton />
-      <div className={styles.column} style={{ gap: AppSizes.h2 }}>
+      <div className={`${frame.column} ${styles.column}`} style={{ gap: AppSizes.h2 }}>
         <img
-          className={styles.logo}
+          className={`${frame.logo} ${styles.logo}`}
           style={{ blockSize: AppSizes.h10 }}
           src={asset('Logo.png')}
           alt=""
         />
         <header className={styles.heading}>
-          <h1 className={`text-headline-medium ${styles.title}`}>{tr('CreatePriceRequest')}</h1>
+          <h1 className={`text-headline-medium ${frame.title}`}>{tr('CreatePriceRequest')}</h1>
           <p className={styles.subtitle}>{tr('EnterRequiredInfo')}</p>
         </header>
         <PriceRequestField
@@ -104,7 +106,7 @@ export const QuetsManagementPage = observer(function QuetsManagementPage({
         />
         <button
           type="button"
-          className={`elevated-button ${styles.submit}`}
+          className={`elevated-button ${buttons.primary}`}
           onClick={() => void controller.addQuote(requestedTo)}
         >
           {tr('SubmitRequest')}

@@ -17,6 +17,12 @@ export type PlatformKind = 'standin' | 'web';
 
 const apiBaseUrl = withoutTrailingSlash(text('VITE_API_BASE_URL', 'http://127.0.0.1:8787'));
 
+/** The full address of one of the app's own pictures, served beside the app. */
+function ownPicture(path: string): string {
+  const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
+  return new URL(`${env.BASE_URL ?? '/'}${path}`, base).href;
+}
+
 export const config = {
   apiBaseUrl,
   sms: {
@@ -53,6 +59,10 @@ export const config = {
     whatsapp: text('VITE_SUPPORT_WHATSAPP', '+96522267000'),
     email: text('VITE_SUPPORT_EMAIL', 'support@kavrel.com'),
   },
+  /** The picture of a product that has none; the app's own drawing unless another is given. */
+  placeholderProductImageUrl:
+    text('VITE_PLACEHOLDER_PRODUCT_IMAGE_URL') ||
+    ownPicture('assets/Images/placeholderProduct.png'),
   mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),
   platform: (text('VITE_PLATFORM', 'standin') === 'web' ? 'web' : 'standin') as PlatformKind,
   standinUrl: withoutTrailingSlash(text('VITE_STANDIN_URL') || apiBaseUrl),

@@ -78,7 +78,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(await page.evaluate(() => localStorage.getItem('customerID'))).toMatch(/^[0-9a-f]{24}$/);
 
     await terms.getByRole('button', { name: t('Accept') }).tap();
-    await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+    await expect(page.locator('[data-route="/HomeMainBottomNav"]')).toBeVisible();
     expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
   });
 
@@ -89,7 +89,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
     await page.getByPlaceholder(t('password')).fill(customer.password);
     await page.getByRole('button', { name: t('login'), exact: true }).tap();
-    await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+    await expect(page.locator('[data-route="/HomeMainBottomNav"]')).toBeVisible();
     const login = (await requests(request, standin.url)).find((r) => r.path === '/customer/login');
     expect(login?.body).toEqual({
       password: '[hidden]',
@@ -149,7 +149,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
     await page.getByPlaceholder(t('password')).fill('Noura@2025');
     await page.getByRole('button', { name: t('login'), exact: true }).tap();
-    await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+    await expect(page.locator('[data-route="/HomeMainBottomNav"]')).toBeVisible();
     const sent = await requests(request, standin.url);
     expect(sent.find((r) => r.path === '/professional/reset')?.body).toEqual({
       phoneNo: customer.phoneNo,
@@ -174,7 +174,7 @@ for (const language of ['ar', 'en'] as const) {
     const terms = page.locator('[data-route="/PrivacyAlertDialogue"]');
     await expect(terms).toBeVisible();
     await terms.getByRole('button', { name: t('Accept') }).tap();
-    await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+    await expect(page.locator('[data-route="/HomeMainBottomNav"]')).toBeVisible();
   });
 
   test(`the new-password page checks its fields (${language})`, async ({ page, standin: _ }) => {

@@ -4,6 +4,8 @@ import { LoginPage } from '../customer/auth/LoginPage';
 import { OTPPage, type OTPPageProps } from '../customer/auth/OTPPage';
 import { ResetPasswordScreen } from '../customer/auth/ResetPasswordScreen';
 import { SignUpPage } from '../customer/auth/SignUpPage';
+import { HomeMainBottomNav } from '../customer/home/HomeMainBottomNav';
+import { HomePage } from '../customer/home/HomePage';
 import type { SCreateServiceProviderAccountArgs } from '../provider/auth/SCreateAccountController';
 import { SCreateNewPassword } from '../provider/auth/SCreateNewPassword';
 import { SCreateServiceProviderAccount } from '../provider/auth/SCreateServiceProviderAccount';
@@ -39,17 +41,23 @@ const pending =
   (args) => <RoutePlaceholder name={name} args={args} />;
 
 const names = [
-  '/HomeMainBottomNav',
   '/SHomeMainBottomNav',
   '/ActivateSubscription',
   '/PaymentCompletedScreen',
   '/SProposalSubmittedPage',
   '/ProductRatingScreen',
+  '/NotificationPage',
+  '/ServiceProvider',
+  '/RequestForQuotationsPage',
+  '/ProductDetailPage',
+  '/MoreDetailsPage',
 ];
 
 /** Pages opened as objects, by "/" and their class name. */
 export const AppPages: Record<string, PageBuilder> = {
   ...Object.fromEntries(names.map((name) => [name, pending(name)])),
+  '/HomeMainBottomNav': () => <HomeMainBottomNav />,
+  '/HomePage': () => <HomePage />,
   '/LoginPage': () => <LoginPage />,
   '/SignUpPage': () => <SignUpPage />,
   '/OTPPage': (args) => {

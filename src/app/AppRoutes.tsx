@@ -3,6 +3,8 @@ import { CreateNewPassword } from '../customer/auth/CreateNewPassword';
 import { LoginPage } from '../customer/auth/LoginPage';
 import { OTPPage } from '../customer/auth/OTPPage';
 import { SignUpPage } from '../customer/auth/SignUpPage';
+import { HomeMainBottomNav } from '../customer/home/HomeMainBottomNav';
+import { HomePage } from '../customer/home/HomePage';
 import { SLoadingPage } from '../provider/auth/SLoadingPage';
 import { SLoginPage } from '../provider/auth/SLoginPage';
 import { SOTPPage } from '../provider/auth/SOTPPage';
@@ -37,9 +39,9 @@ export const AppRoutes = {
     { name: '/sTermsAndPolices', build: () => <STermsAndPolices /> },
     pending('/sAddNewProjectPage'),
     { name: '/', build: () => <LoadingPage /> },
-    pending('/homeBottomNave'),
+    { name: '/homeBottomNave', build: () => <HomeMainBottomNav /> },
     { name: '/onboarding', build: () => <OnBoardingPages /> },
-    pending('/homePage'),
+    { name: '/homePage', build: () => <HomePage /> },
     { name: '/signUp', build: () => <SignUpPage /> },
     { name: '/logIn', build: () => <LoginPage /> },
     { name: '/newPassword', build: () => <CreateNewPassword /> },

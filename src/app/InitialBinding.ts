@@ -1,6 +1,7 @@
 import { kit } from '../kit';
 import { BottomNavController } from '../customer/home/BottomNavController';
 import { customerDrawerActions } from '../customer/home/customerDrawerActions';
+import { HomeController } from '../customer/home/HomeController';
 import { CreateNewPasswordController } from '../customer/auth/CreateNewPasswordController';
 import { LogInController } from '../customer/auth/LogInController';
 import { OTPController } from '../customer/auth/OTPController';
@@ -22,6 +23,7 @@ import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeader
  */
 export class InitialBinding {
   dependencies(): void {
+    kit.registry.lazyPut(HomeController, () => new HomeController());
     kit.registry.lazyPut(OnBoardingController, () => new OnBoardingController());
     kit.registry.lazyPut(LogInController, () => new LogInController());
     kit.registry.lazyPut(SignUpController, () => new SignUpController());

@@ -1,0 +1,149 @@
+import type { MouseEvent } from 'react';
+import { errorText } from '../../data/api/ApiException';
+import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
+import { LocationUtil } from '../../shell/services/LocationUtil';
+import { log } from '../../shell/services/log';
+import { AppSizes } from '../../shell/theme/AppSizes';
+import { svg, type IconProps } from '../../shell/widgets/icons';
+import { FallbackImage } from '../../shell/widgets/image/FallbackImage';
+import { imageSources } from '../../shell/widgets/image/imageSources';
+import styles from './CustomServiceProviderContainer.module.css';
+
+export interface CustomServiceProviderContainerProps {
+  name: string;
+  /** The provider's picture; empty or failing, the default logo stands in. */
+  imageUrl: string;
+  averageRating: number;
+  /** Shown unfolded, at most three lines. */
+  bio: string;
+  /** Shown unfolded, under the location icon. */
+  workTitle: string;
+  /** Shown folded, as a tag under the rating. */
+  specialization: string;
+  isExpanded: boolean;
+  isFavorite: boolean;
+  onAvatarTap: () => void;
+  onFavoriteTap: () => void;
+  latitude: number;
+  longitude: number;
+}
+
+const DEFAULT_LOGO = imageSources.asset('assets/Images/default-logo.png');
+const LOCATION = imageSources.asset('assets/Images/location.png');
+
+/** Screens at least this wide show the bio larger. */
+const WIDE_SCREEN = 600;
+
+/** A tap on one of the card's own buttons stays with that button. */
+const own = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action();
+};
+
+/**
+ * One service provider of a list: folded, the picture, name, rating, specialisation and the
+ * heart; unfolded, also the bio and a tile that opens the provider's position in a map. A tap
+ * elsewhere on the card belongs to the list that shows it.
+ */
+export function CustomServiceProviderContainer({
+  name,
+  imageUrl,
+  averageRating,
+  bio,
+  workTitle,
+  specialization,
+  isExpanded,
+  isFavorite,
+  onAvatarTap,
+  onFavoriteTap,
+  latitude,
+  longitude,
+}: CustomServiceProviderContainerProps) {
+  const openMap = () => {
+    LocationUtil.openMap(latitude, longitude).catch((error: unknown) => {
+      log('The map could not be opened:', errorText(error));
+      ShortMessageUtils.showError(errorText(error));
+    });
+  };
+  const picture = imageUrl === '' ? undefined : imageSources.network(imageUrl);
+  return (
+    <article className={styles.card} data-expanded={isExpanded}>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.avatar}
+          onClick={own(onAvatarTap)}
+          aria-label={name}
+          data-testid="provider-avatar"
+        >
+          <FallbackImage
+            src={picture}
+            className={styles.picture}
+            fallback={<img className={styles.logo} src={DEFAULT_LOGO} alt="" />}
+          />
+        </button>
+        <strong className={styles.name} dir="auto">
+          {name}
+        </strong>
+        <span className={styles.divider} aria-hidden="true" />
+        <div className={styles.ratingColumn}>
+          <span className={styles.rating}>
+            <StarIcon size={16} className={styles.star} />
+            <span dir="ltr">{String(averageRating)}</span>
+          </span>
+          {specialization !== '' && <span className={styles.tag}>{specialization}</span>}
+        </div>
+        <span className={styles.divider} aria-hidden="true" />
+        <button
+          type="button"
+          className={styles.heart}
+          onClick={own(onFavoriteTap)}
+          aria-pressed={isFavorite}
+          // A fixed English name for assistive tools; the button shows only its heart.
+          aria-label="Favourite"
+        >
+          <HeartIcon size={24} filled={isFavorite} />
+        </button>
+      </div>
+      {isExpanded && (
+        <div className={styles.more}>
+          <hr className={styles.rule} />
+          <p
+            className={styles.bio}
+            style={{ fontSize: AppSizes.screenWidth < WIDE_SCREEN ? 14 : 16 }}
+          >
+            {bio}
+          </p>
+          <button type="button" className={styles.place} onClick={own(openMap)}>
+            <img src={LOCATION} alt="" width={22} height={22} />
+            <span className={styles.workTitle}>{workTitle}</span>
+          </button>
+        </div>
+      )}
+    </article>
+  );
+}
+
+function StarIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="currentColor">
+      <path d="M12 3.2l2.6 5.5 6 .7-4.4 4.1 1.2 5.9L12 16.5l-5.4 2.9 1.2-5.9-4.4-4.1 6-.7z" />
+    </svg>
+  );
+}
+
+function HeartIcon({ size = 24, filled }: IconProps & { filled: boolean }) {
+  return (
+    <svg
+      {...svg(size, filled ? styles.heartFilled : styles.heartOutline)}
+      fill={filled ? 'currentColor' : 'none'}
+      stroke="currentColor"
+      strokeWidth={filled ? 0 : 2}
+    >
+      <path
+        d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

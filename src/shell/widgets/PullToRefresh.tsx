@@ -52,6 +52,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <div
       ref={scroller}
       className={styles.scroller}
+      data-testid="pull-to-refresh-area"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

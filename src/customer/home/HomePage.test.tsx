@@ -1,0 +1,337 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../config';
+import { kit, NavigatorView, useClock } from '../../kit';
+import type {
+  ProductQuery,
+  ProfessionalQuery,
+  ProviderPage,
+} from '../../data/api/catalogueOperations';
+import { AdvertisementModel } from '../../data/models/AdvertisementModel';
+import { Category } from '../../data/models/Category';
+import { PaginationInfo } from '../../data/models/PaginationInfo';
+import { PaginationResponse } from '../../data/models/PaginationResponse';
+import { Product } from '../../data/models/Product';
+import { Professional } from '../../data/models/Professional';
+import { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
+import { FakeClock } from '../../test/FakeClock';
+import { freshProcess, type FreshProcess } from '../../test/freshProcess';
+import { ProfileController } from '../profile/ProfileController';
+import { GlobalCategoryController } from '../products/GlobalCategoryController';
+import { BottomNavController } from './BottomNavController';
+import { CAROUSEL_INTERVAL_MS } from './CarouselTimer';
+import { HomeController, type HomeApi } from './HomeController';
+import { HomePage } from './HomePage';
+
+const product = (id: string, price = 12, images = [`https://img.test/${id}.png`]) =>
+  Product.fromJson({ _id: id, name_en: `Product ${id}`, name_ar: `منتج ${id}`, price, images });
+const banner = (id: string, description = `About ${id}`) =>
+  AdvertisementModel.fromJson({
+    _id: id,
+    title: `Banner ${id}`,
+    description,
+    image: `https://img.test/${id}.png`,
+    targetAudience: 'both',
+    startDate: '1960-01-01T00:00:00.000Z',
+    endDate: '2999-01-01T00:00:00.000Z',
+    isActive: true,
+    clickCount: 0,
+    createdAt: '2024-01-01T00:00:00.000Z',
+    updatedAt: '2024-01-01T00:00:00.000Z',
+    __v: 0,
+  });
+const provider = (id: string, image = `https://img.test/${id}.png`) =>
+  Professional.fromJson({
+    _id: id,
+    name: `Pro ${id}`,
+    image,
+    bio: `Bio of ${id}`,
+    workTitle: 'Fixer',
+  });
+const trade = (id: string) =>
+  ProfessionalCategory.fromJson({
+    _id: id,
+    name: `Trade ${id}`,
+    createdAt: '2024-01-01T00:00:00.000Z',
+    updatedAt: '2024-01-01T00:00:00.000Z',
+  });
+const category = (id: string, imageUrl?: string) =>
+  Category.fromJson({
+    _id: id,
+    name: { en: `Category ${id}`, ar: `فئة ${id}` },
+    description: { en: '', ar: '' },
+    type: 'product',
+    createdAt: '2024-01-01T00:00:00.000Z',
+    __v: 0,
+    imageUrl,
+  });
+
+/** A backend whose lists a test sets, and whose answers it may hold back. */
+class FakeCatalogue implements HomeApi {
+  products: Product[] = Array.from({ length: 25 }, (_, i) => product(`p${i + 1}`));
+  banners: AdvertisementModel[] = [banner('b1'), banner('b2'), banner('b3')];
+  professionals: Professional[] = Array.from({ length: 12 }, (_, i) => provider(`r${i + 1}`));
+  trades: ProfessionalCategory[] = [trade('t1'), trade('t2')];
+  categories: Category[] = [category('c1', 'https://img.test/c1.png'), category('c2')];
+  readonly calls: string[] = [];
+  hold = false;
+  private readonly held: Array<() => void> = [];
+
+  async fetchProducts(query: ProductQuery = {}): Promise<PaginationResponse<Product>> {
+    this.calls.push(`products ${JSON.stringify(query)}`);
+    await this.gate();
+    return new PaginationResponse(this.products, new PaginationInfo(1, this.products.length, 2));
+  }
+  async fetchAdvertisement(): Promise<AdvertisementModel[]> {
+    this.calls.push('banners');
+    await this.gate();
+    return this.banners;
+  }
+  async fetchAllProfessionals(query: ProfessionalQuery = {}): Promise<ProviderPage> {
+    this.calls.push(`providers ${JSON.stringify(query)}`);
+    await this.gate();
+    return { professionals: this.professionals, pagination: {} };
+  }
+  async fetchProfessionalCategory(): Promise<ProfessionalCategory[]> {
+    this.calls.push('trades');
+    await this.gate();
+    return this.trades;
+  }
+  async getCategories(): Promise<Category[]> {
+    this.calls.push('categories');
+    await this.gate();
+    return this.categories;
+  }
+
+  /** Lets every held answer through. */
+  release(): void {
+    this.hold = false;
+    for (const answer of this.held.splice(0)) answer();
+  }
+
+  private gate(): Promise<void> {
+    return this.hold ? new Promise((resolve) => this.held.push(resolve)) : Promise.resolve();
+  }
+}
+
+let app: FreshProcess;
+let api: FakeCatalogue;
+let clock: FakeClock;
+let restoreClock: () => void;
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const home = () => kit.registry.find(HomeController);
+const section = (id: string) => screen.getByTestId(id);
+const names = () => kit.navigator.stack.map((route) => route.name);
+
+beforeEach(() => {
+  app = freshProcess({
+    routes: ['/', '/profilePage', '/serviceProviderDetails'],
+    pages: ['/MoreDetailsPage'],
+  });
+  api = new FakeCatalogue();
+  clock = new FakeClock();
+  restoreClock = useClock(clock);
+  kit.registry.put(new ProfileController({ getCustomer: async () => null }));
+  kit.registry.put(new BottomNavController());
+});
+
+afterEach(() => {
+  act(() => kit.reset());
+  restoreClock();
+  app.restore();
+});
+
+/** The home page on top of the stack, with its two controllers on the fake backend. */
+async function showHome(): Promise<void> {
+  kit.registry.put(new GlobalCategoryController(api));
+  kit.registry.put(new HomeController(api));
+  render(<NavigatorView />);
+  act(() => void kit.navigator.push({ name: '/homePage', build: () => <HomePage /> }));
+  await settle();
+}
+
+describe('the home page', () => {
+  it('shows each section placeholder while its list loads', async () => {
+    api.hold = true;
+    await showHome();
+    expect(screen.getAllByTestId('shimmer-item')).toHaveLength(5 + 5 + 10 + 6 + 5);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    api.release();
+    await settle();
+    expect(screen.queryAllByTestId('shimmer-item')).toHaveLength(0);
+  });
+
+  it('fills every section: ten of 25 products, ten of 12 providers, the categories', async () => {
+    api.products[0] = product('p1', 12, []);
+    api.products[1] = product('p2', 7.25);
+    api.professionals[0] = provider('r1', '');
+    await showHome();
+
+    const tiles = within(section('products')).getAllByRole('button');
+    expect(tiles).toHaveLength(10);
+    expect(tiles[0]!.textContent).toBe('Product p112.0 KWD');
+    expect(tiles[1]!.textContent).toContain('7.25 KWD');
+    // A product without pictures shows the placeholder picture.
+    expect(tiles[0]!.querySelector('img')!.getAttribute('src')).toBe(
+      config.placeholderProductImageUrl,
+    );
+    expect(section('providers').querySelectorAll(':scope > li')).toHaveLength(10);
+    const avatar = within(section('providers')).getAllByTestId('provider-avatar')[0]!;
+    expect(avatar.querySelector('img')!.getAttribute('src')).toMatch(/default-logo\.png$/);
+
+    const discs = within(section('categories')).getAllByRole('button');
+    expect(discs.map((disc) => disc.textContent)).toEqual(['Category c1', 'Category c2']);
+    // A category without a picture gets the empty-data asset, which shows the placeholder icon.
+    expect(discs[1]!.querySelector('img')).toBeNull();
+    expect(
+      within(section('trades'))
+        .getAllByRole('button')
+        .map((t) => t.textContent),
+    ).toEqual(['Trade t1', 'Trade t2']);
+  });
+
+  it('shows the empty states when the lists come back empty', async () => {
+    api.products = [];
+    api.banners = [];
+    api.professionals = [];
+    api.trades = [];
+    api.categories = [];
+    await showHome();
+    expect(screen.getByText('There is no products')).toBeTruthy();
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(document.querySelectorAll('img[src$="emptyData.png"]')).toHaveLength(3);
+  });
+
+  it('opens the carousel on the second of three banners, then moves every 3 s, endlessly', async () => {
+    api.banners = [banner('b1'), banner('b2', ''), banner('b3')];
+    await showHome();
+    const carousel = section('banner-carousel');
+    const current = () => carousel.querySelector('[data-current="true"]')!.textContent;
+    expect(carousel.dataset.banner).toBe('1');
+    expect(current()).toBe('Banner b2No description available');
+    // The page's own banner load started with the page; its clock runs from its end.
+    expect(api.calls.filter((call) => call === 'banners')).toHaveLength(2);
+
+    act(() => clock.advance(CAROUSEL_INTERVAL_MS - 1));
+    expect(carousel.dataset.banner).toBe('1');
+    act(() => clock.advance(1));
+    expect(current()).toBe('Banner b3About b3');
+    act(() => clock.advance(CAROUSEL_INTERVAL_MS));
+    expect(current()).toBe('Banner b1About b1');
+    expect(carousel.dataset.page).toBe('1002');
+  });
+
+  it('stops the carousel clock when the page goes', async () => {
+    await showHome();
+    const pending = clock.pendingCount;
+    act(() => void kit.navigator.replaceAllNamed('/profilePage'));
+    expect(clock.pendingCount).toBe(pending - 1);
+  });
+
+  it('a first tap unfolds a provider card, a second opens its page; the heart stays', async () => {
+    await showHome();
+    const cards = () => [...section('providers').querySelectorAll<HTMLElement>(':scope > li')];
+    fireEvent.click(cards()[0]!);
+    expect(cards()[0]!.getAttribute('aria-expanded')).toBe('true');
+    expect(within(cards()[0]!).getByText('Bio of r1')).toBeTruthy();
+
+    fireEvent.click(cards()[2]!);
+    expect(
+      cards()
+        .map((card) => card.getAttribute('aria-expanded'))
+        .slice(0, 3),
+    ).toEqual(['false', 'false', 'true']);
+
+    const heart = within(cards()[2]!).getByRole('button', { name: 'Favourite' });
+    fireEvent.click(heart);
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    expect(home().expandedProviderIndex).toBe(2);
+
+    fireEvent.click(cards()[2]!);
+    expect(names()).toEqual(['/', '/homePage', '/serviceProviderDetails']);
+    expect(kit.navigator.arguments).toEqual({ data: api.professionals[2] });
+  });
+
+  it('opens a provider from its picture and a product from its tile', async () => {
+    await showHome();
+    fireEvent.click(within(section('providers')).getAllByTestId('provider-avatar')[1]!);
+    expect(kit.navigator.arguments).toEqual({ data: api.professionals[1] });
+    act(() => void kit.navigator.pop());
+    fireEvent.click(within(section('products')).getByRole('button', { name: 'Product p3' }));
+    expect(names().at(-1)).toBe('/MoreDetailsPage');
+    expect(kit.navigator.arguments).toEqual({ productId: 'p3' });
+  });
+
+  it.each([
+    [0, 3],
+    [1, 1],
+  ])('"show all" number %s selects tab %s', async (which, tab) => {
+    await showHome();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Show all' })[which]!);
+    expect(kit.registry.find(BottomNavController).selectedIndex).toBe(tab);
+  });
+
+  it('the chips and tiles show the selections; search has its clear button', async () => {
+    await showHome();
+    fireEvent.click(within(section('categories')).getByRole('button', { name: 'Category c2' }));
+    fireEvent.click(within(section('trades')).getByRole('button', { name: 'Trade t1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Nearby' }));
+    await settle();
+    expect(
+      within(section('categories'))
+        .getByRole('button', { name: 'Category c2' })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+    expect(
+      within(section('trades'))
+        .getByRole('button', { name: 'Trade t1' })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+    const chip = (name: string) => screen.getByRole('button', { name }).style.background;
+    expect([chip('Nearby'), chip('Interactive')]).toEqual(['var(--navy)', 'transparent']);
+
+    const search = screen.getByPlaceholderText('Search...');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    fireEvent.change(search, { target: { value: 'tile' } });
+    expect(home().searchQuery).toBe('tile');
+    fireEvent.click(screen.getByTestId('search-clear'));
+    expect((search as HTMLInputElement).value).toBe('');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    await settle();
+  });
+
+  it('a pull reloads products, banners and categories only; the chosen category stays marked', async () => {
+    await showHome();
+    fireEvent.click(within(section('categories')).getByRole('button', { name: 'Category c1' }));
+    await settle();
+    api.calls.length = 0;
+    api.hold = true;
+
+    const page = screen.getByTestId('pull-to-refresh-area');
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(page);
+    expect(screen.getByTestId('pull-to-refresh').getAttribute('aria-busy')).toBe('true');
+    expect(api.calls.sort()).toEqual(['banners', 'categories', 'products {}']);
+    api.release();
+    await settle();
+    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    expect(within(section('products')).getAllByRole('button')).toHaveLength(10);
+    expect(
+      within(section('categories'))
+        .getByRole('button', { name: 'Category c1' })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+
+    // A short pull refreshes nothing.
+    api.calls.length = 0;
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 140 }] });
+    fireEvent.touchEnd(page);
+    expect(api.calls).toEqual([]);
+  });
+});

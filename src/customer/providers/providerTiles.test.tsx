@@ -85,9 +85,7 @@ describe('the provider card', () => {
     const onAvatarTap = vi.fn();
     const onFavoriteTap = vi.fn();
     const onList = vi.fn();
-    render(
-      <div onClick={onList}>{card({ onAvatarTap, onFavoriteTap, isFavorite: true })}</div>,
-    );
+    render(<div onClick={onList}>{card({ onAvatarTap, onFavoriteTap, isFavorite: true })}</div>);
     fireEvent.click(screen.getByRole('button', { name: 'Khaled Al-Rashed' }));
     const heart = screen.getByRole('button', { name: 'Favourite' });
     expect(heart.getAttribute('aria-pressed')).toBe('true');

@@ -180,6 +180,29 @@ describe('products', () => {
     });
   });
 
+  it('answer the home tab with every filter at once, in the order the app writes them', async () => {
+    const all = (await products('page=1&limit=100')).data;
+    const tiles = all.find((p) => p.categoryName === 'Tiles and ceramics')!;
+    const { latitude, longitude } = SALMIYA;
+    const query =
+      `category_id=${tiles.category}&rating=5&rating=4&rating=3&distance=1000.0&language=en` +
+      `&sort=price_desc&search=tile&latitude=${latitude}&longitude=${longitude}&page=1&limit=20`;
+    const found = await products(query);
+    expect(found.data.length).toBeGreaterThan(0);
+    expect(
+      found.data.every(
+        (p) =>
+          p.category === tiles.category &&
+          [3, 4, 5].includes(Math.floor(p.averageRating)) &&
+          p.language === 'en' &&
+          /tile/i.test(`${p.name_en} ${p.description} ${p.categoryName}`),
+      ),
+    ).toBe(true);
+    for (let i = 1; i < found.data.length; i++)
+      expect(found.data[i - 1]!.price).toBeGreaterThanOrEqual(found.data[i]!.price);
+    expect(found.pagination).toMatchObject({ page: 1, limit: 20 });
+  });
+
   it('answer one product with its seller in full', async () => {
     const [first] = (await products('page=1&limit=1')).data;
     const { status, body } = await call(`/customer/getSingleProduct/${first!._id}`);
@@ -320,6 +343,27 @@ describe('professionals', () => {
       (await professionals('page=1&limit=20&latitude=0.0&longitude=0.0&nearby=1')).data,
     ).toEqual([]);
     expect((await call('/professional/get-all-professsional?nearby=1', {})).status).toBe(400);
+  });
+
+  it('near the position, within a category and a search, with the paging fields', async () => {
+    const { latitude, longitude } = SALMIYA;
+    const everyone = (await professionals('page=1&limit=100')).data;
+    const someone = everyone.find((p) => km(SALMIYA, p) <= nearbyRadiusKm)!;
+    const word = someone.specialization.split(' ')[0];
+    const found = await professionals(
+      `search=${encodeURIComponent(word)}&category_id=${someone.category}&page=1&limit=20` +
+        `&latitude=${latitude}&longitude=${longitude}&nearby=1`,
+    );
+    expect(ids(found.data)).toContain(someone._id);
+    expect(found.data.every((p) => p.category === someone.category)).toBe(true);
+    expect(found.pagination).toEqual({
+      currentPage: 1,
+      totalPages: 1,
+      totalItems: found.data.length,
+      limit: 20,
+      hasNextPage: false,
+      hasPrevPage: false,
+    });
   });
 
   it('interactive ones, nearest first', async () => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Debouncer, type Controller } from '../../kit';
+import { Debouncer, TextFieldController, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import {
@@ -16,7 +16,6 @@ import type { Professional } from '../../data/models/Professional';
 import type { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
-import { TextFieldController } from '../auth/TextFieldController';
 import type { ProductFilter } from './ProductFilter';
 
 /** What the home tab asks of the backend client. */

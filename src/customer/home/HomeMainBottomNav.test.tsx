@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit, NavigatorView, useController } from '../../kit';
+import { drawerActions } from '../../shell/widgets/drawer/drawerActions';
 import { useScaffold } from '../../shell/widgets/Scaffold';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { ProfileController } from '../profile/ProfileController';
 import { BottomNavController } from './BottomNavController';
+import { customerDrawerActions } from './customerDrawerActions';
 import { HomeMainBottomNav } from './HomeMainBottomNav';
 
 /** A controller a tab page registers, which must outlive the page. */
@@ -57,6 +59,7 @@ beforeEach(() => {
     '/HomeMainBottomNav': () => <HomeMainBottomNav />,
   });
   kit.registry.lazyPut(BottomNavController, () => new BottomNavController());
+  drawerActions.bind(customerDrawerActions);
   kit.registry.put(new ProfileController({ getCustomer: async () => null }));
   mounts.length = 0;
   render(<NavigatorView />);

@@ -380,6 +380,44 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+for (const language of ['ar', 'en'] as const) {
+  test(`the banners move on every 3 s and follow a swipe both ways (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    // The page's clock moves only as the test says: the loading page's 3 s first.
+    await page.clock.install();
+    const opened = openSignedIn(page, request, standin.url, language);
+    for (let i = 0; i < 20; i++) await page.clock.runFor(500);
+    await opened;
+    const carousel = page.getByTestId('banner-carousel');
+    await expect(carousel).toBeVisible();
+    await expect(carousel).toHaveAttribute('data-page', '1000');
+    await page.clock.runFor(3000);
+    await expect(carousel).toHaveAttribute('data-page', '1001');
+    await expect(carousel).toHaveAttribute('data-banner', '2');
+    await page.clock.runFor(3000);
+    await expect(carousel).toHaveAttribute('data-banner', '0');
+
+    // The next banner lies to the left in Arabic, to the right in English.
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + (from + to) / 2, y, { steps: 4 });
+      await page.mouse.move(box.x + to, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    const towardsNext = language === 'ar' ? [60, 340] : [340, 60];
+    await swipe(towardsNext[1]!, towardsNext[0]!);
+    await expect(carousel).toHaveAttribute('data-page', '1001');
+    await swipe(towardsNext[0]!, towardsNext[1]!);
+    await expect(carousel).toHaveAttribute('data-page', '1002');
+  });
+}
+
 test('an unreachable backend leaves each section empty, never a blank screen', async ({
   page,
   request,

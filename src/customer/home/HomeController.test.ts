@@ -4,6 +4,7 @@ import { ApiService } from '../../data/api/ApiService';
 import { installPlatform, platform } from '../../platform';
 import { LocationUtil } from '../../shell/services/LocationUtil';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import { catalogueJson } from '../../test/catalogueFixtures';
 import { FakeClock } from '../../test/FakeClock';
 import { FakeGeocoder } from '../../test/FakeGeocoder';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
@@ -27,27 +28,8 @@ const providerPage = (...ids: string[]) => ({
   data: ids.map((id) => ({ _id: id, name: id })),
   pagination: { currentPage: 1 },
 });
-const banner = (id: string) => ({
-  _id: id,
-  title: id,
-  description: '',
-  image: `https://img.test/${id}.png`,
-  targetAudience: 'both',
-  // The fake clock starts at the epoch: the banner runs from before it.
-  startDate: '1960-01-01T00:00:00.000Z',
-  endDate: '2999-01-01T00:00:00.000Z',
-  isActive: true,
-  clickCount: 0,
-  createdAt: '2000-01-01T00:00:00.000Z',
-  updatedAt: '2000-01-01T00:00:00.000Z',
-  __v: 0,
-});
-const trade = (id: string) => ({
-  _id: id,
-  name: id,
-  createdAt: '2024-01-01T00:00:00.000Z',
-  updatedAt: '2024-01-01T00:00:00.000Z',
-});
+const banner = (id: string) => catalogueJson.banner(id);
+const trade = (id: string) => catalogueJson.providerCategory(id);
 
 /** Lets the requests' own awaits (headers, position) run. */
 const settle = async () => {

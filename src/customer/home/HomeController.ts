@@ -241,9 +241,7 @@ export class HomeController implements Controller {
   // Filtered loads
 
   /** The products for every product selection and the search text. */
-  async applyProductFilters(): Promise<void> {
-    const latest = this.begin('products');
-    this.isProductsLoading = true;
+  applyProductFilters(): Promise<void> {
     const selections: ProductQuery = {
       categoryId: this.selectedCategoryId || null,
       ratings: this.markedRatings,
@@ -252,61 +250,29 @@ export class HomeController implements Controller {
       search: this.searchQuery || null,
     };
     const distance = this.selectedDistance;
-    try {
-      const page = await this.api.fetchProducts({
-        ...selections,
-        ...(await productDistanceFilter(distance)),
-      });
-      runInAction(() => {
-        if (latest()) this.products = page.data;
-      });
-    } catch (error) {
-      log(
-        '[HomeController] Error fetching products with filters:',
-        errorText(error),
-        stackOf(error),
-      );
-      runInAction(() => {
-        if (latest()) this.products = [];
-      });
-    } finally {
-      runInAction(() => {
-        if (latest()) this.isProductsLoading = false;
-      });
-    }
+    return this.load(
+      'products',
+      async () =>
+        this.api.fetchProducts({ ...selections, ...(await productDistanceFilter(distance)) }),
+      (page) => (this.products = page.data),
+      'products with filters',
+    );
   }
 
   /** The providers for the provider selections and the search text. */
-  async applyServiceProviderFilters(): Promise<void> {
-    const latest = this.begin('professionals');
-    this.isProfessionalsLoading = true;
+  applyServiceProviderFilters(): Promise<void> {
     const status = this.providerStatus;
     const selections: ProfessionalQuery = {
       categoryId: this.selectedProviderCategoryId || null,
       search: this.searchQuery || null,
     };
-    try {
-      const page = await this.api.fetchAllProfessionals({
-        ...selections,
-        ...(await providerStatusFilter(status)),
-      });
-      runInAction(() => {
-        if (latest()) this.professionals = page.professionals;
-      });
-    } catch (error) {
-      log(
-        '[HomeController] Error fetching service providers with filters:',
-        errorText(error),
-        stackOf(error),
-      );
-      runInAction(() => {
-        if (latest()) this.professionals = [];
-      });
-    } finally {
-      runInAction(() => {
-        if (latest()) this.isProfessionalsLoading = false;
-      });
-    }
+    return this.load(
+      'professionals',
+      async () =>
+        this.api.fetchAllProfessionals({ ...selections, ...(await providerStatusFilter(status)) }),
+      (page) => (this.professionals = page.professionals),
+      'service providers with filters',
+    );
   }
 
   private get markedRatings(): number[] {
@@ -319,7 +285,7 @@ export class HomeController implements Controller {
     return () => request === this.latest[list];
   }
 
-  /** One plain load: flag on, the answer in, the list emptied on any failure, flag off. */
+  /** One load of a list: flag on, the answer in, the list emptied on any failure, flag off. */
   private async load<T>(
     list: ListName,
     request: () => Promise<T>,

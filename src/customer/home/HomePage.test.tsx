@@ -14,6 +14,7 @@ import { PaginationResponse } from '../../data/models/PaginationResponse';
 import { Product } from '../../data/models/Product';
 import { Professional } from '../../data/models/Professional';
 import { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
+import { catalogueJson } from '../../test/catalogueFixtures';
 import { FakeClock } from '../../test/FakeClock';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { ProfileController } from '../profile/ProfileController';
@@ -26,20 +27,7 @@ import { HomePage } from './HomePage';
 const product = (id: string, price = 12, images = [`https://img.test/${id}.png`]) =>
   Product.fromJson({ _id: id, name_en: `Product ${id}`, name_ar: `منتج ${id}`, price, images });
 const banner = (id: string, description = `About ${id}`) =>
-  AdvertisementModel.fromJson({
-    _id: id,
-    title: `Banner ${id}`,
-    description,
-    image: `https://img.test/${id}.png`,
-    targetAudience: 'both',
-    startDate: '1960-01-01T00:00:00.000Z',
-    endDate: '2999-01-01T00:00:00.000Z',
-    isActive: true,
-    clickCount: 0,
-    createdAt: '2024-01-01T00:00:00.000Z',
-    updatedAt: '2024-01-01T00:00:00.000Z',
-    __v: 0,
-  });
+  AdvertisementModel.fromJson(catalogueJson.banner(id, description));
 const provider = (id: string, image = `https://img.test/${id}.png`) =>
   Professional.fromJson({
     _id: id,
@@ -48,13 +36,7 @@ const provider = (id: string, image = `https://img.test/${id}.png`) =>
     bio: `Bio of ${id}`,
     workTitle: 'Fixer',
   });
-const trade = (id: string) =>
-  ProfessionalCategory.fromJson({
-    _id: id,
-    name: `Trade ${id}`,
-    createdAt: '2024-01-01T00:00:00.000Z',
-    updatedAt: '2024-01-01T00:00:00.000Z',
-  });
+const trade = (id: string) => ProfessionalCategory.fromJson(catalogueJson.providerCategory(id));
 const category = (id: string, imageUrl?: string) =>
   Category.fromJson({
     _id: id,

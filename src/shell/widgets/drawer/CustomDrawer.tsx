@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { kit, tr, useController } from '../../../kit';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
 import { sessionProfiles, type SessionProfileSource } from '../../services/sessionProfiles';
 import { AppSizes } from '../../theme/AppSizes';
 import { CloseIcon } from '../icons';
+import { assetMask } from '../image/assetMask';
 import { imageSources } from '../image/imageSources';
 import { FallbackImage } from '../image/FallbackImage';
 import { showCustomBottomSheet } from '../LanguageSheet';
@@ -113,7 +114,7 @@ export const CustomDrawer = observer(function CustomDrawer({
       >
         <span
           className={styles.tinted}
-          style={{ ...maskOf('assets/Images/iconBack.png'), inlineSize: 20, blockSize: 20 }}
+          style={{ ...assetMask('assets/Images/iconBack.png'), inlineSize: 20, blockSize: 20 }}
         />
         <span style={{ marginInlineStart: AppSizes.w2 }}>{tr('exitApp')}</span>
       </button>
@@ -129,7 +130,7 @@ export function imageTitleList(icon: string, onTap: () => void, title: string) {
         <span className={styles.disc}>
           <span
             className={styles.icon}
-            style={{ ...maskOf(icon), inlineSize: AppSizes.w6, blockSize: AppSizes.h4 }}
+            style={{ ...assetMask(icon), inlineSize: AppSizes.w6, blockSize: AppSizes.h4 }}
           />
         </span>
         <span className="text-body-small" style={{ marginInlineStart: AppSizes.w2 }}>
@@ -138,12 +139,6 @@ export function imageTitleList(icon: string, onTap: () => void, title: string) {
       </button>
     </li>
   );
-}
-
-/** A bundled picture used as a stencil, painted in the element's background colour. */
-function maskOf(path: string): CSSProperties {
-  const url = `url("${imageSources.asset(path) ?? ''}")`;
-  return { maskImage: url, WebkitMaskImage: url };
 }
 
 /** The picture from the network; the bundled avatar when there is none or it cannot load. */

@@ -1,25 +1,19 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
-import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, HARNESS, openApp, screenshotDir, test, untilOnboarding } from './fixtures';
-
-type Language = 'ar' | 'en';
-type Key = keyof typeof en;
+import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
+import {
+  expectNothingCutOff,
+  openRoute,
+  requests,
+  text,
+  type Key,
+  type Language,
+  type LoggedRequest as Logged,
+} from './steps';
 
 const { customer } = seedAccounts;
 const KUWAIT_CITY = { latitude: '29.3759', longitude: '47.9774' };
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string | undefined>;
-}
-
-async function requests(request: APIRequestContext, standinUrl: string): Promise<Logged[]> {
-  return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as Logged[];
-}
 
 /** The requests to a path, oldest first. */
 async function sentTo(request: APIRequestContext, standinUrl: string, path: string) {
@@ -50,42 +44,22 @@ async function shot(page: Page, name: string) {
 
 /** Signs the seeded customer in through the sign-in page, as a user does. */
 async function signIn(page: Page, language: Language) {
-  const t = (key: Key) => (language === 'ar' ? ar : en)[key];
-  await openApp(page, { language }, HARNESS);
-  await untilOnboarding(page);
-  await page.evaluate(() => {
-    const { navigator } = (
-      window.harness as unknown as { kit: { navigator: { replaceAllNamed(n: string): unknown } } }
-    ).kit;
-    void navigator.replaceAllNamed('/logIn');
-  });
+  const t = (key: Key) => text(language, key);
+  await openRoute(page, language, '/logIn');
   await page.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
   await page.getByPlaceholder(t('password')).fill(customer.password);
   await page.getByRole('button', { name: t('login'), exact: true }).tap();
   await expect(page.locator('[data-route="/HomeMainBottomNav"]')).toBeVisible();
 }
 
-/** Signs the seeded customer in at the stand-in and opens the app with that session stored. */
+/** Opens the app with the seeded customer's session stored: the start-up check goes home. */
 async function openSignedIn(
   page: Page,
   request: APIRequestContext,
   url: string,
   language: Language,
 ) {
-  const answer = await request.post(`${url}/customer/login`, {
-    data: { password: customer.password, phoneNo: customer.phoneNo, token: 'push' },
-  });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
-  await openApp(
-    page,
-    {
-      language,
-      token: body.token,
-      customerID: body.customer._id,
-      role: 'customer',
-    },
-    HARNESS,
-  );
+  await openApp(page, { language, ...(await customerSession(request, url)) }, HARNESS);
   await expect(page.locator('[data-route="/homeBottomNave"]')).toBeVisible({ timeout: 8000 });
 }
 
@@ -102,7 +76,7 @@ const queryKeys = (r: Logged) => Object.keys(r.query);
 
 for (const language of ['ar', 'en'] as const) {
   const rtl = language === 'ar';
-  const t = (key: Key) => (language === 'ar' ? ar : en)[key];
+  const t = (key: Key) => text(language, key);
 
   test(`a customer signs in and lands on Home with every section filled (${language})`, async ({
     page,
@@ -234,6 +208,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(dialog.getByTestId('filter-distance')).toHaveText('250 KM');
     await dialog.getByRole('checkbox', { name: 'Arabic' }).check();
     await shot(page, `filter-${language}`);
+    await expectNothingCutOff(page);
     await dialog.getByRole('button', { name: t('showResults') }).tap();
     await expect(dialog).toHaveCount(0);
     const filtered = await waitForRequest(

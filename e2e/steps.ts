@@ -55,6 +55,8 @@ export async function lastCode(request: APIRequestContext, standinUrl: string, p
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** A repeated key gives a list. */
+  query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
 }

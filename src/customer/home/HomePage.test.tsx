@@ -114,6 +114,8 @@ beforeEach(() => {
     routes: ['/', '/profilePage', '/serviceProviderDetails'],
     pages: ['/MoreDetailsPage'],
   });
+  // The header reads the customer's own profile.
+  app.device.entries.set('role', 'customer');
   api = new FakeCatalogue();
   clock = new FakeClock();
   restoreClock = useClock(clock);

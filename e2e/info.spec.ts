@@ -50,9 +50,14 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`the account-created page shows the terms once per visit (${language})`, async ({
     page,
-    standin: _,
+    request,
+    standin,
   }) => {
     await openHarness(page, { language });
+    // The page follows a registration: the account is signed in, so the main screen's reads
+    // go through.
+    const session = await customerSession(request, standin.url);
+    await page.evaluate((entries) => window.harness.storeSession(entries), session);
     const nav = await navigator(page);
     await nav.evaluate((n) => void n.pushNamed('/termsPlices'));
     const terms = page.locator('[data-route="/termsPlices"]');

@@ -314,15 +314,27 @@ export function professionalProfile(
     experience: account.experience,
     bio: account.bio,
     subscriptionPlan: membershipRuns(account) ? (account.membership?.plan ?? 'Free') : 'Free',
-    portfolio: (extras?.portfolio ?? []).map((item) => ({
-      ...item,
-      images: item.images.map((name) => pictureUrl(origin, name)),
-    })),
+    portfolio: (extras?.portfolio ?? []).map((item) => portfolioAnswer(origin, item)),
     longitude: account.longitude,
     latitude: account.latitude,
     createdAt: account.createdAt,
     updatedAt: account.updatedAt,
   };
+}
+
+/** A portfolio project as the backend answers it, its pictures as served addresses. */
+export function portfolioAnswer(origin: string, item: PortfolioProject): Record<string, unknown> {
+  return { ...item, images: item.images.map((name) => pictureUrl(origin, name)) };
+}
+
+/** The professional's portfolio, kept from now on; a professional without extras gets them. */
+export function portfolioOf(state: ProfilesState, id: string): PortfolioProject[] {
+  let extras = state.professionals.get(id);
+  if (!extras) {
+    extras = { isVerified: false, isSuspended: false, portfolio: [] };
+    state.professionals.set(id, extras);
+  }
+  return extras.portfolio;
 }
 
 /** A plan as the admin's list answers it. */

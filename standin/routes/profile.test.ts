@@ -208,15 +208,23 @@ describe('the professional profile', () => {
     expect((await call(path(professional.id), init)).status).toBe(status);
   });
 
-  it('takes an update without a token: only what is sent changes', async () => {
+  it('takes an update with the professional’s token: only what is sent changes', async () => {
     const url = `/professional/update-professsional/${professional.id}`;
-    const onlyImage = await call(url, { method: 'PUT', body: form({}, ['image', png(), 'k.png']) });
+    const onlyImage = await call(url, {
+      method: 'PUT',
+      ...bearer(khaledToken),
+      body: form({}, ['image', png(), 'k.png']),
+    });
     expect(onlyImage.status).toBe(200);
     expect(onlyImage.body.professional).toMatchObject({
       name: professional.name,
       phoneNo: professional.phoneNo,
     });
-    const renamed = await call(url, { method: 'PUT', body: form({ name: 'خالد الراشد' }) });
+    const renamed = await call(url, {
+      method: 'PUT',
+      ...bearer(khaledToken),
+      body: form({ name: 'خالد الراشد' }),
+    });
     expect(renamed.body.professional).toMatchObject({ name: 'خالد الراشد' });
     const { body } = await call(path(professional.id), bearer(khaledToken));
     const profile = body.professional as Record<string, unknown>;
@@ -225,13 +233,119 @@ describe('the professional profile', () => {
   });
 
   it.each([
-    ['an unknown professional', '66a1c0de00000000000000ff', form({ name: 'X' }), 404],
-    ['a blank name', professional.id, form({ name: ' ' }), 400],
-    ['a body that is not a form', professional.id, JSON.stringify({ name: 'X' }), 415],
-  ])('refuses an update of %s', async (_label, id, body, status) => {
-    const init: RequestInit = { method: 'PUT', body };
-    if (typeof body === 'string') init.headers = { 'Content-Type': 'application/json' };
+    ['without a token', professional.id, {}, form({ name: 'X' }), 401],
+    ['with a customer’s token', professional.id, customerToken, form({ name: 'X' }), 403],
+    ['of another professional', professionalWithoutPlan.id, khaledToken, form({ name: 'X' }), 403],
+    ['with a blank name', professional.id, khaledToken, form({ name: ' ' }), 400],
+    [
+      'with a body that is not a form',
+      professional.id,
+      khaledToken,
+      JSON.stringify({ name: 'X' }),
+      415,
+    ],
+  ])('refuses an update %s and changes nothing', async (_label, id, token, body, status) => {
+    const headers: Record<string, string> = typeof token === 'string' ? bearer(token).headers : {};
+    if (typeof body === 'string') headers['Content-Type'] = 'application/json';
+    const init: RequestInit = { method: 'PUT', body, headers };
     expect((await call(`/professional/update-professsional/${id}`, init)).status).toBe(status);
+    const { body: read } = await call(path(professional.id), bearer(khaledToken));
+    expect(read.professional).toMatchObject({ name: professional.name });
+  });
+});
+
+describe('the portfolio', () => {
+  const url = (id: string) => `/professional/${id}/addPortfolioItem`;
+  const project = {
+    description: 'Kitchen lighting',
+    area: ' 120 ',
+    location: 'Salmiya',
+    projecttype: 'Apartment',
+    date: '2025-03-09',
+  };
+  const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 9])], { type: 'image/jpeg' });
+
+  function projectForm(fields: Record<string, string>, pictures: Array<[Blob, string]>) {
+    const body = form(fields);
+    for (const [blob, name] of pictures) body.append('images', blob, name);
+    return body;
+  }
+
+  async function portfolio(): Promise<Array<Record<string, unknown>>> {
+    const { body } = await call(`/professional/get-professsional/${professional.id}`, {
+      ...bearer(khaledToken),
+    });
+    return (body.professional as Record<string, unknown>).portfolio as Array<
+      Record<string, unknown>
+    >;
+  }
+
+  it('keeps a new project with its pictures, as typed, and serves it in the profile', async () => {
+    const added = await call(url(professional.id), {
+      method: 'POST',
+      ...bearer(khaledToken),
+      body: projectForm(project, [
+        [png(), 'a.png'],
+        [jpeg(), 'b.jpg'],
+      ]),
+    });
+    expect(added.status).toBe(201);
+    expect(added.body.message).toBe('Portfolio item added successfully');
+    const projects = await portfolio();
+    expect(projects).toHaveLength(3);
+    const kept = projects[2]!;
+    expect(kept).toMatchObject(project);
+    expect(kept._id).toMatch(/^[0-9a-f]{24}$/);
+    const images = kept.images as string[];
+    expect(images).toHaveLength(2);
+    expect((await picture(images[0])).type).toBe('image/png');
+    const second = await picture(images[1]);
+    expect(second.type).toBe('image/jpeg');
+    expect([...second.bytes]).toEqual([0xff, 0xd8, 0xff, 9]);
+  });
+
+  it.each([
+    ['without a token', professional.id, undefined, projectForm(project, [[png(), 'a.png']]), 401],
+    [
+      'for another professional',
+      professionalWithoutPlan.id,
+      khaledToken,
+      projectForm(project, [[png(), 'a.png']]),
+      403,
+    ],
+    [
+      'with a picture that is no image',
+      professional.id,
+      khaledToken,
+      projectForm(project, [[new Blob(['hi'], { type: 'text/plain' }), 'a.txt']]),
+      415,
+    ],
+    [
+      'with eleven pictures',
+      professional.id,
+      khaledToken,
+      projectForm(
+        project,
+        Array.from({ length: 11 }, (_, i): [Blob, string] => [png(), `p${i}.png`]),
+      ),
+      413,
+    ],
+    [
+      'without an area',
+      professional.id,
+      khaledToken,
+      projectForm({ ...project, area: ' ' }, [[png(), 'a.png']]),
+      400,
+    ],
+  ])('refuses a project %s and keeps nothing', async (_label, id, token, body, status) => {
+    const answer = await call(url(id), {
+      method: 'POST',
+      ...(token === undefined ? {} : bearer(token)),
+      body,
+    });
+    expect(answer.status).toBe(status);
+    expect(typeof answer.body.message).toBe('string');
+    expect(await portfolio()).toHaveLength(2);
   });
 });
 

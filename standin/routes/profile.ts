@@ -1,14 +1,23 @@
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { accounts, membershipRuns, publicCustomer, samePhone } from '../data/accounts';
+import {
+  accounts,
+  membershipRuns,
+  newAccountId,
+  publicCustomer,
+  samePhone,
+} from '../data/accounts';
 import { verifyAccountToken, type AccountRole } from '../data/accountTokens';
 import {
   accountPicture,
   membershipFrom,
   picturePath,
+  portfolioAnswer,
+  portfolioOf,
   professionalProfile,
   profiles,
   publicPlan,
+  type PortfolioProject,
   type StoredPicture,
 } from '../data/profiles';
 import { setLoggedBody } from '../requestLog';
@@ -66,6 +75,47 @@ async function readProfileUpload(
     setLoggedBody(request, logged);
   }
   return { fields, picture };
+}
+
+/** The most pictures one portfolio project takes. */
+const PROJECT_PICTURES = 10;
+
+interface PortfolioUpload {
+  fields: Map<string, string>;
+  pictures: StoredPicture[];
+}
+
+/** A portfolio project's form read whole: its text fields and every picture under "images". */
+async function readPortfolioUpload(request: FastifyRequest): Promise<PortfolioUpload> {
+  if (!request.isMultipart()) throw new Refusal(415, 'Expected a multipart/form-data body');
+  const fields = new Map<string, string>();
+  const logged: unknown[] = [];
+  const pictures: StoredPicture[] = [];
+  try {
+    for await (const part of request.parts({ limits: { files: PROJECT_PICTURES } })) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        const { fieldname: name, filename, mimetype } = part;
+        logged.push({ name, filename, mimetype, size: bytes.length });
+        if (name !== 'images') continue;
+        if (!(mimetype in pictureTypes))
+          throw new Refusal(415, 'Project pictures must be JPEG, PNG, WebP, GIF or HEIC images');
+        pictures.push({ mimetype, bytes });
+      } else {
+        const value = String(part.value);
+        logged.push({ name: part.fieldname, value });
+        fields.set(part.fieldname, value);
+      }
+    }
+  } catch (error) {
+    if (error instanceof Refusal) throw error;
+    if ((error as { code?: string }).code === 'FST_FILES_LIMIT')
+      throw new Refusal(413, `A project takes at most ${PROJECT_PICTURES} pictures`);
+    throw error;
+  } finally {
+    setLoggedBody(request, logged);
+  }
+  return { fields, pictures };
 }
 
 /** The account id of the bearer token, which must be of this role and for this account. */
@@ -191,7 +241,7 @@ export const profileRoutes: StandinRoutes = async (app, { state }) => {
       .send({ message: 'Profile updated successfully', customer: customerAnswer(request, id) });
   });
 
-  // The professional's profile. The app sends its update without a token.
+  // The professional's profile, and the projects of the portfolio.
 
   app.get<{ Params: { id: string } }>(
     '/professional/get-professsional/:id',
@@ -209,6 +259,7 @@ export const profileRoutes: StandinRoutes = async (app, { state }) => {
     '/professional/update-professsional/:id',
     async (request, reply) => {
       const { id } = request.params;
+      requireToken(request, 'professional', id);
       const account = professional(id);
       const { fields, picture } = await readProfileUpload(request, 'image');
       const name = givenName(fields);
@@ -224,6 +275,40 @@ export const profileRoutes: StandinRoutes = async (app, { state }) => {
       return reply.code(200).send({
         message: 'Professional updated successfully',
         professional: professionalProfile(extras(), origin(request), account),
+      });
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/professional/:id/addPortfolioItem',
+    async (request, reply) => {
+      const { id } = request.params;
+      requireToken(request, 'professional', id);
+      const account = professional(id);
+      const { fields, pictures } = await readPortfolioUpload(request);
+      const text = (name: string) => fields.get(name) ?? '';
+      if (text('area').trim() === '') throw new Refusal(400, 'Area is required');
+      const stamp = Date.now().toString(36);
+      const names = pictures.map((picture, i) => {
+        const name = `${id}-project-${stamp}-${i + 1}.${pictureTypes[picture.mimetype]}`;
+        extras().pictures.set(name, picture);
+        return name;
+      });
+      const item: PortfolioProject = {
+        _id: newAccountId(),
+        description: text('description'),
+        images: names,
+        area: text('area'),
+        location: text('location'),
+        projecttype: text('projecttype'),
+        date: text('date'),
+        createdAt: now(),
+      };
+      portfolioOf(extras(), id).push(item);
+      account.updatedAt = now();
+      return reply.code(201).send({
+        message: 'Portfolio item added successfully',
+        portfolio: portfolioAnswer(origin(request), item),
       });
     },
   );

@@ -270,7 +270,7 @@ describe('updateProfessionalProfile', () => {
     ui.events.length = 0;
   });
 
-  it('sends the given fields and the image without headers, closes the edit dialog and confirms', async () => {
+  it('sends the given fields and the image with the bearer token, closes the edit dialog and confirms', async () => {
     await files.write('picked/3/face.png', new Blob(['png']));
     openDialog('/EditProfileDialog');
     http.on('PUT', url, json(200, {}));
@@ -279,7 +279,7 @@ describe('updateProfessionalProfile', () => {
       phoneNo: '+96560020002',
       imagePath: 'picked/3/face.png',
     });
-    expect(http.last.headers).toEqual({});
+    expect(http.last.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
     const form = http.last.body as FormData;
     expect([...form.keys()]).toEqual(['name', 'phoneNo', 'image']);
     expect((form.get('image') as File).type).toBe('image/png');
@@ -324,6 +324,68 @@ describe('updateProfessionalProfile', () => {
     await api().updateProfessionalProfile('p1', { name: 'Khaled' });
     expect(ui.events).toEqual(['dialog open', 'dialog closed', event]);
     expect(stackNames()).toEqual(['/', '/SProfilePage', '/EditProfileDialog']);
+  });
+});
+
+describe('addPortfolioItem', () => {
+  const url = `${P}/p1/addPortfolioItem`;
+  const item = {
+    description: 'Kitchen lighting',
+    area: ' 120 ',
+    location: 'Salmiya',
+    projecttype: 'Apartment',
+    date: '',
+  };
+
+  beforeEach(async () => {
+    signIn('p1', 'professional');
+    await files.write('picked/1/front.jpg', new Blob(['jpg']));
+    await files.write('picked/2/back.PNG', new Blob(['png']));
+    await files.write('picked/3/plan.dwg', new Blob(['?']));
+  });
+
+  it('sends the texts as typed, then one picture part per known picture, with the bearer token', async () => {
+    http.on('POST', url, json(201, { message: 'Added' }));
+    const skipped: string[] = [];
+    const answer = await api().addPortfolioItem(
+      'p1',
+      item,
+      ['picked/2/back.PNG', 'picked/3/plan.dwg', 'picked/1/front.jpg'],
+      (path) => skipped.push(path),
+    );
+    expect(answer).toEqual({ status: 201, body: { message: 'Added' } });
+    expect(skipped).toEqual(['picked/3/plan.dwg']);
+    expect(http.last.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
+    const form = http.last.body as FormData;
+    expect(
+      [...form.entries()].map(([name, value]) => [
+        name,
+        typeof value === 'string' ? value : (value as File).name,
+      ]),
+    ).toEqual([
+      ['description', 'Kitchen lighting'],
+      ['area', ' 120 '],
+      ['location', 'Salmiya'],
+      ['projecttype', 'Apartment'],
+      ['date', ''],
+      ['images', 'back.PNG'],
+      ['images', 'front.jpg'],
+    ]);
+    expect(form.getAll('images').map((file) => (file as File).type)).toEqual([
+      'image/png',
+      'image/jpeg',
+    ]);
+  });
+
+  it('gives a body that is not JSON as its text, and fails for a picture that is gone', async () => {
+    http.on('POST', url, text(502, 'Bad gateway'));
+    await expect(
+      api().addPortfolioItem('p1', item, ['picked/1/front.jpg'], () => {}),
+    ).resolves.toEqual({ status: 502, body: 'Bad gateway' });
+    await expect(
+      api().addPortfolioItem('p1', item, ['picked/9/gone.jpg'], () => {}),
+    ).rejects.toThrow('A picked picture is no longer on the device');
+    expect(http.requests).toHaveLength(1);
   });
 });
 

@@ -11,12 +11,24 @@ import { ApiException, errorText } from './ApiException';
 import { redacted, type FilePart, type Headers } from './ApiCore';
 import type { ApiService } from './ApiService';
 import type { HttpAnswer } from './HttpClient';
+import { bearerOnly } from './orderOperations';
+import { lookupMediaType } from '../../platform/mediaTypes';
 
 /** The named fields of a professional's profile update; each is sent only when given. */
 export interface ProfessionalProfileUpdate {
   imagePath?: string | null;
   name?: string | null;
   phoneNo?: string | null;
+}
+
+/** A finished project's texts, each sent as typed. */
+export interface PortfolioItemFields {
+  description: string;
+  area: string;
+  location: string;
+  projecttype: string;
+  /** "yyyy-MM-dd", or empty when no date was chosen. */
+  date: string;
 }
 
 /** The content type of a URL-encoded form, as an HTTP client sets it for a form body. */
@@ -156,8 +168,9 @@ export const profileOperations = {
   },
 
   /**
-   * Sends what is given of the professional's picture, name and phone number. On success it
-   * closes the edit dialog when one is open (the profile page stays) and confirms.
+   * Sends what is given of the professional's picture, name and phone number, with the bearer
+   * token. On success it closes the edit dialog when one is open (the profile page stays) and
+   * confirms.
    */
   async updateProfessionalProfile(
     this: ApiService,
@@ -166,6 +179,7 @@ export const profileOperations = {
   ): Promise<void> {
     const dialog = this.openLoadingDialog();
     try {
+      const headers = bearerOnly(await this.getAuthHeaders());
       const fields: Array<[string, string]> = [];
       if (name !== undefined && name !== null) fields.push(['name', name]);
       if (phoneNo !== undefined && phoneNo !== null) fields.push(['phoneNo', phoneNo]);
@@ -174,7 +188,7 @@ export const profileOperations = {
       const form = await this.multipart(fields, files);
       if (this.refusedUpload(form, dialog, 'Image file not found')) return;
       const url = `${this.professionalBaseUrl}/update-professsional/${segment(id)}`;
-      const answer = await this.send('PUT', url, {}, form);
+      const answer = await this.send('PUT', url, headers, form);
       if (answer.status === 200) {
         dialog.close();
         if (kit.navigator.top?.kind === 'dialog') kit.back();
@@ -189,6 +203,53 @@ export const profileOperations = {
       dialog.close();
       ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
     }
+  },
+
+  /**
+   * Adds a finished project to the professional's portfolio, with the bearer token: the text
+   * fields in the backend's order, then one "images" part per picture. A picture whose media
+   * type is unknown is left out and told to `onUnsupported`; one that is gone fails the send.
+   * Gives the answer's status and its body, read as JSON when it is JSON.
+   */
+  async addPortfolioItem(
+    this: ApiService,
+    professionalId: string,
+    item: PortfolioItemFields,
+    imagePaths: readonly string[],
+    onUnsupported: (path: string) => void,
+  ): Promise<{ status: number; body: unknown }> {
+    const headers = bearerOnly(await this.getAuthHeaders());
+    const files: FilePart[] = [];
+    for (const path of imagePaths) {
+      const mediaType = lookupMediaType(path);
+      if (mediaType === null) {
+        log('Unsupported file type for path:', path);
+        onUnsupported(path);
+        continue;
+      }
+      files.push({ field: 'images', path, mediaType });
+    }
+    const form = await this.multipart(
+      [
+        ['description', item.description],
+        ['area', item.area],
+        ['location', item.location],
+        ['projecttype', item.projecttype],
+        ['date', item.date],
+      ],
+      files,
+    );
+    if (form === 'missing') throw new ApiException('A picked picture is no longer on the device');
+    if (form === 'unsupported') throw new ApiException('Unsupported file type');
+    const url = `${this.professionalBaseUrl}/${segment(professionalId)}/addPortfolioItem`;
+    const answer = await this.send('POST', url, headers, form);
+    let body: unknown = answer.text;
+    try {
+      body = JSON.parse(answer.text);
+    } catch {
+      // Not JSON: the caller reads the status, and the text is kept for the log.
+    }
+    return { status: answer.status, body: redacted(body) };
   },
 
   /**

@@ -6,6 +6,8 @@ export interface CropOptions {
   format?: 'jpeg' | 'png';
   /** JPEG quality from 0 to 1; 0.9 unless told. */
   quality?: number;
+  /** The longest side of the cut in pixels; a larger cut is scaled down to it. */
+  maxSide?: number;
   /** A title over the cropper. */
   title?: string;
 }

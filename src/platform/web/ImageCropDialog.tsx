@@ -4,7 +4,7 @@ import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { i18n, kit, tr } from '../../kit';
 import type { CropOptions } from '../ImageCropper';
-import { cropGeometry, type PixelArea } from './cropArea';
+import { cropGeometry, MAX_CROP_SIDE, type PixelArea } from './cropArea';
 import styles from './ImageCropDialog.module.css';
 
 /** The cropper's own texts where the translation tables have none. */
@@ -112,12 +112,13 @@ export async function showCropDialog(
 export async function drawCrop(
   image: HTMLImageElement,
   area: PixelArea,
-  options: Pick<CropOptions, 'format' | 'quality'>,
+  options: Pick<CropOptions, 'format' | 'quality' | 'maxSide'>,
 ): Promise<Blob> {
-  const { source, width, height } = cropGeometry(area, {
-    width: image.naturalWidth,
-    height: image.naturalHeight,
-  });
+  const { source, width, height } = cropGeometry(
+    area,
+    { width: image.naturalWidth, height: image.naturalHeight },
+    Math.min(options.maxSide ?? MAX_CROP_SIDE, MAX_CROP_SIDE),
+  );
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

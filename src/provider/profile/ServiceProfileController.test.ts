@@ -142,7 +142,10 @@ describe('pickProfilePic', () => {
     const gallery = picker('picked/5/face.jpg');
     const profiles = controller(api, gallery);
     await profiles.pickProfilePic();
-    expect(gallery.pickImage).toHaveBeenCalledWith({ maxWidth: 800, maxHeight: 800, quality: 75 });
+    expect(gallery.pickImage).toHaveBeenCalledWith(
+      { maxWidth: 800, maxHeight: 800, quality: 75 },
+      expect.any(Function),
+    );
     expect(profiles.pickedImagePath).toBe('picked/5/face.jpg');
     expect(api.updateProfessionalProfile).toHaveBeenCalledWith('p1', {
       imagePath: 'picked/5/face.jpg',
@@ -167,6 +170,19 @@ describe('pickProfilePic', () => {
     expect(api.updateProfessionalProfile).not.toHaveBeenCalled();
     expect(profiles.pickedImagePath).toBe('');
     expect(ui.events).toEqual([`error: ${message}`]);
+  });
+
+  it('a chosen file that is not a picture is refused as of an unsupported type', async () => {
+    const api = fakeApi();
+    const gallery: ProfileImagePicker = {
+      pickImage: (_limits, onRefused) => {
+        onRefused?.('notes.txt');
+        return Promise.resolve(null);
+      },
+    };
+    await controller(api, gallery).pickProfilePic();
+    expect(api.updateProfessionalProfile).not.toHaveBeenCalled();
+    expect(ui.events).toEqual(['error: Unsupported file type']);
   });
 
   it.each([

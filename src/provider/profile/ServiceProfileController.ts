@@ -10,6 +10,10 @@ import { controllerTokens } from '../../data/controllerTokens';
 import { platform } from '../../platform';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
+import {
+  pickCroppedPicture,
+  type PicturePickLimits,
+} from '../../shell/services/pickCroppedPicture';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import {
   sessionProfiles,
@@ -26,22 +30,19 @@ export interface ServiceProfileApi {
 }
 
 /** The limits of a picked gallery picture. */
-export interface ImagePickLimits {
-  maxWidth: number;
-  maxHeight: number;
-  /** JPEG quality, 0 to 100. */
-  quality: number;
-}
+export type ImagePickLimits = PicturePickLimits;
 
 /** The gallery, as the avatar uses it. */
 export interface ProfileImagePicker {
-  /** One image's local path, or null when nothing was picked. */
-  pickImage(limits: ImagePickLimits): Promise<string | null>;
+  /**
+   * One image's local path, or null when nothing was picked; a chosen file that is not a
+   * picture is told to `onRefused`.
+   */
+  pickImage(limits: ImagePickLimits, onRefused?: (name: string) => void): Promise<string | null>;
 }
 
-const noImagePicker: ProfileImagePicker = {
-  pickImage: () => Promise.reject(new Error('No image picker is available on this device')),
-};
+/** The device's gallery and cropper: the user cuts a square of the chosen picture. */
+const galleryPicker: ProfileImagePicker = { pickImage: pickCroppedPicture };
 
 export const avatarPickLimits: ImagePickLimits = { maxWidth: 800, maxHeight: 800, quality: 75 };
 
@@ -63,7 +64,7 @@ export class ServiceProfileController implements Controller, SessionProfileSourc
   constructor(
     readonly apiService: ServiceProfileApi = new ApiService(),
     readonly preferenceHelper = new PreferenceHelper(),
-    private readonly picker: ProfileImagePicker = noImagePicker,
+    private readonly picker: ProfileImagePicker = galleryPicker,
   ) {
     makeAutoObservable<ServiceProfileController, 'picker' | 'profileRequest' | 'servicesRequest'>(
       this,
@@ -124,9 +125,13 @@ export class ServiceProfileController implements Controller, SessionProfileSourc
   /** Replaces the professional's picture with one from the gallery, then reloads the profile. */
   async pickProfilePic(): Promise<void> {
     try {
-      const path = await this.picker.pickImage(avatarPickLimits);
+      let refused = false;
+      const path = await this.picker.pickImage(avatarPickLimits, () => {
+        refused = true;
+      });
       if (path === null || path === '') {
-        ShortMessageUtils.showError('No image selected');
+        // A file that is not a picture has no media type to send it with.
+        ShortMessageUtils.showError(refused ? 'Unsupported file type' : 'No image selected');
         return;
       }
       if (!(await platform.files.exists(path))) {

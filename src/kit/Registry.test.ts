@@ -126,6 +126,23 @@ describe('registry', () => {
     expect(home.closes).toBe(1);
     expect(kit.registry.delete(Home)).toBe(false);
   });
+
+  it('disposes a built instance: a lazy registration builds afresh, a put one is gone', () => {
+    kit.registry.lazyPut(Home, () => new Home());
+    const first = kit.registry.find(Home);
+    const put = kit.registry.put(new Profile());
+    kit.registry.dispose(Home);
+    kit.registry.dispose(Profile);
+    kit.registry.dispose(Payment);
+    expect([first.closes, put.closes]).toEqual([1, 1]);
+    expect(kit.registry.isRegistered(Profile)).toBe(false);
+    const second = kit.registry.find(Home);
+    expect(second).not.toBe(first);
+    expect(second.inits).toBe(1);
+    kit.registry.dispose(Home);
+    kit.registry.dispose(Home);
+    expect(second.closes).toBe(1);
+  });
 });
 
 describe('a route below the owner using an instance', () => {

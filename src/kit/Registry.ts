@@ -92,6 +92,24 @@ export class Registry {
   }
 
   /**
+   * Closes the type's built instance and lets it go, so nothing it held is seen again: a
+   * registration with a factory stays and builds a fresh instance at the next find; one put
+   * without a factory is deleted.
+   */
+  dispose(type: ControllerType<unknown>): void {
+    const registration = this.entries.get(type);
+    if (!registration?.instance) return;
+    if (!registration.factory) {
+      this.delete(type);
+      return;
+    }
+    const instance = registration.instance as Controller;
+    registration.instance = undefined;
+    registration.owner = undefined;
+    instance.onClose?.();
+  }
+
+  /**
    * A route below the owner uses the instance too: it moves down to that route, so it lives as
    * long as the lowest route that uses it. Route ids grow up the stack, so a smaller id stands
    * lower. An instance of no route, and an unbuilt registration, are left as they are.

@@ -51,6 +51,12 @@ export const config = {
   /** The Google Maps JavaScript API key; empty: the offline map surface is used. */
   googleMapsApiKey: text('VITE_GOOGLE_MAPS_API_KEY'),
   imageHostPrefix: text('VITE_IMAGE_HOST_PREFIX'),
+  /**
+   * The picture of a portfolio project that has none: an address on the image host, or one of
+   * the app's pictures by its path; the app's own drawing unless another is given.
+   */
+  placeholderPortfolioImageUrl:
+    text('VITE_PLACEHOLDER_PORTFOLIO_IMAGE_URL') || 'assets/Images/placeholderPortfolio.png',
   /** Where the contact page's cards lead: a call, a WhatsApp chat and an e-mail. */
   support: {
     /** International form with "+". */

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { OrderHistoryController } from './OrderHistoryController';
 import { back, kit, tr, useController } from '../../kit';
-import { platform } from '../../platform';
-import { log } from '../../shell/services/log';
 import { AppColors } from '../../shell/theme/AppColors';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomButtom } from '../../shell/widgets/button/CustomButtom';
-import { CloseIcon, ImageNotSupportedIcon, svg, type IconProps } from '../../shell/widgets/icons';
+import { CloseIcon, svg, type IconProps } from '../../shell/widgets/icons';
+import { PickedImageList } from '../../shell/widgets/image/PickedImageList';
 import styles from './UploadImagesBottomSheet.module.css';
 
 export interface UploadImagesBottomSheetProps {
@@ -62,23 +60,10 @@ export const UploadImagesBottomSheet = observer(function UploadImagesBottomSheet
           </span>
         </span>
       </div>
-      {imagesController.images.length > 0 && (
-        <ul className={styles.thumbnails}>
-          {imagesController.images.map((path, index) => (
-            <li key={path} className={styles.thumbnail} data-testid="picked-image">
-              <PickedImage path={path} />
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label={`${tr('Remove')} ${index + 1}`}
-                onClick={() => imagesController.removeImage(index)}
-              >
-                <CloseIcon size={18} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      <PickedImageList
+        paths={imagesController.images}
+        onRemove={(index) => imagesController.removeImage(index)}
+      />
       <div className={styles.buttons}>
         <CustomButtom
           label={tr('UploadImages')}
@@ -110,39 +95,6 @@ export function showUploadImagesBottomSheet(demandId: string): Promise<unknown> 
     arguments: { demandId },
     build: () => <UploadImagesBottomSheet demandId={demandId} />,
   });
-}
-
-/** A picked picture from the file store, 80 × 80 and cut to fill. */
-function PickedImage({ path }: { path: string }) {
-  const [shown, setShown] = useState<{ path: string; url: string | null }>();
-  useEffect(() => {
-    let url: string | null = null;
-    let cancelled = false;
-    platform.files
-      .read(path)
-      .then((file) => {
-        if (cancelled) return;
-        url = URL.createObjectURL(file);
-        setShown({ path, url });
-      })
-      .catch((error: unknown) => {
-        log('🖼️ A picked picture could not be read:', path, String(error));
-        if (!cancelled) setShown({ path, url: null });
-      });
-    return () => {
-      cancelled = true;
-      if (url !== null) URL.revokeObjectURL(url);
-    };
-  }, [path]);
-  if (shown?.path !== path) return <span className={styles.image} />;
-  if (shown.url === null) {
-    return (
-      <span className={`${styles.image} ${styles.missing}`}>
-        <ImageNotSupportedIcon />
-      </span>
-    );
-  }
-  return <img className={styles.image} src={shown.url} alt="" draggable={false} />;
 }
 
 /** A framed landscape: the gallery. */

@@ -1,32 +1,12 @@
-import { svg, type IconProps } from '../../shell/widgets/icons';
+import {
+  CalendarIcon,
+  LocationIcon,
+  svg,
+  UploadIcon,
+  type IconProps,
+} from '../../shell/widgets/icons';
 
 /** Icons of the price-request screens, drawn for this app; each takes its colour from the text. */
-
-function Location({ size = 22, className }: IconProps) {
-  return (
-    <svg {...svg(size, className)} fill="currentColor">
-      <path d="M12 2.5c-3.9 0-7 3-7 6.9 0 5.1 7 12.1 7 12.1s7-7 7-12.1c0-3.9-3.1-6.9-7-6.9zm0 9.5a2.6 2.6 0 1 1 0-5.2 2.6 2.6 0 0 1 0 5.2z" />
-    </svg>
-  );
-}
-
-function Upload({ size = 22, className }: IconProps) {
-  return (
-    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2">
-      <path d="M12 15V4M7.5 8.5 12 4l4.5 4.5" strokeLinecap="round" strokeLinejoin="round" />
-      <path d="M4 14.5v3.5a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-3.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function Calendar({ size = 22, className }: IconProps) {
-  return (
-    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2">
-      <rect x="3.5" y="5" width="17" height="15" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The waves of a signal, in the proposal card's round badge. */
 function Wireless({ size = 16, className }: IconProps) {
@@ -65,4 +45,10 @@ function Pdf({ size = 18, className }: IconProps) {
   );
 }
 
-export const QuoteIcons = { Location, Upload, Calendar, Wireless, Pdf };
+export const QuoteIcons = {
+  Location: LocationIcon,
+  Upload: UploadIcon,
+  Calendar: CalendarIcon,
+  Wireless,
+  Pdf,
+};

@@ -1,9 +1,6 @@
 import { kit, tr } from '../../kit';
-import { AppSizes } from '../../shell/theme/AppSizes';
-import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
-import { asset } from '../auth/asset';
+import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
 import { TermsLine } from '../auth/TermsLine';
-import styles from './PriceRequestAddedPage.module.css';
 
 /**
  * Past this confirmation and the form below it, to the page that opened the form. The success
@@ -17,30 +14,13 @@ function backToTheList(): void {
 /** The confirmation shown once the backend has taken a price request. */
 export function PriceRequestAddedPage() {
   return (
-    <main className={styles.page} style={{ minBlockSize: AppSizes.screenHeight }}>
-      <CircleBackButton />
-      <div className={styles.column} style={{ gap: AppSizes.h2 }}>
-        <img
-          className={styles.logo}
-          style={{ blockSize: AppSizes.h10 }}
-          src={asset('Logo.png')}
-          alt=""
-        />
-        <h1 className={`text-headline-medium ${styles.title}`}>{tr('PriceRequestSuccess')}</h1>
-        <p className={styles.text}>{tr('NewPriceNotification')}</p>
-        <img
-          className={styles.picture}
-          style={{ blockSize: AppSizes.h22 }}
-          src={asset('priceRequestCompletedGraphic.png')}
-          alt=""
-        />
-        <button
-          type="button"
-          className={`elevated-button ${styles.button}`}
-          onClick={backToTheList}
-        >
-          {tr('PriceRequestList')}
-        </button>
+    <CompletionLayout
+      title={tr('PriceRequestSuccess')}
+      text={tr('NewPriceNotification')}
+      picture="assets/Images/priceRequestCompletedGraphic.png"
+      buttonLabel={tr('PriceRequestList')}
+      onButton={backToTheList}
+      terms={
         <TermsLine
           terms={tr('Terms Of Use')}
           and={tr('and')}
@@ -48,8 +28,8 @@ export function PriceRequestAddedPage() {
           spaced
           onTap={() => void kit.navigator.pushNamed('/termsPlices')}
         />
-      </div>
-      <img className={styles.graphic} src={asset('Graphics1OTP.png')} alt="" />
-    </main>
+      }
+      graphic="assets/Images/Graphics1OTP.png"
+    />
   );
 }

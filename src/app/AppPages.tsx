@@ -18,6 +18,13 @@ import { SLoginPage } from '../provider/auth/SLoginPage';
 import { SOTPPage } from '../provider/auth/SOTPPage';
 import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
 import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
+import { AddNewProjectScreen } from '../provider/portfolio/AddNewProjectScreen';
+import { ProjectSubmitted } from '../provider/portfolio/ProjectSubmitted';
+import {
+  SEditProfileDialog,
+  type SEditProfileDialogProps,
+} from '../provider/profile/SEditProfileDialog';
+import { SProfilePage } from '../provider/profile/SProfilePage';
 import { AboutUsScreen } from '../customer/info/AboutUsScreen';
 import { ApplicationManualScreen } from '../customer/info/ApplicationManualScreen';
 import { CallUsScreen } from '../customer/info/CallUsScreen';
@@ -92,4 +99,8 @@ export const AppPages: Record<string, PageBuilder> = {
   '/SCreateNewPassword': () => <SCreateNewPassword />,
   '/SLoadingPage': () => <SLoadingPage />,
   '/STermsAndPolices': () => <STermsAndPolices />,
+  '/SProfilePage': () => <SProfilePage />,
+  '/SEditProfileDialog': (args) => <SEditProfileDialog {...(args as SEditProfileDialogProps)} />,
+  '/AddNewProjectScreen': () => <AddNewProjectScreen />,
+  '/ProjectSubmitted': () => <ProjectSubmitted />,
 };

@@ -10,6 +10,11 @@ import { SLoginPage } from '../provider/auth/SLoginPage';
 import { SOTPPage } from '../provider/auth/SOTPPage';
 import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
 import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
+import { AddNewProjectScreen } from '../provider/portfolio/AddNewProjectScreen';
+import { SProfilePage } from '../provider/profile/SProfilePage';
+import { SNotificationPage } from '../provider/samples/SNotificationPage';
+import { SProductAddedCompleteScreen } from '../provider/samples/SProductAddedCompleteScreen';
+import { SProductDetailPage } from '../provider/samples/SProductDetailPage';
 import { TermsAndPolices } from '../customer/auth/TermsAndPolices';
 import { OnBoardingPages } from '../customer/onboarding/OnBoardingPages';
 import { QuetsManagementPage } from '../customer/quotes/QuetsManagementPage';
@@ -28,16 +33,16 @@ export const AppRoutes = {
     { name: '/sLoadingPage', build: () => <SLoadingPage /> },
     { name: '/sloginPage', build: () => <SLoginPage /> },
     { name: '/sSignUpPage', build: () => <S_SignUpPage /> },
-    pending('/sProfilePage'),
+    { name: '/sProfilePage', build: () => <SProfilePage /> },
     { name: '/sOTPPage', build: () => <SOTPPage /> },
     pending('/sHomeBottomNav'),
-    pending('/sNotificationPage'),
+    { name: '/sNotificationPage', build: () => <SNotificationPage /> },
     pending('/sProposalSubmit'),
     pending('/sQuestsManagement'),
-    pending('/sProductAddCompleted'),
-    pending('/sProductDetailsPage'),
+    { name: '/sProductAddCompleted', build: () => <SProductAddedCompleteScreen /> },
+    { name: '/sProductDetailsPage', build: () => <SProductDetailPage /> },
     { name: '/sTermsAndPolices', build: () => <STermsAndPolices /> },
-    pending('/sAddNewProjectPage'),
+    { name: '/sAddNewProjectPage', build: () => <AddNewProjectScreen /> },
     { name: '/', build: () => <LoadingPage /> },
     { name: '/homeBottomNave', build: () => <HomeMainBottomNav /> },
     { name: '/onboarding', build: () => <OnBoardingPages /> },

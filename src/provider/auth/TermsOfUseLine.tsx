@@ -1,8 +1,11 @@
 import { TermsLine } from '../../customer/auth/TermsLine';
 import { AppStrings } from '../../shell/theme/AppStrings';
 
-/** The terms line of the provider's forms, in the fixed texts of the sign-in screens. */
-export function TermsOfUseLine({ onTap }: { onTap: () => void }) {
+/**
+ * The terms line of the provider's forms, in the fixed texts of the sign-in screens; null for
+ * `onTap` leaves it plain text.
+ */
+export function TermsOfUseLine({ onTap }: { onTap: (() => void) | null }) {
   return (
     <TermsLine
       terms={AppStrings.notHaveAnAccount1}

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 428 English keys and 429 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(428);
-    expect(Object.keys(ar)).toHaveLength(429);
+  it('holds 429 English keys and 430 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(429);
+    expect(Object.keys(ar)).toHaveLength(430);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

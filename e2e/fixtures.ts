@@ -99,17 +99,32 @@ export async function untilOnboarding(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/OnBoardingPages"]')).toBeVisible({ timeout: 8000 });
 }
 
-/** Signs the seed customer in at the stand-in: what the app stores after a sign-in. */
-export async function customerSession(request: APIRequestContext, standinUrl: string) {
-  const { phoneNo, password } = seedAccounts.customer;
-  const answer = await request.post(`${standinUrl}/customer/login`, {
+/** Signs a seed account in at the stand-in: what the app stores after that sign-in. */
+async function seedSession(
+  request: APIRequestContext,
+  standinUrl: string,
+  role: 'customer' | 'professional',
+) {
+  const { phoneNo, password } =
+    role === 'customer' ? seedAccounts.customer : seedAccounts.professional;
+  const answer = await request.post(`${standinUrl}/${role}/login`, {
     data: { password, phoneNo, token: 'push' },
   });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
+  const body = (await answer.json()) as { token: string } & Record<string, { _id: string }>;
   return {
-    customerID: body.customer._id,
-    role: 'customer',
+    customerID: body[role]!._id,
+    role,
     token: body.token,
     firebaseToken: 'push',
   };
+}
+
+/** Signs the seed customer in at the stand-in: what the app stores after a sign-in. */
+export function customerSession(request: APIRequestContext, standinUrl: string) {
+  return seedSession(request, standinUrl, 'customer');
+}
+
+/** Signs the seed professional (with a running plan) in at the stand-in. */
+export function professionalSession(request: APIRequestContext, standinUrl: string) {
+  return seedSession(request, standinUrl, 'professional');
 }

@@ -291,6 +291,14 @@ describe('updateProfessionalProfile', () => {
     ]);
   });
 
+  it('closes the edit dialog also while an earlier message is still showing', async () => {
+    openDialog('/EditProfileDialog');
+    kit.messages.show({ kind: 'error', title: 'Error!', text: 'Fields cannot be empty' });
+    http.on('PUT', url, json(200, {}));
+    await api().updateProfessionalProfile('p1', { name: 'Khaled' });
+    expect(stackNames()).toEqual(['/', '/SProfilePage']);
+  });
+
   it.each([
     ['only an image', { imagePath: 'picked/3/face.png' }, ['image']],
     ['only a name', { name: 'خالد' }, ['name']],

@@ -191,7 +191,9 @@ export const profileOperations = {
       const answer = await this.send('PUT', url, headers, form);
       if (answer.status === 200) {
         dialog.close();
-        if (kit.navigator.top?.kind === 'dialog') kit.back();
+        // The edit dialog goes itself: an earlier message still showing must not keep it open.
+        const edit = kit.navigator.top;
+        if (edit?.kind === 'dialog') kit.navigator.remove(edit.id);
         ShortMessageUtils.showSuccess(tr('profileUpdatedSuccessfully'));
         return;
       }

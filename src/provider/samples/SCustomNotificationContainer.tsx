@@ -20,8 +20,9 @@ export function SCustomNotificationContainer() {
         {SENT}
         <strong className={styles.strong}>{PROJECT}</strong>
       </p>
+      {/* Buttons without an action take the disabled fill: their labels are navy to read on it. */}
       <div className={styles.buttons} dir="rtl">
-        <CustomButtom label={VIEW} backgroundColor={AppColors.navy} textColor={AppColors.white} />
+        <CustomButtom label={VIEW} backgroundColor={AppColors.navy} textColor={AppColors.navy} />
         <span className={styles.divider} aria-hidden="true" />
         <CustomButtom label={CANCEL} backgroundColor={AppColors.white} textColor={AppColors.navy} />
       </div>

@@ -23,7 +23,7 @@ export function SNotificationPage() {
         <span className="text-field__box">
           <input
             className="text-field__input"
-            type="search"
+            type="text"
             placeholder={SEARCH}
             aria-label={SEARCH}
           />

@@ -43,11 +43,14 @@ export const CustomAddProjectContainer = observer(function CustomAddProjectConta
       <span style={{ blockSize: 0.3 * AppSizes.h2 }} aria-hidden="true" />
       <span className={`text-body-small ${styles.date}`}>{date}</span>
       <div className={styles.details}>
-        <span className={`text-body-medium ${styles.detail}`}>{location}</span>
+        <span className={`text-body-medium ${styles.detail} ${styles.location}`}>{location}</span>
         <span className={styles.divider} style={{ blockSize: AppSizes.h4 }} aria-hidden="true" />
         <span className={`text-body-medium ${styles.detail}`}>{projectType}</span>
         <span className={styles.divider} style={{ blockSize: AppSizes.h4 }} aria-hidden="true" />
-        <CustomButtom label={area} backgroundColor={AppColors.white} textColor={AppColors.white} />
+        {/* The area in navy: white on the button's grey fill could not be read. */}
+        <span className={styles.area} dir="auto">
+          <CustomButtom label={area} backgroundColor={AppColors.white} textColor={AppColors.navy} />
+        </span>
       </div>
     </div>
   );

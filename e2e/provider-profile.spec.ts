@@ -1,7 +1,7 @@
-import { deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { expect, HARNESS, openApp, professionalSession, test } from './fixtures';
+import { png } from './pictures';
 import {
   expectNothingCutOff,
   requests,
@@ -14,44 +14,6 @@ import {
 
 const { professional } = seedAccounts;
 const SESSION_KEYS = ['token', 'firebaseToken', 'customerID', 'role'];
-
-/** A PNG of one colour, `width` × `height`, with a white band across its middle. */
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = table[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const band = Math.abs(y - height / 2) < height / 10;
-    for (let x = 0; x < width; x++)
-      rows.set(band ? [255, 255, 255] : [r, g, b], y * (width * 3 + 1) + 1 + x * 3);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const AVATAR = { name: 'me.png', mimeType: 'image/png', buffer: png(1200, 900, [200, 80, 60]) };
 const PROJECT_PICTURES = [

@@ -5,6 +5,7 @@ import { ApiService } from '../../data/api/ApiService';
 import { platform } from '../../platform';
 import type { FilePicker, PickedFile } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
+import { forgetFiles } from '../../shell/services/forgetFiles';
 import { log } from '../../shell/services/log';
 
 /** How many pictures one upload of a project takes at most. */
@@ -104,10 +105,6 @@ export class OrderHistoryController implements Controller {
 
   /** Removes files no list refers to any more from the file store. */
   private forget(paths: readonly string[]): void {
-    for (const path of paths) {
-      this.device.files.remove(path).catch((error: unknown) => {
-        log('🖼️ A picked picture could not be removed:', path, errorText(error));
-      });
-    }
+    forgetFiles(this.device.files, paths);
   }
 }

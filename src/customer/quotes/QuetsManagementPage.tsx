@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { tr, useController } from '../../kit';
 import { fileName } from '../../platform/FileStore';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { FormHeading } from '../../shell/widgets/FormHeading';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { LocationController } from '../requests/LocationController';
 import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
@@ -58,10 +59,7 @@ export const QuetsManagementPage = observer(function QuetsManagementPage({
           src={asset('Logo.png')}
           alt=""
         />
-        <header className={styles.heading}>
-          <h1 className={`text-headline-medium ${frame.title}`}>{tr('CreatePriceRequest')}</h1>
-          <p className={styles.subtitle}>{tr('EnterRequiredInfo')}</p>
-        </header>
+        <FormHeading title={tr('CreatePriceRequest')} subtitle={tr('EnterRequiredInfo')} />
         <PriceRequestField
           controller={location.addressController}
           hint={tr('Address')}

@@ -11,6 +11,7 @@ import type { FilePicker } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
+import { forgetFiles } from '../../shell/services/forgetFiles';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
@@ -251,10 +252,6 @@ export class AddNewProjectController implements Controller {
 
   /** Removes files no list refers to any more from the file store. */
   private forget(paths: readonly string[]): void {
-    for (const path of paths) {
-      this.device.files.remove(path).catch((error: unknown) => {
-        log('🖼️ A picked picture could not be removed:', path, errorText(error));
-      });
-    }
+    forgetFiles(this.device.files, paths);
   }
 }

@@ -6,6 +6,7 @@ import buttons from '../../customer/auth/AuthButtons.module.css';
 import frame from '../../customer/auth/AuthPage.module.css';
 import { asset } from '../../customer/auth/asset';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { FormHeading } from '../../shell/widgets/FormHeading';
 import {
   ArrowDropDownIcon,
   CalendarIcon,
@@ -74,10 +75,7 @@ export const AddNewProjectScreen = observer(function AddNewProjectScreen() {
           src={asset('Logo.png')}
           alt=""
         />
-        <header className={styles.heading} dir="rtl">
-          <h1 className={`text-headline-medium ${frame.title}`}>{TEXTS.title}</h1>
-          <p className={styles.subtitle}>{TEXTS.subtitle}</p>
-        </header>
+        <FormHeading title={TEXTS.title} subtitle={TEXTS.subtitle} dir="rtl" />
         <AuthTextField
           controller={controller.locationController}
           hint={TEXTS.location}

@@ -4,6 +4,7 @@ import buttons from '../../customer/auth/AuthButtons.module.css';
 import frame from '../../customer/auth/AuthPage.module.css';
 import { asset } from '../../customer/auth/asset';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { FormHeading } from '../../shell/widgets/FormHeading';
 import { ArrowDropDownIcon } from '../../shell/widgets/icons';
 import { TermsOfUseLine } from '../auth/TermsOfUseLine';
 import styles from './SProductDetailPage.module.css';
@@ -29,10 +30,7 @@ export function SProductDetailPage() {
           src={asset('Logo.png')}
           alt=""
         />
-        <header className={styles.heading}>
-          <h1 className={`text-headline-medium ${frame.title}`}>{tr('addNewProductTitle')}</h1>
-          <p className={styles.subtitle}>{tr('addProductProperties')}</p>
-        </header>
+        <FormHeading title={tr('addNewProductTitle')} subtitle={tr('addProductProperties')} />
         <SampleField hint={HINTS.name} />
         <SampleField hint={HINTS.type} icon={<ArrowDropDownIcon />} />
         <div

@@ -27,7 +27,8 @@ async function open(language: 'ar' | 'en', again = false) {
     });
   });
   if (!again) render(<NavigatorView />);
-  await screen.findByRole('grid');
+  // Role queries over the whole month are slow on a busy machine: the wait allows for it.
+  await screen.findByRole('grid', {}, { timeout: 5000 });
   // Wrapped: an async function handing back the promise itself would wait for it.
   return { picked };
 }

@@ -19,6 +19,7 @@ import { FirebasePushMessaging } from '../platform/web/FirebasePushMessaging';
 import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
 import { GoogleMapView } from '../platform/web/GoogleMapView';
 import { PdfJsViewer } from '../platform/web/PdfJsViewer';
+import { framePaymentWebView } from '../platform/web/framePaymentWebView';
 import { offlineMapView } from '../platform/standin/OfflineMapView';
 import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
 import { WebFilePicker } from '../platform/web/WebFilePicker';
@@ -95,6 +96,8 @@ function chooseAdapters(): void {
   });
   // PDF documents are drawn by pdf.js, loaded when the first one is opened.
   installPlatform({ pdfViewer: new PdfJsViewer(() => platform.urlLauncher) });
+  // The gateway's payment page: the stand-in's runs in a browser too, so both use the frame.
+  installPlatform({ paymentWebView: framePaymentWebView });
   // Picked and cropped files go to the file store; the stand-in runs in a browser too, so both
   // use the browser's file chooser and the app's own cropper (loaded at the first crop).
   installPlatform({

@@ -7,6 +7,7 @@ import { noSqlDatabase, type SqlDatabase } from './SqlDatabase';
 import type { Geolocation } from './Geolocation';
 import { noMapView, type MapView } from './MapView';
 import { noPdfViewer, type PdfViewer } from './PdfViewer';
+import { noPaymentWebView, type PaymentWebView } from './PaymentWebView';
 import { noFilePicker, type FilePicker } from './FilePicker';
 import { noImageCropper, type ImageCropper } from './ImageCropper';
 import { StandinGeolocation } from './StandinGeolocation';
@@ -34,6 +35,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   mapView: MapView;
   pdfViewer: PdfViewer;
+  paymentWebView: PaymentWebView;
   filePicker: FilePicker;
   imageCropper: ImageCropper;
 }
@@ -53,6 +55,7 @@ export const platform: Platform = {
   urlLauncher: noUrlLauncher,
   mapView: noMapView,
   pdfViewer: noPdfViewer,
+  paymentWebView: noPaymentWebView,
   filePicker: noFilePicker,
   imageCropper: noImageCropper,
 };

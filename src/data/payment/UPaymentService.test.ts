@@ -3,7 +3,12 @@ import { useClock } from '../../kit/clock';
 import { setLogSink } from '../../shell/services/log';
 import { FakeClock } from '../../test/FakeClock';
 import { FakeHttp, json, text } from '../../test/FakeHttp';
-import { testChargeData, UPaymentService, type PaymentSettings } from './UPaymentService';
+import {
+  CHARGE_TIME_LIMIT_MS,
+  testChargeData,
+  UPaymentService,
+  type PaymentSettings,
+} from './UPaymentService';
 
 const KEY = 'sk_test_not_a_real_key_0123';
 const settings = (key = KEY): PaymentSettings => ({
@@ -18,12 +23,13 @@ const CHARGE = 'http://gateway.test/payment/api/v1/charge';
 
 let http: FakeHttp;
 let lines: string[];
+let clock: FakeClock;
 let restore: Array<() => void>;
 
 beforeEach(() => {
   http = new FakeHttp();
   lines = [];
-  const clock = new FakeClock();
+  clock = new FakeClock();
   clock.advance(1_750_000_000_000);
   restore = [setLogSink((line) => lines.push(line)), useClock(clock)];
 });
@@ -104,5 +110,25 @@ describe('initiatePayment', () => {
     http.on('POST', CHARGE, reply);
     expect(await service().initiatePayment(5)).toBeNull();
     for (const line of logged) expect(lines.some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it('gives null when the gateway has not answered within 30 s, and drops its late answer', async () => {
+    let answer: (reply: ReturnType<typeof json>) => void = () => {};
+    const slow = {
+      send: () => new Promise<ReturnType<typeof json>>((resolve) => (answer = resolve)),
+    };
+    const link = new UPaymentService(() => settings(), slow).initiatePayment(5);
+    clock.advance(CHARGE_TIME_LIMIT_MS - 1);
+    let settled = false;
+    void link.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    clock.advance(1);
+    expect(await link).toBeNull();
+    expect(lines.some((l) => l.startsWith('🚨 Error making payment request: TimeLimitError'))).toBe(
+      true,
+    );
+    answer(json(201, { data: { link: 'http://gateway.test/pay/late' } }));
+    expect(await link).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { clock } from '../../kit/clock';
+import { withTimeLimit } from '../../kit/timeLimit';
 import { log } from '../../shell/services/log';
 import { errorText } from '../api/ApiException';
 import { httpClient, type HttpClient } from '../api/HttpClient';
@@ -41,6 +42,9 @@ export function paymentSettings(): PaymentSettings {
   };
 }
 
+/** How long the gateway has to answer a charge before it counts as failed. */
+export const CHARGE_TIME_LIMIT_MS = 30_000;
+
 /** The app's client of the card-payment gateway: one charge, one hosted payment page. */
 export class UPaymentService {
   constructor(
@@ -50,7 +54,8 @@ export class UPaymentService {
 
   /**
    * Creates a charge for the amount (Kuwaiti dinars) and gives the address of its payment page,
-   * or null when none could be had (the reason is logged).
+   * or null when none could be had (the reason is logged). A gateway that has not answered
+   * within 30 s counts as failed; its late answer is dropped.
    */
   async initiatePayment(amount: number): Promise<string | null> {
     const settings = this.settings();
@@ -81,12 +86,15 @@ export class UPaymentService {
     };
     if (settings.key !== '') headers.Authorization = `Bearer ${settings.key}`;
     try {
-      const answer = await this.http.send({
-        method: 'POST',
-        url: `${settings.baseUrl}/api/v1/charge`,
-        headers,
-        body: JSON.stringify(body),
-      });
+      const answer = await withTimeLimit(
+        this.http.send({
+          method: 'POST',
+          url: `${settings.baseUrl}/api/v1/charge`,
+          headers,
+          body: JSON.stringify(body),
+        }),
+        CHARGE_TIME_LIMIT_MS,
+      );
       if (answer.status !== 200 && answer.status !== 201) {
         log(`❌ Payment failed with status: ${answer.status}`);
         log(`Response body: ${answer.text}`);

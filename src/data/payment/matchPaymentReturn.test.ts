@@ -15,9 +15,9 @@ describe('matchPaymentReturn', () => {
       `${R}?payment_id=1&result=CAPTURED#x`,
       'paid',
     ],
-    ['the return address without a result', R, 'cancelled'],
-    ['the return address, not captured', `${R}?result=NOT%20CAPTURED`, 'cancelled'],
-    ['the return address, lower-case result', `${R}?result=captured`, 'cancelled'],
+    ['the return address without a result', R, 'failed'],
+    ['the return address, not captured', `${R}?result=NOT%20CAPTURED`, 'failed'],
+    ['the return address, lower-case result', `${R}?result=captured`, 'failed'],
     ['the cancel address', `${addresses.cancelUrl}?payment_id=1`, 'cancelled'],
     ['another host', 'https://evil.test/payment-return.html?result=CAPTURED', null],
     [

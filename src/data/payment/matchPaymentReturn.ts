@@ -4,7 +4,12 @@ export interface PaymentReturnAddresses {
   cancelUrl: string;
 }
 
-export type PaymentOutcome = 'paid' | 'cancelled';
+/**
+ * 'paid': the return address with "result" = "CAPTURED"; 'failed': the return address with any
+ * other result or none (the gateway ended the payment without taking the money); 'cancelled':
+ * the cancel address.
+ */
+export type PaymentOutcome = 'paid' | 'failed' | 'cancelled';
 
 function parsed(url: string): URL | null {
   try {
@@ -25,10 +30,9 @@ function sameAddress(a: URL, b: URL): boolean {
 }
 
 /**
- * What an address the payment page went to means: 'paid' for the return address with
- * "result" = "CAPTURED", 'cancelled' for the cancel address and for the return address with any
- * other result (the payment ended without a capture), null for every other address, look-alikes
- * included (another host or port, a longer path, the return address inside a query).
+ * What an address the payment page went to means, or null for every other address, look-alikes
+ * included (another host or port, a longer path, the return address inside a query). The result
+ * is compared exactly: "captured" is not a capture.
  */
 export function matchPaymentReturn(
   url: string,
@@ -38,7 +42,7 @@ export function matchPaymentReturn(
   if (at === null) return null;
   const success = parsed(returnUrl);
   if (success !== null && sameAddress(at, success)) {
-    return at.searchParams.get('result') === 'CAPTURED' ? 'paid' : 'cancelled';
+    return at.searchParams.get('result') === 'CAPTURED' ? 'paid' : 'failed';
   }
   const cancel = parsed(cancelUrl);
   if (cancel !== null && sameAddress(at, cancel)) return 'cancelled';

@@ -415,6 +415,15 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   payment_failed: '❌ فشلت العملية',
   card_successfully_added: 'تمت إضافة البطاقة بنجاح',
   transaction_failed: 'فشلت العملية:',
+  payment_page_unavailable: 'تعذّر فتح صفحة الدفع. ارجع وحاول مرة أخرى.',
+  nothing_to_pay: 'لا يوجد مبلغ للدفع.',
+  order_not_placed: 'تم الدفع، لكن لم يُسجَّل الطلب. بقيت سلة التسوق كما هي.',
+  go_back: 'رجوع',
+  payment_open_window: 'الصفحة لا تظهر؟ افتحها في نافذة جديدة',
+  payment_window_opened: 'صفحة الدفع مفتوحة في نافذة مستقلة. أكمل الدفع هناك.',
+  payment_window_blocked:
+    'لم يفتح المتصفح نافذة الدفع. اسمح بالنوافذ المنبثقة لهذا التطبيق ثم حاول مرة أخرى.',
+  payment_show_window: 'افتح نافذة الدفع',
 
   // Proposals and offers
   noProposalYet: 'لا توجد عروض بعد لطلب عرض السعر هذا',

@@ -404,6 +404,16 @@ export const en = {
   payment_failed: '❌ Transaction Failed',
   card_successfully_added: 'Card successfully added',
   transaction_failed: 'Transaction Failed:',
+  payment_page_unavailable: 'The payment page could not be opened. Go back and try again.',
+  nothing_to_pay: 'There is nothing to pay.',
+  order_not_placed:
+    'Your payment went through, but the order was not placed. Your cart is kept as it was.',
+  go_back: 'Go back',
+  payment_open_window: 'Page not showing? Open it in a new window',
+  payment_window_opened: 'The payment page is open in a window of its own. Finish paying there.',
+  payment_window_blocked:
+    'The browser did not open the payment window. Allow pop-ups for this app and try again.',
+  payment_show_window: 'Open the payment window',
 
   // Proposals and offers
   noProposalYet: 'No Proposals yet for this quote',

@@ -36,6 +36,9 @@ import {
   QuetsManagementPage,
   type QuetsManagementPageProps,
 } from '../customer/quotes/QuetsManagementPage';
+import { PaymentCompletedScreen } from '../customer/payment/PaymentCompletedScreen';
+import { PaymentScreenTwo } from '../customer/payment/PaymentScreenTwo';
+import { PaymentWebView } from '../customer/payment/PaymentWebView';
 import {
   PrivacyAlertDialogue,
   type PrivacyAlertDialogueProps,
@@ -50,7 +53,6 @@ const pending =
 const names = [
   '/SHomeMainBottomNav',
   '/ActivateSubscription',
-  '/PaymentCompletedScreen',
   '/SProposalSubmittedPage',
   '/ProductRatingScreen',
   '/NotificationPage',
@@ -84,6 +86,9 @@ export const AppPages: Record<string, PageBuilder> = {
     return <QuetsManagementPage requestedTo={requestedTo} />;
   },
   '/PriceRequestAddedPage': () => <PriceRequestAddedPage />,
+  '/PaymentScreenTwo': () => <PaymentScreenTwo />,
+  '/PaymentWebView': () => <PaymentWebView />,
+  '/PaymentCompletedScreen': () => <PaymentCompletedScreen />,
   '/PrivacyAlertDialogue': (args) => (
     <PrivacyAlertDialogue {...(args as PrivacyAlertDialogueProps)} />
   ),

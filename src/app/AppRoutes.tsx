@@ -18,6 +18,8 @@ import { SProductDetailPage } from '../provider/samples/SProductDetailPage';
 import { TermsAndPolices } from '../customer/auth/TermsAndPolices';
 import { OnBoardingPages } from '../customer/onboarding/OnBoardingPages';
 import { QuetsManagementPage } from '../customer/quotes/QuetsManagementPage';
+import { PaymentMainPage } from '../customer/cart/PaymentMainPage';
+import { PaymentScreenTwo } from '../customer/payment/PaymentScreenTwo';
 import { LoadingPage } from './LoadingPage';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -59,8 +61,8 @@ export const AppRoutes = {
     pending('/putInformationPage'),
     pending('/informationCompleted'),
     pending('/serviceProviderDetails'),
-    pending('/paymentPage'),
-    pending('/paymentPageTwo'),
+    { name: '/paymentPage', build: () => <PaymentMainPage /> },
+    { name: '/paymentPageTwo', build: () => <PaymentScreenTwo /> },
     pending('/profilePage'),
   ] satisfies NamedRoute[],
 };

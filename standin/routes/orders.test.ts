@@ -89,6 +89,28 @@ describe('product orders', () => {
       (await call('GET', `/customer/${customer.id}/order-history`, { token: khaledToken })).status,
     ).toBe(403);
   });
+
+  it('refuses the next order when told to, records nothing, and takes the one after', async () => {
+    const order = { customerId: customer.id, products: [{ productId: PRODUCT, quantity: 1 }] };
+    const orders = async () =>
+      (
+        (await call('GET', `/customer/${customer.id}/order-history`, { token: customerToken }))
+          .body as unknown as Json[]
+      ).length;
+    const before = await orders();
+    const told = await fetch(`${standin.url}/__standin/orders/refuse-next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 503, message: 'Down' }),
+    });
+    expect(told.status).toBe(204);
+    const place = () =>
+      call('POST', '/customer/place-order', { token: customerToken, json: order });
+    expect(await place()).toMatchObject({ status: 503, body: { message: 'Down' } });
+    expect(await orders()).toBe(before);
+    expect((await place()).status).toBe(201);
+    expect(await orders()).toBe(before + 1);
+  });
 });
 
 describe('service orders and reviews', () => {

@@ -16,7 +16,17 @@ import {
   type StoredFile,
 } from '../data/orders';
 import { setLoggedBody } from '../requestLog';
+import { registerModule } from '../state';
 import type { StandinRoutes } from './StandinRoutes';
+
+/** A refusal the next product order meets, as a test asked for it. */
+interface OrderRefusal {
+  status: number;
+  message: string;
+}
+
+/** Refusals waiting for the next product orders, first first. */
+const orderRefusals = registerModule('orderRefusals', (): OrderRefusal[] => []);
 
 /** A refusal the app shows or logs: its text is under "message". */
 class Refusal extends Error {
@@ -336,10 +346,23 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
 
   // Product orders
 
+  // Tests: the next product order is refused with this status and message (400 and a fixed
+  // message unless given), so a payment that is taken and an order that fails can be tried.
+  app.post('/__standin/orders/refuse-next', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const status = typeof body.status === 'number' && body.status >= 400 ? body.status : 400;
+    const message =
+      typeof body.message === 'string' ? body.message : 'The order could not be placed';
+    state.get(orderRefusals).push({ status, message });
+    return reply.code(204).send();
+  });
+
   app.post('/customer/place-order', async (request, reply) => {
     const claims = signedIn(request, 'customer');
     const body = jsonBody(request);
     sameAccount(claims, body.customerId);
+    const refusal = state.get(orderRefusals).shift();
+    if (refusal) throw new Refusal(refusal.status, refusal.message);
     const wanted = body.products;
     if (!Array.isArray(wanted) || wanted.length === 0)
       throw new Refusal(400, 'The order has no products');

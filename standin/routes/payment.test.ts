@@ -46,9 +46,34 @@ describe('the payment gateway', () => {
     const pay = link('pay');
     expect(`${pay.origin}${pay.pathname}`).toBe('http://127.0.0.1:5173/payment-return.html');
     expect(pay.searchParams.get('result')).toBe('CAPTURED');
+    const decline = link('decline');
+    expect(`${decline.origin}${decline.pathname}`).toBe(
+      'http://127.0.0.1:5173/payment-return.html',
+    );
+    expect(decline.searchParams.get('result')).toBe('NOT CAPTURED');
     const cancel = link('cancel');
     expect(cancel.pathname).toBe('/payment-cancel.html');
     expect(cancel.searchParams.get('result')).not.toBe('CAPTURED');
+  });
+
+  it('lets its page be framed unless told to refuse it', async () => {
+    const answer = await charge({
+      order: { amount: 3 },
+      returnUrl: 'http://a.test/r',
+      cancelUrl: 'http://a.test/c',
+    });
+    const { data } = (await answer.json()) as { data: { link: string } };
+    const headers = async () => (await fetch(data.link)).headers;
+    expect((await headers()).get('x-frame-options')).toBeNull();
+    const refuse = await fetch(`${standin.url}/__standin/payment/framing`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ allowed: false }),
+    });
+    expect(refuse.status).toBe(204);
+    expect((await headers()).get('x-frame-options')).toBe('DENY');
+    expect((await headers()).get('content-security-policy')).toBe("frame-ancestors 'none'");
+    standin.state.reset();
   });
 
   it.each([

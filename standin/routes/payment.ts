@@ -18,6 +18,9 @@ export interface Charge {
 
 export const charges = registerModule('payment', () => new Map<string, Charge>());
 
+/** Whether the hosted page lets other sites show it in a frame (tests turn it off). */
+const framing = registerModule('paymentFraming', () => ({ allowed: true }));
+
 const pagePath = '/payment/pay/';
 
 class Refusal extends Error {
@@ -54,10 +57,18 @@ function origin(request: FastifyRequest): string {
 }
 
 /**
- * The card-payment gateway: the charge answers a link to a hosted page whose Pay and Cancel go to
- * the return and cancel addresses of the charge ("result=CAPTURED" on Pay).
+ * The card-payment gateway: the charge answers a link to a hosted page whose Pay and Decline go to
+ * the return address of the charge ("result=CAPTURED" on Pay, "result=NOT CAPTURED" on Decline)
+ * and whose Cancel goes to its cancel address.
  */
 export const paymentRoutes: StandinRoutes = async (app, { state }) => {
+  // Tests: {"allowed": false} makes the hosted page refuse to be framed, as some gateways do.
+  app.post('/__standin/payment/framing', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    state.get(framing).allowed = body.allowed !== false;
+    return reply.code(204).send();
+  });
+
   app.post('/payment/api/v1/charge', async (request, reply) => {
     try {
       const body = request.body as Record<string, unknown> | null;
@@ -94,7 +105,12 @@ export const paymentRoutes: StandinRoutes = async (app, { state }) => {
     if (!charge) return reply.code(404).type('text/plain').send('No such payment');
     const result = { payment_id: charge.id, payment_type: 'card', ref: charge.reference };
     const pay = withQuery(charge.returnUrl, { ...result, result: 'CAPTURED' });
+    const decline = withQuery(charge.returnUrl, { ...result, result: 'NOT CAPTURED' });
     const cancel = withQuery(charge.cancelUrl, { ...result, result: 'CANCELED' });
+    if (!state.get(framing).allowed) {
+      reply.header('X-Frame-Options', 'DENY');
+      reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+    }
     const amount = `${charge.amount.toFixed(3)} ${escapeHtml(charge.currency)}`;
     return reply.type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="en">
@@ -107,6 +123,7 @@ export const paymentRoutes: StandinRoutes = async (app, { state }) => {
       a { display: block; margin: 1em auto; padding: 0.8em; max-width: 16em; border-radius: 8px;
           text-decoration: none; font-size: 1.1em; }
       #pay { background: #21395d; color: #fff; }
+      #decline { background: #b3261e; color: #fff; }
       #cancel { border: 1px solid #21395d; color: #21395d; }
     </style>
   </head>
@@ -114,6 +131,7 @@ export const paymentRoutes: StandinRoutes = async (app, { state }) => {
     <h1>Test payment</h1>
     <p>Amount: <strong>${amount}</strong></p>
     <a id="pay" href="${escapeHtml(pay)}">Pay</a>
+    <a id="decline" href="${escapeHtml(decline)}">Decline</a>
     <a id="cancel" href="${escapeHtml(cancel)}">Cancel</a>
   </body>
 </html>

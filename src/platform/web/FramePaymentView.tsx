@@ -30,7 +30,6 @@ export function FramePaymentView({
   const [mode, setMode] = useState<Mode>('frame');
 
   const started = useEffectEvent(() => onPageStarted?.(url));
-  const finished = useEffectEvent(() => onPageFinished?.(url));
   const reported = useEffectEvent((event: MessageEvent) => {
     if (event.origin !== window.location.origin || typeof event.data !== 'string') return;
     const fromFrame = event.source !== null && event.source === frame.current?.contentWindow;
@@ -80,7 +79,7 @@ export function FramePaymentView({
           // The gateway's page keeps its own origin and may run scripts and forms and open its
           // own windows, but it can never move the app's page elsewhere.
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-          onLoad={() => finished()}
+          onLoad={() => onPageFinished?.(url)}
         />
         <button type="button" className={styles.fallback} onClick={openWindow}>
           {tr('payment_open_window')}

@@ -85,7 +85,7 @@ export const PaymentWebView = observer(function PaymentWebView() {
 /** The waiting screen: the pulsing payment icon, the title, three dots and "please wait". */
 function LoadingScreen({ title }: { title: TranslationKey }) {
   return (
-    <div className={styles.loading} role="status">
+    <div className={styles.loading} aria-live="polite" aria-busy="true">
       <div className={styles.pulse}>
         <PaymentIcon />
       </div>

@@ -89,7 +89,7 @@ export function FramePaymentView({
   }
   return (
     <div className={styles.view}>
-      <div className={styles.panel} role="status">
+      <div className={styles.panel} aria-live="polite">
         <p>{tr(mode === 'window' ? 'payment_window_opened' : 'payment_window_blocked')}</p>
         <button type="button" className={`outlined-button ${styles.again}`} onClick={openWindow}>
           {tr('payment_show_window')}

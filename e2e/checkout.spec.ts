@@ -1,0 +1,345 @@
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { ar } from '../src/shell/i18n/ar';
+import { en } from '../src/shell/i18n/en';
+import { realText } from '../src/shell/services/realText';
+import { expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
+
+type Language = 'ar' | 'en';
+type Key = keyof typeof en;
+const text = (language: Language, key: Key) => (language === 'ar' ? ar : en)[key];
+
+interface Session {
+  customerID: string;
+  role: string;
+  token: string;
+}
+
+interface Product {
+  _id: string;
+  name_en: string;
+  name_ar: string;
+  price: number;
+  stockQuantity: number;
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The seed customer's sign-in as the app stores it, so the start-up check keeps it. */
+async function signIn(request: APIRequestContext, standinUrl: string): Promise<Session> {
+  const answer = await request.post(`${standinUrl}/customer/login`, {
+    data: { password: 'Noura@2024', phoneNo: '+96550010001', token: 'push' },
+  });
+  const body = (await answer.json()) as { token: string; customer: { _id: string } };
+  return { customerID: body.customer._id, role: 'customer', token: body.token };
+}
+
+/** Two products in stock, priced differently, as the catalogue lists them. */
+async function twoProducts(request: APIRequestContext, standinUrl: string, session: Session) {
+  const answer = await request.get(`${standinUrl}/customer/getAllProducts?page=1&limit=20`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  const { data } = (await answer.json()) as { data: Product[] };
+  const inStock = data.filter((p) => p.stockQuantity >= 5 && p.price > 0);
+  const [first, second] = [inStock[0]!, inStock.find((p) => p.price !== inStock[0]!.price)!];
+  return [first, second] as const;
+}
+
+async function requests(request: APIRequestContext, standinUrl: string): Promise<Logged[]> {
+  return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as Logged[];
+}
+
+const orders = (log: Logged[]) =>
+  log.filter((r) => r.method === 'POST' && r.path === '/customer/place-order');
+const charges = (log: Logged[]) =>
+  log.filter((r) => r.method === 'POST' && r.path === '/payment/api/v1/charge');
+
+interface Harness {
+  kit: { navigator: { pushNamed(name: string): unknown } };
+  db: {
+    addToCart(productId: string, productName: string, unitPrice: number): Promise<void>;
+    cartRows(): Promise<Array<Record<string, unknown>>>;
+  };
+}
+
+/** The harness signed in and past the start-up check, in the language. */
+async function start(page: Page, session: Session, language: Language) {
+  await openApp(page, { ...session, language }, HARNESS);
+  await expect(page.locator('[data-route="/homeBottomNave"]')).toBeVisible({ timeout: 10_000 });
+}
+
+async function addToCart(page: Page, product: Product, language: Language) {
+  await page.evaluate(
+    ([id, name, price]) => (window.harness as unknown as Harness).db.addToCart(id, name, price),
+    [product._id, language === 'ar' ? product.name_ar : product.name_en, product.price] as const,
+  );
+}
+
+async function openCart(page: Page) {
+  await page.evaluate(() => {
+    void (window.harness as unknown as Harness).kit.navigator.pushNamed('/paymentPage');
+  });
+  await expect(page.locator('[data-route="/paymentPage"]')).toBeVisible();
+}
+
+const cartRows = (page: Page) =>
+  page.evaluate(() => (window.harness as unknown as Harness).db.cartRows());
+
+async function shot(page: Page, name: string) {
+  // Let pages and messages finish sliding in, and pictures load.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+}
+
+const top = (page: Page) => page.locator('[data-route]').last();
+
+/** The floating message on screen. */
+const message = (page: Page) => page.getByRole('status');
+
+/** Goes back once any message has gone (a back step first closes the message on screen). */
+async function back(page: Page, button: ReturnType<Page['locator']>, route: string) {
+  await expect(message(page)).toHaveCount(0, { timeout: 6000 });
+  await button.click();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+}
+
+const routeOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const CART = '/paymentPage';
+const METHOD = '/PaymentScreenTwo';
+const PAYING = '/PaymentWebView';
+const DONE = '/PaymentCompletedScreen';
+
+/** Signed in, two products in the cart, on the cart page. */
+async function cartWithTwo(
+  page: Page,
+  request: APIRequestContext,
+  standinUrl: string,
+  language: Language,
+) {
+  const session = await signIn(request, standinUrl);
+  const products = await twoProducts(request, standinUrl, session);
+  await start(page, session, language);
+  for (const product of products) await addToCart(page, product, language);
+  await openCart(page);
+  return { session, products };
+}
+
+/** The gateway's page in the payment page's frame, once it shows. */
+async function gatewayFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('[data-route="/PaymentWebView"] iframe').elementHandle();
+  const frame = (await handle!.contentFrame())!;
+  await expect(frame.getByRole('link', { name: 'Pay' })).toBeVisible();
+  return frame;
+}
+
+/** From the cart through the method page to the gateway's page. */
+async function toGateway(page: Page, language: Language): Promise<Frame> {
+  const cart = page.locator('[data-route="/paymentPage"]');
+  await cart.getByRole('button', { name: text(language, 'Proceed to Payment') }).click();
+  const method = page.locator('[data-route="/PaymentScreenTwo"]');
+  await expect(method).toBeVisible();
+  await method.getByRole('button', { name: text(language, 'Payment'), exact: true }).click();
+  await expect(page.locator('[data-route="/PaymentWebView"]')).toBeVisible();
+  return gatewayFrame(page);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`checkout in ${language}`, () => {
+    test('two products, a changed quantity and a removed line are paid for and ordered once', async ({
+      page,
+      request,
+      standin,
+    }) => {
+      const session = await signIn(request, standin.url);
+      const [tiles, glue] = await twoProducts(request, standin.url, session);
+      await start(page, session, language);
+
+      await openCart(page);
+      const cart = routeOf(page, CART);
+      await expect(cart.getByText(text(language, 'Your cart is empty'))).toBeVisible();
+      await shot(page, `checkout-cart-empty-${language}`);
+      // An empty cart says so and opens nothing.
+      await cart.getByRole('button', { name: text(language, 'Proceed to Payment') }).click();
+      await expect(message(page)).toContainText(
+        text(language, 'Please add at least one item to your cart'),
+      );
+      await expect(routeOf(page, METHOD)).toHaveCount(0);
+      await back(page, cart.getByTestId('header-back'), CART);
+
+      await addToCart(page, tiles, language);
+      await addToCart(page, glue, language);
+      await addToCart(
+        page,
+        { ...glue, _id: 'removed-line', name_en: 'Removed', name_ar: 'محذوف' },
+        language,
+      );
+      await openCart(page);
+      const line = (id: string) => cart.locator(`[data-product="${id}"]`);
+      await expect(cart.locator('[data-product]')).toHaveCount(3);
+      await line('removed-line')
+        .getByRole('button', { name: text(language, 'Remove') })
+        .click();
+      await expect(cart.locator('[data-product]')).toHaveCount(2);
+      // Minus at 1 changes nothing; plus twice makes 3.
+      await line(tiles._id).getByRole('button', { name: 'Fewer' }).click();
+      await line(tiles._id).getByRole('button', { name: 'More' }).click();
+      await expect(line(tiles._id).getByTestId('line-quantity')).toHaveText('2');
+      await line(tiles._id).getByRole('button', { name: 'More' }).click();
+      await expect(line(tiles._id).getByTestId('line-quantity')).toHaveText('3');
+      const tilesTotal = Math.round(tiles.price * 3 * 1000) / 1000;
+      await expect(line(tiles._id).getByTestId('line-price')).toHaveText(realText(tilesTotal));
+      await expect(line(glue._id).getByTestId('line-price')).toHaveText(realText(glue.price));
+      await shot(page, `checkout-cart-${language}`);
+
+      await cart.getByRole('button', { name: text(language, 'Proceed to Payment') }).click();
+      const method = routeOf(page, METHOD);
+      const options = method.getByRole('radio');
+      await expect(options).toHaveCount(2);
+      await expect(options.nth(0)).toHaveAttribute('aria-checked', 'true');
+      await options.nth(1).click();
+      await expect(options.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await expect(options.nth(0)).toHaveAttribute('aria-checked', 'false');
+      await shot(page, `checkout-method-${language}`);
+
+      // Held, the charge leaves the page on its first waiting screen.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/payment/api/v1/charge', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await method.getByRole('button', { name: text(language, 'Payment'), exact: true }).click();
+      const paying = routeOf(page, PAYING);
+      await expect(paying.getByText(text(language, 'initializing_payment'))).toBeVisible();
+      await shot(page, `checkout-paying-${language}`);
+      release();
+
+      const frame = await gatewayFrame(page);
+      const total = Math.round((tilesTotal + glue.price) * 1000) / 1000;
+      await expect(frame.getByText(`${total.toFixed(3)} KWD`)).toBeVisible();
+      await frame.getByRole('link', { name: 'Pay' }).click();
+
+      const completed = routeOf(page, DONE);
+      await expect(completed.getByText(text(language, 'Payment successful'))).toBeVisible();
+      await expect(message(page)).toContainText(text(language, 'orderPlacedSuccessfully'));
+      await expect(routeOf(page, PAYING)).toHaveCount(0);
+      await expect(message(page)).toHaveCount(0, { timeout: 6000 });
+      await shot(page, `checkout-completed-${language}`);
+
+      const log = await requests(request, standin.url);
+      expect(charges(log)).toHaveLength(1);
+      expect((charges(log)[0]!.body as { order: { amount: number } }).order.amount).toBe(total);
+      expect(orders(log)).toHaveLength(1);
+      const address = await page.evaluate(() => localStorage.getItem('shippingAddress'));
+      expect(JSON.stringify(orders(log)[0]!.body)).toBe(
+        JSON.stringify({
+          customerId: session.customerID,
+          products: [
+            { productId: tiles._id, quantity: 3 },
+            { productId: glue._id, quantity: 1 },
+          ],
+          shippingAddress: address,
+        }),
+      );
+      expect(await cartRows(page)).toEqual([]);
+
+      // Going back after the order cannot pay again: there is nothing left to charge.
+      await back(page, completed.getByRole('button', { name: 'Back' }), DONE);
+      await method.getByRole('button', { name: text(language, 'Payment'), exact: true }).click();
+      await expect(paying.getByText(text(language, 'nothing_to_pay'))).toBeVisible();
+      await paying.getByRole('button', { name: text(language, 'go_back') }).click();
+      await back(page, method.getByTestId('header-back'), METHOD);
+      await expect(cart.getByText(text(language, 'Your cart is empty'))).toBeVisible();
+      const after = await requests(request, standin.url);
+      expect([charges(after).length, orders(after).length]).toEqual([1, 1]);
+    });
+
+    for (const [ending, link, shown] of [
+      ['declined', 'Decline', `${text(language, 'transaction_failed')} NOT CAPTURED`],
+      ['cancelled', 'Cancel', text(language, 'payment_cancelled')],
+    ] as const) {
+      test(`a ${ending} payment places nothing and keeps the cart`, async ({
+        page,
+        request,
+        standin,
+      }) => {
+        await cartWithTwo(page, request, standin.url, language);
+        const frame = await toGateway(page, language);
+        await frame.getByRole('link', { name: link, exact: true }).click();
+        await expect(message(page)).toContainText(shown);
+        await expect(routeOf(page, PAYING)).toHaveCount(0);
+        await expect(top(page)).toHaveAttribute('data-route', METHOD);
+        expect(orders(await requests(request, standin.url))).toEqual([]);
+        expect(await cartRows(page)).toHaveLength(2);
+      });
+    }
+
+    test('an order refused after the payment keeps the cart and says what failed', async ({
+      page,
+      request,
+      standin,
+    }) => {
+      await cartWithTwo(page, request, standin.url, language);
+      await request.post(`${standin.url}/__standin/orders/refuse-next`, {
+        data: { status: 409, message: 'Out of stock' },
+      });
+      const frame = await toGateway(page, language);
+      await frame.getByRole('link', { name: 'Pay' }).click();
+      await expect(message(page)).toContainText(
+        'An error occurred: Exception: Failed to place order: {"message":"Out of stock"}',
+      );
+      const paying = routeOf(page, PAYING);
+      await expect(paying.getByText(text(language, 'order_not_placed'))).toBeVisible();
+      await expect(routeOf(page, DONE)).toHaveCount(0);
+      expect(orders(await requests(request, standin.url))).toHaveLength(1);
+      expect(await cartRows(page)).toHaveLength(2);
+      await shot(page, `checkout-order-refused-${language}`);
+      // Back to the cart, whose lines are all still there.
+      await back(page, paying.getByRole('button', { name: text(language, 'go_back') }), PAYING);
+      await back(page, routeOf(page, METHOD).getByTestId('header-back'), METHOD);
+      await expect(routeOf(page, CART).locator('[data-product]')).toHaveCount(2);
+    });
+  });
+}
+
+test('a gateway that refuses to be framed is paid in a window of its own', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await request.post(`${standin.url}/__standin/payment/framing`, { data: { allowed: false } });
+  await cartWithTwo(page, request, standin.url, 'en');
+  await routeOf(page, CART).getByRole('button', { name: en['Proceed to Payment'] }).click();
+  await routeOf(page, METHOD).getByRole('button', { name: en.Payment, exact: true }).click();
+  const paying = routeOf(page, PAYING);
+  const fallback = paying.getByRole('button', { name: en.payment_open_window });
+  await expect(fallback).toBeVisible();
+  const [popup] = await Promise.all([page.waitForEvent('popup'), fallback.click()]);
+  await expect(paying.getByText(en.payment_window_opened)).toBeVisible();
+  await popup.getByRole('link', { name: 'Pay' }).click();
+  await expect(routeOf(page, DONE)).toBeVisible();
+  await expect.poll(() => popup.isClosed()).toBe(true);
+  expect(orders(await requests(request, standin.url))).toHaveLength(1);
+});
+
+test('a gateway that gives no payment page says so and offers the way back', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await page.route('**/payment/api/v1/charge', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/plain', body: 'Bad gateway' }),
+  );
+  await cartWithTwo(page, request, standin.url, 'ar');
+  await routeOf(page, CART).getByRole('button', { name: ar['Proceed to Payment'] }).click();
+  await routeOf(page, METHOD).getByRole('button', { name: ar.Payment, exact: true }).click();
+  const paying = routeOf(page, PAYING);
+  await expect(paying.getByText(ar.payment_page_unavailable)).toBeVisible();
+  await paying.getByRole('button', { name: ar.go_back }).click();
+  await expect(top(page)).toHaveAttribute('data-route', METHOD);
+  expect(orders(await requests(request, standin.url))).toEqual([]);
+});

@@ -2,17 +2,10 @@ import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { realText } from '../src/shell/services/realText';
-import { expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
+import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
+import { expectNothingCutOff, requests, text, type Language, type LoggedRequest } from './steps';
 
-type Language = 'ar' | 'en';
-type Key = keyof typeof en;
-const text = (language: Language, key: Key) => (language === 'ar' ? ar : en)[key];
-
-interface Session {
-  customerID: string;
-  role: string;
-  token: string;
-}
+type Session = Awaited<ReturnType<typeof customerSession>>;
 
 interface Product {
   _id: string;
@@ -20,21 +13,6 @@ interface Product {
   name_ar: string;
   price: number;
   stockQuantity: number;
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** The seed customer's sign-in as the app stores it, so the start-up check keeps it. */
-async function signIn(request: APIRequestContext, standinUrl: string): Promise<Session> {
-  const answer = await request.post(`${standinUrl}/customer/login`, {
-    data: { password: 'Noura@2024', phoneNo: '+96550010001', token: 'push' },
-  });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
-  return { customerID: body.customer._id, role: 'customer', token: body.token };
 }
 
 /** Two products in stock, priced differently, as the catalogue lists them. */
@@ -48,13 +26,9 @@ async function twoProducts(request: APIRequestContext, standinUrl: string, sessi
   return [first, second] as const;
 }
 
-async function requests(request: APIRequestContext, standinUrl: string): Promise<Logged[]> {
-  return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as Logged[];
-}
-
-const orders = (log: Logged[]) =>
+const orders = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'POST' && r.path === '/customer/place-order');
-const charges = (log: Logged[]) =>
+const charges = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'POST' && r.path === '/payment/api/v1/charge');
 
 interface Harness {
@@ -88,11 +62,13 @@ async function openCart(page: Page) {
 const cartRows = (page: Page) =>
   page.evaluate(() => (window.harness as unknown as Harness).db.cartRows());
 
+/** A screenshot to look at, once the page has settled; nothing on it reaches past the sides. */
 async function shot(page: Page, name: string) {
-  // Let pages and messages finish sliding in, and pictures load.
-  await page.waitForLoadState('networkidle');
+  // Let the pictures load, and pages and messages finish sliding in.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+  await expectNothingCutOff(page);
 }
 
 const top = (page: Page) => page.locator('[data-route]').last();
@@ -120,7 +96,7 @@ async function cartWithTwo(
   standinUrl: string,
   language: Language,
 ) {
-  const session = await signIn(request, standinUrl);
+  const session = await customerSession(request, standinUrl);
   const products = await twoProducts(request, standinUrl, session);
   await start(page, session, language);
   for (const product of products) await addToCart(page, product, language);
@@ -154,7 +130,8 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const session = await signIn(request, standin.url);
+      test.setTimeout(60_000); // the whole checkout, there and back
+      const session = await customerSession(request, standin.url);
       const [tiles, glue] = await twoProducts(request, standin.url, session);
       await start(page, session, language);
 
@@ -221,6 +198,8 @@ for (const language of ['ar', 'en'] as const) {
       const frame = await gatewayFrame(page);
       const total = Math.round((tilesTotal + glue.price) * 1000) / 1000;
       await expect(frame.getByText(`${total.toFixed(3)} KWD`)).toBeVisible();
+      await expect(paying.getByText(text(language, 'processing_payment'))).toHaveCount(0);
+      await shot(page, `checkout-gateway-${language}`);
       await frame.getByRole('link', { name: 'Pay' }).click();
 
       const completed = routeOf(page, DONE);

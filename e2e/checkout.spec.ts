@@ -135,8 +135,15 @@ for (const language of ['ar', 'en'] as const) {
       const [tiles, glue] = await twoProducts(request, standin.url, session);
       await start(page, session, language);
 
-      await openCart(page);
+      // From the main screen's side menu, as a customer finds the cart.
+      await page.locator('[data-tab-page="/HomePage"]').getByTestId('header-menu').tap();
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: text(language, 'MyPurchases') })
+        .tap();
       const cart = routeOf(page, CART);
+      await expect(cart).toBeVisible();
+      await expect(page.getByRole('navigation')).toHaveCount(0);
       await expect(cart.getByText(text(language, 'Your cart is empty'))).toBeVisible();
       await shot(page, `checkout-cart-empty-${language}`);
       // An empty cart says so and opens nothing.

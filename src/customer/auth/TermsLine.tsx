@@ -9,6 +9,8 @@ export interface TermsLineProps {
   spaced?: boolean;
   /** What a tap does: the terms sheet unless given; null leaves the line plain text. */
   onTap?: (() => void) | null;
+  /** A plain text before the two names, such as "I agree to". */
+  lead?: string;
 }
 
 /** The terms line at the foot of the sign-in pages; a tap opens the terms sheet. */
@@ -18,10 +20,12 @@ export function TermsLine({
   privacy,
   spaced = false,
   onTap = openTermsSheet,
+  lead,
 }: TermsLineProps) {
   const className = `${styles.line} ${spaced ? styles.spaced : ''}`;
   const texts = (
     <>
+      {lead !== undefined && <span>{lead}</span>}
       <span className={styles.strong}>{terms}</span>
       <span>{and}</span>
       <span className={styles.strong}>{privacy}</span>

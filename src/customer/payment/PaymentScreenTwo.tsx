@@ -7,7 +7,7 @@ import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { SearchIcon } from '../../shell/widgets/icons';
 import { CREDIT_CARD_OPTION, PaymentController, UPAYMENT_OPTION } from '../cart/PaymentController';
 import { SecurePaymentNote } from '../cart/SecurePaymentNote';
-import { AgreementLine } from './AgreementLine';
+import { TermsLine } from '../auth/TermsLine';
 import styles from './PaymentScreenTwo.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/Images/${name}`;
@@ -60,7 +60,14 @@ export const PaymentScreenTwo = observer(function PaymentScreenTwo() {
             onTap={() => controller.selectOption(CREDIT_CARD_OPTION)}
           />
         </div>
-        <AgreementLine lead={tr('I agree to')} />
+        <TermsLine
+          lead={tr('I agree to')}
+          terms={tr('Terms of Use')}
+          and={tr('and')}
+          privacy={tr('Privacy Policy')}
+          spaced
+          onTap={null}
+        />
         <button type="button" className={`outlined-button ${styles.pay}`} onClick={pay}>
           <CartIcon />
           {tr('Payment')}

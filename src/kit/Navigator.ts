@@ -29,6 +29,8 @@ export interface Route extends Required<Pick<RouteSpec, 'name' | 'build' | 'kind
 export interface NamedRoute {
   name: string;
   build: () => ReactNode;
+  /** Fetches the page's code ahead of its first opening, where it comes in a chunk of its own. */
+  prefetch?: () => void;
 }
 
 /**
@@ -36,7 +38,7 @@ export interface NamedRoute {
  * "/" and the page's class name (such as "/LoginPage"). Lower layers open such pages by that
  * name, so they never import a view.
  */
-export type PageBuilder = (args: unknown) => ReactNode;
+export type PageBuilder = ((args: unknown) => ReactNode) & { prefetch?: () => void };
 
 interface Pending {
   resolve: (result: unknown) => void;
@@ -80,6 +82,16 @@ export class Navigator {
     const builder = this.pages[name];
     if (!builder) throw new Error(`No page is known by the name "${name}"`);
     return { name, build: () => builder(args), kind: 'page', arguments: args };
+  }
+
+  /**
+   * Fetches the code of likely next pages, named as in the route table or the page directory,
+   * so they open at once; pages whose code is already there, or unknown names, are passed over.
+   */
+  prefetch(...names: string[]): void {
+    for (const name of names) {
+      (this.pages[name] ?? this.table.find((entry) => entry.name === name))?.prefetch?.();
+    }
   }
 
   get top(): Route | undefined {

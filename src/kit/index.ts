@@ -4,6 +4,15 @@ export { TimeLimitError, withTimeLimit } from './timeLimit';
 export { debounce, Debouncer } from './debounce';
 export { i18n, textDirection, tr, trParams, Translations, type TranslationTable } from './i18n';
 export { back, kit, Kit } from './Kit';
+export {
+  lazyRoute,
+  lazyView,
+  LazyModule,
+  setChunkViews,
+  whenIdle,
+  type ChunkViews,
+  type LazyBuilder,
+} from './lazy';
 export { MessageQueue, type Message, type MessageKind, type MessageSpec } from './Messages';
 export {
   Navigator,

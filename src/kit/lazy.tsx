@@ -1,0 +1,144 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { NamedRoute, RouteKind } from './Navigator';
+import { useRoute } from './react';
+
+/**
+ * A module fetched at its first use and kept once it has come. A fetch that fails is forgotten,
+ * so the next use fetches it again (after the connection is back, or once a new deploy's files
+ * are there).
+ */
+export class LazyModule<M> {
+  private module: M | undefined;
+  private loading: Promise<M> | undefined;
+
+  constructor(private readonly importer: () => Promise<M>) {}
+
+  /** The module when it has come, else undefined. */
+  get loaded(): M | undefined {
+    return this.module;
+  }
+
+  load(): Promise<M> {
+    if (this.module !== undefined) return Promise.resolve(this.module);
+    this.loading ??= this.importer().then(
+      (module) => {
+        this.module = module;
+        this.loading = undefined;
+        return module;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Fetches it ahead of a likely use; a failure is left for that use to show. */
+  prefetch(): void {
+    this.load().catch(() => {});
+  }
+}
+
+/** What a route shows while its code is on its way, and when it could not be fetched. */
+export interface ChunkViews {
+  pending(kind: RouteKind): ReactNode;
+  failed(retry: () => void, kind: RouteKind): ReactNode;
+}
+
+let chunkViews: ChunkViews = {
+  pending: () => <div aria-busy="true" data-chunk="pending" />,
+  failed: (retry) => (
+    <button type="button" data-chunk="failed" onClick={retry}>
+      ↻
+    </button>
+  ),
+};
+
+/** The app's own placeholder and failure views for every lazily loaded route. */
+export function setChunkViews(views: ChunkViews): void {
+  chunkViews = views;
+}
+
+/** Builds a view from its arguments, and can fetch the view's code ahead of its first use. */
+export type LazyBuilder<A = unknown> = ((args: A) => ReactNode) & { prefetch(): void };
+
+/**
+ * A view whose code is a chunk of its own, fetched when the view is first built: until then the
+ * route shows `placeholder` (else the app's shimmer), and a failed fetch shows a message with a
+ * retry in its place, the route stack left as it is. Once fetched, the view is built at once.
+ */
+export function lazyView<M, A = unknown>(
+  importer: () => Promise<M>,
+  render: (module: M, args: A) => ReactNode,
+  placeholder?: () => ReactNode,
+): LazyBuilder<A> {
+  const module = new LazyModule(importer);
+  const build = (args: A) => (
+    <LazyView module={module} render={(m) => render(m, args)} placeholder={placeholder} />
+  );
+  return Object.assign(build, { prefetch: () => module.prefetch() });
+}
+
+/** A named route whose page is a chunk of its own; see `lazyView`. */
+export function lazyRoute<M>(
+  name: string,
+  importer: () => Promise<M>,
+  render: (module: M) => ReactNode,
+  placeholder?: () => ReactNode,
+): NamedRoute {
+  const build = lazyView<M, void>(importer, (m) => render(m), placeholder);
+  return { name, build: () => build(), prefetch: build.prefetch };
+}
+
+type Shown<M> = { module: M } | { failed: true } | null;
+
+function LazyView<M>({
+  module,
+  render,
+  placeholder,
+}: {
+  module: LazyModule<M>;
+  render: (module: M) => ReactNode;
+  placeholder?: () => ReactNode;
+}) {
+  const kind = useRoute()?.kind ?? 'page';
+  const [shown, setShown] = useState<Shown<M>>(() => {
+    const loaded = module.loaded;
+    return loaded === undefined ? null : { module: loaded };
+  });
+
+  useEffect(() => {
+    if (shown !== null) return;
+    let live = true;
+    module.load().then(
+      (loaded) => live && setShown({ module: loaded }),
+      (error: unknown) => {
+        console.warn('A part of the app could not be fetched', error);
+        if (live) setShown({ failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, shown]);
+
+  if (shown === null) return placeholder ? placeholder() : chunkViews.pending(kind);
+  if ('failed' in shown) {
+    return chunkViews.failed(() => setShown(null), kind);
+  }
+  return render(shown.module);
+}
+
+/**
+ * Runs a task when the device is idle (at the latest after `timeoutMs`); returns a function that
+ * cancels it.
+ */
+export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 1);
+  return () => clearTimeout(handle);
+}

@@ -10,14 +10,14 @@ import { CustomLoadingDialog } from '../../src/shell/messages/CustomLoadingDialo
 import { ShortMessageUtils } from '../../src/shell/messages/ShortMessageUtils';
 import { AppStrings } from '../../src/shell/theme/AppStrings';
 import { CustomDialog } from '../../src/shell/widgets/dialog/CustomDialog';
-import { showPrivacyAlertDialogue } from '../../src/shell/widgets/dialog/PrivacyAlertDialogue';
+import { showPrivacyAlertDialogue } from '../../src/shell/widgets/dialog/showPrivacyAlertDialogue';
 import { CustomKeyboard } from '../../src/shell/widgets/keyboard/CustomKeyboard';
 import { CustomPhoneField } from '../../src/shell/widgets/phone/CustomPhoneField';
-import { showCustomBottomSheet } from '../../src/shell/widgets/LanguageSheet';
+import { showCustomBottomSheet } from '../../src/shell/widgets/showCustomBottomSheet';
 import { CustomHeader } from '../../src/shell/widgets/header/CustomHeader';
 import { PreferenceHelper } from '../../src/shell/services/PreferenceHelper';
 import { AppScaffold } from '../../src/shell/widgets/AppScaffold';
-import { SortBottomSheet } from '../../src/shell/widgets/bottomsheet/SortBottomSheet';
+import { showSortBottomSheet } from '../../src/shell/widgets/bottomsheet/showSortBottomSheet';
 import { showUploadImagesBottomSheet } from '../../src/customer/orders/UploadImagesBottomSheet';
 import { OrderHistoryController } from '../../src/customer/orders/OrderHistoryController';
 import { platform } from '../../src/platform';
@@ -104,7 +104,7 @@ const harness = {
     }),
   bottomNavIndex: () => kit.registry.find(BottomNavController).selectedIndex,
   showSortSheet: (currentSort: string) =>
-    SortBottomSheet.show({
+    showSortBottomSheet({
       currentSort,
       onSortSelected: (value) => void sortsReported.push(value),
     }),

@@ -1,48 +1,16 @@
-import type { PageBuilder } from '../kit';
-import { ForgotPasswordScreen } from '../customer/auth/ForgotPasswordScreen';
-import { LoginPage } from '../customer/auth/LoginPage';
-import { OTPPage, type OTPPageProps } from '../customer/auth/OTPPage';
-import { ResetPasswordScreen } from '../customer/auth/ResetPasswordScreen';
-import { SignUpPage } from '../customer/auth/SignUpPage';
-import { HomeMainBottomNav } from '../customer/home/HomeMainBottomNav';
-import { HomePage } from '../customer/home/HomePage';
+// Registering a page opened by its class name: one line, its code a chunk of its own, fetched
+// when first opened; `m` is the page's module and `args` what the page is opened with:
+//   '/MyPage': lazyView(() => import('../customer/my/MyPage'), (m, args) => <m.MyPage />),
+// A third argument, () => <MyShimmer />, gives the page a placeholder of its own in place of
+// the common shimmer. Never import a page here: a static import puts it in the first route.
+import { lazyView, type PageBuilder } from '../kit';
+import type { OTPPageProps } from '../customer/auth/OTPPage';
+import type { QuetsManagementPageProps } from '../customer/quotes/QuetsManagementPage';
 import type { SCreateServiceProviderAccountArgs } from '../provider/auth/SCreateAccountController';
-import { SCreateNewPassword } from '../provider/auth/SCreateNewPassword';
-import { SCreateServiceProviderAccount } from '../provider/auth/SCreateServiceProviderAccount';
-import {
-  SelectCategoryDialog,
-  type SelectCategoryDialogProps,
-} from '../provider/auth/SelectCategoryDialog';
-import { SLoadingPage } from '../provider/auth/SLoadingPage';
-import { SLoginPage } from '../provider/auth/SLoginPage';
-import { SOTPPage } from '../provider/auth/SOTPPage';
-import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
-import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
-import { AddNewProjectScreen } from '../provider/portfolio/AddNewProjectScreen';
-import { ProjectSubmitted } from '../provider/portfolio/ProjectSubmitted';
-import {
-  SEditProfileDialog,
-  type SEditProfileDialogProps,
-} from '../provider/profile/SEditProfileDialog';
-import { SProfilePage } from '../provider/profile/SProfilePage';
-import { AboutUsScreen } from '../customer/info/AboutUsScreen';
-import { ApplicationManualScreen } from '../customer/info/ApplicationManualScreen';
-import { CallUsScreen } from '../customer/info/CallUsScreen';
-import { ConditionsRulesScreen } from '../customer/info/ConditionsRulesScreen';
-import { OnBoardingPages } from '../customer/onboarding/OnBoardingPages';
-import { CustomDialog, type CustomDialogProps } from '../shell/widgets/dialog/CustomDialog';
-import { PriceRequestAddedPage } from '../customer/quotes/PriceRequestAddedPage';
-import {
-  QuetsManagementPage,
-  type QuetsManagementPageProps,
-} from '../customer/quotes/QuetsManagementPage';
-import { PaymentCompletedScreen } from '../customer/payment/PaymentCompletedScreen';
-import { PaymentScreenTwo } from '../customer/payment/PaymentScreenTwo';
-import { PaymentWebView } from '../customer/payment/PaymentWebView';
-import {
-  PrivacyAlertDialogue,
-  type PrivacyAlertDialogueProps,
-} from '../shell/widgets/dialog/PrivacyAlertDialogue';
+import type { SelectCategoryDialogProps } from '../provider/auth/SelectCategoryDialog';
+import type { SEditProfileDialogProps } from '../provider/profile/SEditProfileDialog';
+import type { CustomDialogProps } from '../shell/widgets/dialog/CustomDialog';
+import type { PrivacyAlertDialogueProps } from '../shell/widgets/dialog/PrivacyAlertDialogue';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A page that comes with a later feature shows its name and arguments until then. */
@@ -65,47 +33,136 @@ const names = [
 /** Pages opened as objects, by "/" and their class name. */
 export const AppPages: Record<string, PageBuilder> = {
   ...Object.fromEntries(names.map((name) => [name, pending(name)])),
-  '/HomeMainBottomNav': () => <HomeMainBottomNav />,
-  '/HomePage': () => <HomePage />,
-  '/LoginPage': () => <LoginPage />,
-  '/SignUpPage': () => <SignUpPage />,
-  '/OTPPage': (args) => {
-    const { isService = false, isReset = false } = (args ?? {}) as Partial<OTPPageProps>;
-    return <OTPPage isService={isService} isReset={isReset} />;
-  },
-  '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
-  '/ResetPasswordScreen': () => <ResetPasswordScreen />,
-  '/OnBoardingPages': () => <OnBoardingPages />,
-  '/CallUsScreen': () => <CallUsScreen />,
-  '/ConditionsRulesScreen': () => <ConditionsRulesScreen />,
-  '/ApplicationManualScreen': () => <ApplicationManualScreen />,
-  '/AboutUsScreen': () => <AboutUsScreen />,
-  '/CustomDialog': (args) => <CustomDialog {...(args as CustomDialogProps)} />,
-  '/QuetsManagementPage': (args) => {
-    const { requestedTo = '' } = (args ?? {}) as Partial<QuetsManagementPageProps>;
-    return <QuetsManagementPage requestedTo={requestedTo} />;
-  },
-  '/PriceRequestAddedPage': () => <PriceRequestAddedPage />,
-  '/PaymentScreenTwo': () => <PaymentScreenTwo />,
-  '/PaymentWebView': () => <PaymentWebView />,
-  '/PaymentCompletedScreen': () => <PaymentCompletedScreen />,
-  '/PrivacyAlertDialogue': (args) => (
-    <PrivacyAlertDialogue {...(args as PrivacyAlertDialogueProps)} />
+  '/HomeMainBottomNav': lazyView(
+    () => import('../customer/home/HomeMainBottomNav'),
+    (m) => <m.HomeMainBottomNav />,
   ),
-  '/SLoginPage': () => <SLoginPage />,
-  '/S_SignUpPage': () => <S_SignUpPage />,
-  '/SCreateServiceProviderAccount': (args) => (
-    <SCreateServiceProviderAccount {...(args as SCreateServiceProviderAccountArgs)} />
+  '/HomePage': lazyView(
+    () => import('../customer/home/HomePage'),
+    (m) => <m.HomePage />,
   ),
-  '/SelectCategoryDialog': (args) => (
-    <SelectCategoryDialog {...(args as SelectCategoryDialogProps)} />
+  '/LoginPage': lazyView(
+    () => import('../customer/auth/LoginPage'),
+    (m) => <m.LoginPage />,
   ),
-  '/SOTPPage': () => <SOTPPage />,
-  '/SCreateNewPassword': () => <SCreateNewPassword />,
-  '/SLoadingPage': () => <SLoadingPage />,
-  '/STermsAndPolices': () => <STermsAndPolices />,
-  '/SProfilePage': () => <SProfilePage />,
-  '/SEditProfileDialog': (args) => <SEditProfileDialog {...(args as SEditProfileDialogProps)} />,
-  '/AddNewProjectScreen': () => <AddNewProjectScreen />,
-  '/ProjectSubmitted': () => <ProjectSubmitted />,
+  '/SignUpPage': lazyView(
+    () => import('../customer/auth/SignUpPage'),
+    (m) => <m.SignUpPage />,
+  ),
+  '/OTPPage': lazyView(
+    () => import('../customer/auth/OTPPage'),
+    (m, args) => {
+      const { isService = false, isReset = false } = (args ?? {}) as Partial<OTPPageProps>;
+      return <m.OTPPage isService={isService} isReset={isReset} />;
+    },
+  ),
+  '/ForgotPasswordScreen': lazyView(
+    () => import('../customer/auth/ForgotPasswordScreen'),
+    (m) => <m.ForgotPasswordScreen />,
+  ),
+  '/ResetPasswordScreen': lazyView(
+    () => import('../customer/auth/ResetPasswordScreen'),
+    (m) => <m.ResetPasswordScreen />,
+  ),
+  '/OnBoardingPages': lazyView(
+    () => import('../customer/onboarding/OnBoardingPages'),
+    (m) => <m.OnBoardingPages />,
+  ),
+  '/CallUsScreen': lazyView(
+    () => import('../customer/info/CallUsScreen'),
+    (m) => <m.CallUsScreen />,
+  ),
+  '/ConditionsRulesScreen': lazyView(
+    () => import('../customer/info/ConditionsRulesScreen'),
+    (m) => <m.ConditionsRulesScreen />,
+  ),
+  '/ApplicationManualScreen': lazyView(
+    () => import('../customer/info/ApplicationManualScreen'),
+    (m) => <m.ApplicationManualScreen />,
+  ),
+  '/AboutUsScreen': lazyView(
+    () => import('../customer/info/AboutUsScreen'),
+    (m) => <m.AboutUsScreen />,
+  ),
+  '/CustomDialog': lazyView(
+    () => import('../shell/widgets/dialog/CustomDialog'),
+    (m, args) => <m.CustomDialog {...(args as CustomDialogProps)} />,
+  ),
+  '/QuetsManagementPage': lazyView(
+    () => import('../customer/quotes/QuetsManagementPage'),
+    (m, args) => {
+      const { requestedTo = '' } = (args ?? {}) as Partial<QuetsManagementPageProps>;
+      return <m.QuetsManagementPage requestedTo={requestedTo} />;
+    },
+  ),
+  '/PriceRequestAddedPage': lazyView(
+    () => import('../customer/quotes/PriceRequestAddedPage'),
+    (m) => <m.PriceRequestAddedPage />,
+  ),
+  '/PaymentScreenTwo': lazyView(
+    () => import('../customer/payment/PaymentScreenTwo'),
+    (m) => <m.PaymentScreenTwo />,
+  ),
+  '/PaymentWebView': lazyView(
+    () => import('../customer/payment/PaymentWebView'),
+    (m) => <m.PaymentWebView />,
+  ),
+  '/PaymentCompletedScreen': lazyView(
+    () => import('../customer/payment/PaymentCompletedScreen'),
+    (m) => <m.PaymentCompletedScreen />,
+  ),
+  '/PrivacyAlertDialogue': lazyView(
+    () => import('../shell/widgets/dialog/PrivacyAlertDialogue'),
+    (m, args) => <m.PrivacyAlertDialogue {...(args as PrivacyAlertDialogueProps)} />,
+  ),
+  '/SLoginPage': lazyView(
+    () => import('../provider/auth/SLoginPage'),
+    (m) => <m.SLoginPage />,
+  ),
+  '/S_SignUpPage': lazyView(
+    () => import('../provider/auth/S_SignUpPage'),
+    (m) => <m.S_SignUpPage />,
+  ),
+  '/SCreateServiceProviderAccount': lazyView(
+    () => import('../provider/auth/SCreateServiceProviderAccount'),
+    (m, args) => (
+      <m.SCreateServiceProviderAccount {...(args as SCreateServiceProviderAccountArgs)} />
+    ),
+  ),
+  '/SelectCategoryDialog': lazyView(
+    () => import('../provider/auth/SelectCategoryDialog'),
+    (m, args) => <m.SelectCategoryDialog {...(args as SelectCategoryDialogProps)} />,
+  ),
+  '/SOTPPage': lazyView(
+    () => import('../provider/auth/SOTPPage'),
+    (m) => <m.SOTPPage />,
+  ),
+  '/SCreateNewPassword': lazyView(
+    () => import('../provider/auth/SCreateNewPassword'),
+    (m) => <m.SCreateNewPassword />,
+  ),
+  '/SLoadingPage': lazyView(
+    () => import('../provider/auth/SLoadingPage'),
+    (m) => <m.SLoadingPage />,
+  ),
+  '/STermsAndPolices': lazyView(
+    () => import('../provider/auth/STermsAndPolices'),
+    (m) => <m.STermsAndPolices />,
+  ),
+  '/SProfilePage': lazyView(
+    () => import('../provider/profile/SProfilePage'),
+    (m) => <m.SProfilePage />,
+  ),
+  '/SEditProfileDialog': lazyView(
+    () => import('../provider/profile/SEditProfileDialog'),
+    (m, args) => <m.SEditProfileDialog {...(args as SEditProfileDialogProps)} />,
+  ),
+  '/AddNewProjectScreen': lazyView(
+    () => import('../provider/portfolio/AddNewProjectScreen'),
+    (m) => <m.AddNewProjectScreen />,
+  ),
+  '/ProjectSubmitted': lazyView(
+    () => import('../provider/portfolio/ProjectSubmitted'),
+    (m) => <m.ProjectSubmitted />,
+  ),
 };

@@ -1,25 +1,9 @@
-import type { NamedRoute } from '../kit';
-import { CreateNewPassword } from '../customer/auth/CreateNewPassword';
-import { LoginPage } from '../customer/auth/LoginPage';
-import { OTPPage } from '../customer/auth/OTPPage';
-import { SignUpPage } from '../customer/auth/SignUpPage';
-import { HomeMainBottomNav } from '../customer/home/HomeMainBottomNav';
-import { HomePage } from '../customer/home/HomePage';
-import { SLoadingPage } from '../provider/auth/SLoadingPage';
-import { SLoginPage } from '../provider/auth/SLoginPage';
-import { SOTPPage } from '../provider/auth/SOTPPage';
-import { STermsAndPolices } from '../provider/auth/STermsAndPolices';
-import { S_SignUpPage } from '../provider/auth/S_SignUpPage';
-import { AddNewProjectScreen } from '../provider/portfolio/AddNewProjectScreen';
-import { SProfilePage } from '../provider/profile/SProfilePage';
-import { SNotificationPage } from '../provider/samples/SNotificationPage';
-import { SProductAddedCompleteScreen } from '../provider/samples/SProductAddedCompleteScreen';
-import { SProductDetailPage } from '../provider/samples/SProductDetailPage';
-import { TermsAndPolices } from '../customer/auth/TermsAndPolices';
-import { OnBoardingPages } from '../customer/onboarding/OnBoardingPages';
-import { QuetsManagementPage } from '../customer/quotes/QuetsManagementPage';
-import { PaymentMainPage } from '../customer/cart/PaymentMainPage';
-import { PaymentScreenTwo } from '../customer/payment/PaymentScreenTwo';
+// Registering a named route: one line, its page's code a chunk of its own, fetched when first
+// opened; `m` is the page's module:
+//   lazyRoute('/myRoute', () => import('../customer/my/MyPage'), (m) => <m.MyPage />),
+// A fourth argument, () => <MyShimmer />, gives the page a placeholder of its own in place of
+// the common shimmer. Never import a page here: a static import puts it in the first route.
+import { lazyRoute, type NamedRoute } from '../kit';
 import { LoadingPage } from './LoadingPage';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -32,37 +16,122 @@ const pending = (name: string): NamedRoute => ({
 /** The one table of named routes, both sides of the app; provider pages begin with "/s". */
 export const AppRoutes = {
   routes: [
-    { name: '/sLoadingPage', build: () => <SLoadingPage /> },
-    { name: '/sloginPage', build: () => <SLoginPage /> },
-    { name: '/sSignUpPage', build: () => <S_SignUpPage /> },
-    { name: '/sProfilePage', build: () => <SProfilePage /> },
-    { name: '/sOTPPage', build: () => <SOTPPage /> },
+    lazyRoute(
+      '/sLoadingPage',
+      () => import('../provider/auth/SLoadingPage'),
+      (m) => <m.SLoadingPage />,
+    ),
+    lazyRoute(
+      '/sloginPage',
+      () => import('../provider/auth/SLoginPage'),
+      (m) => <m.SLoginPage />,
+    ),
+    lazyRoute(
+      '/sSignUpPage',
+      () => import('../provider/auth/S_SignUpPage'),
+      (m) => <m.S_SignUpPage />,
+    ),
+    lazyRoute(
+      '/sProfilePage',
+      () => import('../provider/profile/SProfilePage'),
+      (m) => <m.SProfilePage />,
+    ),
+    lazyRoute(
+      '/sOTPPage',
+      () => import('../provider/auth/SOTPPage'),
+      (m) => <m.SOTPPage />,
+    ),
     pending('/sHomeBottomNav'),
-    { name: '/sNotificationPage', build: () => <SNotificationPage /> },
+    lazyRoute(
+      '/sNotificationPage',
+      () => import('../provider/samples/SNotificationPage'),
+      (m) => <m.SNotificationPage />,
+    ),
     pending('/sProposalSubmit'),
     pending('/sQuestsManagement'),
-    { name: '/sProductAddCompleted', build: () => <SProductAddedCompleteScreen /> },
-    { name: '/sProductDetailsPage', build: () => <SProductDetailPage /> },
-    { name: '/sTermsAndPolices', build: () => <STermsAndPolices /> },
-    { name: '/sAddNewProjectPage', build: () => <AddNewProjectScreen /> },
+    lazyRoute(
+      '/sProductAddCompleted',
+      () => import('../provider/samples/SProductAddedCompleteScreen'),
+      (m) => <m.SProductAddedCompleteScreen />,
+    ),
+    lazyRoute(
+      '/sProductDetailsPage',
+      () => import('../provider/samples/SProductDetailPage'),
+      (m) => <m.SProductDetailPage />,
+    ),
+    lazyRoute(
+      '/sTermsAndPolices',
+      () => import('../provider/auth/STermsAndPolices'),
+      (m) => <m.STermsAndPolices />,
+    ),
+    lazyRoute(
+      '/sAddNewProjectPage',
+      () => import('../provider/portfolio/AddNewProjectScreen'),
+      (m) => <m.AddNewProjectScreen />,
+    ),
+    // The first screen of every start comes with the first route, never as a chunk.
     { name: '/', build: () => <LoadingPage /> },
-    { name: '/homeBottomNave', build: () => <HomeMainBottomNav /> },
-    { name: '/onboarding', build: () => <OnBoardingPages /> },
-    { name: '/homePage', build: () => <HomePage /> },
-    { name: '/signUp', build: () => <SignUpPage /> },
-    { name: '/logIn', build: () => <LoginPage /> },
-    { name: '/newPassword', build: () => <CreateNewPassword /> },
-    { name: '/otpPage', build: () => <OTPPage isService={false} isReset={false} /> },
-    { name: '/termsPlices', build: () => <TermsAndPolices /> },
+    lazyRoute(
+      '/homeBottomNave',
+      () => import('../customer/home/HomeMainBottomNav'),
+      (m) => <m.HomeMainBottomNav />,
+    ),
+    lazyRoute(
+      '/onboarding',
+      () => import('../customer/onboarding/OnBoardingPages'),
+      (m) => <m.OnBoardingPages />,
+    ),
+    lazyRoute(
+      '/homePage',
+      () => import('../customer/home/HomePage'),
+      (m) => <m.HomePage />,
+    ),
+    lazyRoute(
+      '/signUp',
+      () => import('../customer/auth/SignUpPage'),
+      (m) => <m.SignUpPage />,
+    ),
+    lazyRoute(
+      '/logIn',
+      () => import('../customer/auth/LoginPage'),
+      (m) => <m.LoginPage />,
+    ),
+    lazyRoute(
+      '/newPassword',
+      () => import('../customer/auth/CreateNewPassword'),
+      (m) => <m.CreateNewPassword />,
+    ),
+    lazyRoute(
+      '/otpPage',
+      () => import('../customer/auth/OTPPage'),
+      (m) => <m.OTPPage isService={false} isReset={false} />,
+    ),
+    lazyRoute(
+      '/termsPlices',
+      () => import('../customer/auth/TermsAndPolices'),
+      (m) => <m.TermsAndPolices />,
+    ),
     pending('/productDetails'),
     pending('/serviceProvider'),
-    { name: '/quetsManagement', build: () => <QuetsManagementPage requestedTo="" /> },
+    lazyRoute(
+      '/quetsManagement',
+      () => import('../customer/quotes/QuetsManagementPage'),
+      (m) => <m.QuetsManagementPage requestedTo="" />,
+    ),
     pending('/notificationPage'),
     pending('/putInformationPage'),
     pending('/informationCompleted'),
     pending('/serviceProviderDetails'),
-    { name: '/paymentPage', build: () => <PaymentMainPage /> },
-    { name: '/paymentPageTwo', build: () => <PaymentScreenTwo /> },
+    lazyRoute(
+      '/paymentPage',
+      () => import('../customer/cart/PaymentMainPage'),
+      (m) => <m.PaymentMainPage />,
+    ),
+    lazyRoute(
+      '/paymentPageTwo',
+      () => import('../customer/payment/PaymentScreenTwo'),
+      (m) => <m.PaymentScreenTwo />,
+    ),
     pending('/profilePage'),
   ] satisfies NamedRoute[],
 };

@@ -6,11 +6,14 @@ import {
   kit,
   MessageHost,
   NavigatorView,
+  setChunkViews,
 } from '../kit';
 
 import type { TranslationTable } from '../kit/i18n';
 import { MessageView } from '../shell/messages/MessageView';
 import { applyThemeVariables } from '../shell/theme/AppTheme';
+import { ChunkLoadFailure } from '../shell/widgets/ChunkLoadFailure';
+import { RouteShimmer } from '../shell/widgets/shimmer/RouteShimmer';
 import { AppPages } from './AppPages';
 import { AppRoutes } from './AppRoutes';
 import { InitialBinding } from './InitialBinding';
@@ -34,6 +37,10 @@ export function setUpApplication({ startLocale, translations }: AppSetup): void 
   i18n.setFallback('ar');
   i18n.install(translations);
   new InitialBinding().dependencies();
+  setChunkViews({
+    pending: (kind) => <RouteShimmer kind={kind} />,
+    failed: (retry, kind) => <ChunkLoadFailure kind={kind} onRetry={retry} />,
+  });
   kit.navigator.setRoutes(AppRoutes.routes);
   kit.navigator.setPages(AppPages);
   kit.navigator.pushNamed('/');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { i18n, kit } from '../kit';
+import { i18n } from '../kit';
 import type { GoogleAccount } from './GoogleAuth';
 import styles from './GoogleAccountChooser.module.css';
 
@@ -21,71 +21,54 @@ const TEXTS = {
 
 const texts = () => (i18n.languageCode === 'ar' ? TEXTS.ar : TEXTS.en);
 
-interface Props {
+export interface GoogleAccountChooserProps {
   accounts: GoogleAccount[];
   onChoose: (account: GoogleAccount | null) => void;
 }
 
 /** The stand-in's Google account chooser: one row per test account, and a cancel. */
-export const GoogleAccountChooser = Object.assign(
-  observer(function GoogleAccountChooser({ accounts, onChoose }: Props) {
-    const t = texts();
-    return (
-      <div className={styles.panel} role="dialog" aria-labelledby="google-chooser-title">
-        <span className={styles.handle} aria-hidden="true" />
-        <h2 id="google-chooser-title" className={styles.title}>
-          <GoogleMark />
-          {t.title}
-        </h2>
-        <p className={styles.subtitle}>{t.subtitle}</p>
-        {accounts.length === 0 && <p className={styles.subtitle}>{t.empty}</p>}
-        <ul className={styles.list}>
-          {accounts.map((account) => (
-            <li key={account.id}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() => onChoose(account)}
-                data-google-id={account.id}
-              >
-                <span className={styles.avatar} aria-hidden="true">
-                  {(account.displayName ?? account.email).trim().charAt(0).toUpperCase()}
+export const GoogleAccountChooser = observer(function GoogleAccountChooser({
+  accounts,
+  onChoose,
+}: GoogleAccountChooserProps) {
+  const t = texts();
+  return (
+    <div className={styles.panel} role="dialog" aria-labelledby="google-chooser-title">
+      <span className={styles.handle} aria-hidden="true" />
+      <h2 id="google-chooser-title" className={styles.title}>
+        <GoogleMark />
+        {t.title}
+      </h2>
+      <p className={styles.subtitle}>{t.subtitle}</p>
+      {accounts.length === 0 && <p className={styles.subtitle}>{t.empty}</p>}
+      <ul className={styles.list}>
+        {accounts.map((account) => (
+          <li key={account.id}>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => onChoose(account)}
+              data-google-id={account.id}
+            >
+              <span className={styles.avatar} aria-hidden="true">
+                {(account.displayName ?? account.email).trim().charAt(0).toUpperCase()}
+              </span>
+              <span className={styles.names}>
+                <span className={styles.name}>{account.displayName ?? account.email}</span>
+                <span className={styles.email} dir="ltr">
+                  {account.email}
                 </span>
-                <span className={styles.names}>
-                  <span className={styles.name}>{account.displayName ?? account.email}</span>
-                  <span className={styles.email} dir="ltr">
-                    {account.email}
-                  </span>
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
-        <button type="button" className={styles.cancel} onClick={() => onChoose(null)}>
-          {t.cancel}
-        </button>
-      </div>
-    );
-  }),
-  {
-    /**
-     * Shows the chooser as a bottom sheet; gives the chosen account, or null when the user
-     * cancels, taps beside the sheet or goes back.
-     */
-    async show(accounts: GoogleAccount[]): Promise<GoogleAccount | null> {
-      let routeId = 0;
-      const choose = (account: GoogleAccount | null) => kit.navigator.remove(routeId, account);
-      const result = kit.navigator.push({
-        name: '/GoogleAccountChooser',
-        kind: 'sheet',
-        build: () => <GoogleAccountChooser accounts={accounts} onChoose={choose} />,
-      });
-      routeId = kit.navigator.top!.id;
-      const chosen = await result;
-      return (chosen as GoogleAccount | null | undefined) ?? null;
-    },
-  },
-);
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button type="button" className={styles.cancel} onClick={() => onChoose(null)}>
+        {t.cancel}
+      </button>
+    </div>
+  );
+});
 
 function GoogleMark() {
   return (

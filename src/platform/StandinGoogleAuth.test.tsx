@@ -46,7 +46,7 @@ describe('StandinGoogleAuth', () => {
     });
     expect(urls).toEqual(['http://standin.test/__standin/google/accounts']);
     expect(kit.navigator.top?.name).toBe('/GoogleAccountChooser');
-    expect(screen.getByRole('heading').textContent).toBe('اختر حساب Google');
+    expect((await screen.findByRole('heading')).textContent).toBe('اختر حساب Google');
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: /Mariam Al-Ali/ }));
     });
@@ -68,6 +68,7 @@ describe('StandinGoogleAuth', () => {
     await act(async () => {
       chosen = google.signIn();
     });
+    await screen.findByRole('heading');
     await act(async () => dismiss());
     expect(await chosen).toBeNull();
     expect(kit.navigator.top?.name).toBe('/');

@@ -1,5 +1,5 @@
-import { GoogleAccountChooser } from './GoogleAccountChooser';
 import type { GoogleAccount, GoogleAuth } from './GoogleAuth';
+import { showGoogleAccountChooser } from './showGoogleAccountChooser';
 
 /** Shows the accounts and gives the chosen one, or null. */
 export type AccountChooser = (accounts: GoogleAccount[]) => Promise<GoogleAccount | null>;
@@ -14,7 +14,7 @@ export class StandinGoogleAuth implements GoogleAuth {
 
   constructor(
     private readonly standinUrl: string,
-    private readonly choose: AccountChooser = (accounts) => GoogleAccountChooser.show(accounts),
+    private readonly choose: AccountChooser = showGoogleAccountChooser,
     private readonly fetchJson: (url: string) => Promise<unknown> = async (url) => {
       const answer = await fetch(url);
       if (!answer.ok) throw new Error(`The stand-in's Google accounts answered ${answer.status}`);

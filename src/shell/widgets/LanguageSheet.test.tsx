@@ -7,7 +7,8 @@ import { MemoryPreferences } from '../../platform/Preferences';
 import { AppTranslations } from '../i18n/AppTranslations';
 import { listenToLanguageChanges } from '../services/languageListeners';
 import { preferenceStore } from '../services/PreferenceHelper';
-import { chooseLanguage, showCustomBottomSheet } from './LanguageSheet';
+import { chooseLanguage } from './LanguageSheet';
+import { showCustomBottomSheet } from './showCustomBottomSheet';
 
 class ProductDetails {
   reloads = 0;
@@ -35,13 +36,15 @@ describe('language sheet', () => {
   });
   afterEach(() => act(() => kit.reset()));
 
-  const open = () => {
+  /** Opens the sheet and waits for its code. */
+  const open = async () => {
     render(<NavigatorView />);
     act(() => showCustomBottomSheet());
+    await screen.findByRole('heading');
   };
 
   it('marks the current language and switches to the one tapped', async () => {
-    open();
+    await open();
     expect(screen.getByRole('heading').textContent).toBe('اختر اللغة');
     expect(screen.getByRole('button', { name: 'العربية' }).getAttribute('aria-pressed')).toBe(
       'true',
@@ -58,8 +61,8 @@ describe('language sheet', () => {
     expect(document.documentElement.dir).toBe('ltr');
   });
 
-  it('leaves everything as it was when dismissed', () => {
-    open();
+  it('leaves everything as it was when dismissed', async () => {
+    await open();
     act(() => fireEvent.click(screen.getByTestId('barrier')));
     expect(kit.navigator.stack).toHaveLength(1);
     expect(device.entries.has('language')).toBe(false);

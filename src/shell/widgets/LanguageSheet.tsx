@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { back, i18n, kit, tr } from '../../kit';
+import { back, i18n, tr } from '../../kit';
 import { notifyLanguageChanged } from '../services/languageListeners';
 import { PreferenceHelper } from '../services/PreferenceHelper';
 import { GlobeIcon } from './icons';
@@ -14,16 +14,6 @@ export async function chooseLanguage(code: string): Promise<void> {
   i18n.setLocale(code);
   await notifyLanguageChanged();
   back();
-}
-
-/** Opens the language sheet over the current screen. */
-export function showCustomBottomSheet(): void {
-  void kit.navigator.push({
-    name: '/LanguageSheet',
-    kind: 'sheet',
-    barrierColor: 'transparent',
-    build: () => <LanguageSheet />,
-  });
 }
 
 export const LanguageSheet = observer(function LanguageSheet() {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { i18n, kit, NavigatorView } from '../../../kit';
 import { AppTranslations } from '../../i18n/AppTranslations';
-import { SortBottomSheet } from './SortBottomSheet';
+import { showSortBottomSheet } from './showSortBottomSheet';
 
 /** A product list's owner as the home and list pages keep it: the same value again clears it. */
 class Owner {
@@ -24,8 +24,11 @@ describe('sort sheet', () => {
   });
   afterEach(() => act(() => kit.reset()));
 
-  const open = (owner: Owner) =>
-    act(() => SortBottomSheet.show({ currentSort: owner.sort, onSortSelected: owner.selectSort }));
+  /** Opens the sheet and waits for its code. */
+  const open = async (owner: Owner) => {
+    act(() => showSortBottomSheet({ currentSort: owner.sort, onSortSelected: owner.selectSort }));
+    await screen.findByRole('heading');
+  };
   const marked = () =>
     screen
       .getAllByRole('button')
@@ -33,9 +36,9 @@ describe('sort sheet', () => {
       .map((b) => b.dataset.sort);
   const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 
-  it('offers the four orders and marks only the current one', () => {
+  it('offers the four orders and marks only the current one', async () => {
     const owner = new Owner();
-    open(owner);
+    await open(owner);
     expect(screen.getByRole('heading').textContent).toBe('Sort By');
     expect(screen.getAllByRole('button').map((b) => [b.textContent, b.dataset.sort])).toEqual([
       ['Price (Low to High)', 'price_asc'],
@@ -46,28 +49,28 @@ describe('sort sheet', () => {
     expect(marked()).toEqual([]);
     act(() => kit.back());
     owner.sort = 'name_asc';
-    open(owner);
+    await open(owner);
     expect(marked()).toEqual(['name_asc']);
   });
 
-  it('reports the tapped order and closes; the marked one again returns to no order', () => {
+  it('reports the tapped order and closes; the marked one again returns to no order', async () => {
     const owner = new Owner();
-    open(owner);
+    await open(owner);
     tap('Price (High to Low)');
     expect(owner.reported).toEqual(['price_desc']);
     expect(owner.sort).toBe('price_desc');
     expect(kit.navigator.stack).toHaveLength(1);
 
-    open(owner);
+    await open(owner);
     tap('Price (High to Low)');
     expect(owner.reported).toEqual(['price_desc', 'price_desc']);
     expect(owner.sort).toBe('');
     expect(kit.navigator.stack).toHaveLength(1);
   });
 
-  it('with a message on screen, reports the order and stays open while the message closes', () => {
+  it('with a message on screen, reports the order and stays open while the message closes', async () => {
     const owner = new Owner();
-    open(owner);
+    await open(owner);
     act(() => kit.messages.show({ kind: 'error', title: '', text: 'Offline' }));
     tap('Name (Z to A)');
     expect(owner.reported).toEqual(['name_desc']);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { back, kit, tr } from '../../../kit';
+import { back, tr } from '../../../kit';
 import styles from './SortBottomSheet.module.css';
 
 export interface SortBottomSheetProps {
@@ -22,52 +22,43 @@ const options: ReadonlyArray<{ title: string; icon: ReactNode; value: string }> 
  * Lets the customer choose the order of a product list. It only reports the choice and closes;
  * the owner keeps the value (choosing the current one again clears it) and reloads its list.
  */
-export const SortBottomSheet = Object.assign(
-  observer(function SortBottomSheet({ currentSort, onSortSelected }: SortBottomSheetProps) {
-    return (
-      <div className={styles.panel}>
-        <h2 className={styles.title}>{tr('SortBy')}</h2>
-        <ul className={styles.options}>
-          {options.map((option) => {
-            const selected = option.value === currentSort;
-            return (
-              <li key={option.value}>
-                <button
-                  type="button"
-                  className={selected ? `${styles.option} ${styles.selected}` : styles.option}
-                  aria-pressed={selected}
-                  data-sort={option.value}
-                  onClick={() => {
-                    onSortSelected(option.value);
-                    back();
-                  }}
-                >
-                  <span className={styles.leading}>{option.icon}</span>
-                  <span className={`text-body-medium ${styles.label}`}>{tr(option.title)}</span>
-                  {selected && (
-                    <span className={styles.check}>
-                      <CheckCircleIcon />
-                    </span>
-                  )}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      </div>
-    );
-  }),
-  {
-    /** Opens the sheet over the current screen, as tall as its content. */
-    show(props: SortBottomSheetProps): void {
-      void kit.navigator.push({
-        name: '/SortBottomSheet',
-        kind: 'sheet',
-        build: () => <SortBottomSheet {...props} />,
-      });
-    },
-  },
-);
+export const SortBottomSheet = observer(function SortBottomSheet({
+  currentSort,
+  onSortSelected,
+}: SortBottomSheetProps) {
+  return (
+    <div className={styles.panel}>
+      <h2 className={styles.title}>{tr('SortBy')}</h2>
+      <ul className={styles.options}>
+        {options.map((option) => {
+          const selected = option.value === currentSort;
+          return (
+            <li key={option.value}>
+              <button
+                type="button"
+                className={selected ? `${styles.option} ${styles.selected}` : styles.option}
+                aria-pressed={selected}
+                data-sort={option.value}
+                onClick={() => {
+                  onSortSelected(option.value);
+                  back();
+                }}
+              >
+                <span className={styles.leading}>{option.icon}</span>
+                <span className={`text-body-medium ${styles.label}`}>{tr(option.title)}</span>
+                {selected && (
+                  <span className={styles.check}>
+                    <CheckCircleIcon />
+                  </span>
+                )}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+});
 
 function Icon({ children, size = 24 }: { children: ReactNode; size?: number }) {
   return (

@@ -3,11 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, kit, NavigatorView } from '../../../kit';
 import { AppTranslations } from '../../i18n/AppTranslations';
 import { resetForTests as resetStrings } from '../../theme/AppStrings';
-import {
-  PrivacyAlertDialogue,
-  showPrivacyAlertDialogue,
-  type PrivacyAlertDialogueProps,
-} from './PrivacyAlertDialogue';
+import { PrivacyAlertDialogue, type PrivacyAlertDialogueProps } from './PrivacyAlertDialogue';
+import { showPrivacyAlertDialogue } from './showPrivacyAlertDialogue';
 
 const sheet = () => document.querySelector('[data-route="/PrivacyAlertDialogue"]');
 const accept = () => screen.getByRole('button', { name: /Accept|قبول/ });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { kit, tr } from '../../../kit';
+import { tr } from '../../../kit';
 import { AppColors } from '../../theme/AppColors';
 import { AppSizes } from '../../theme/AppSizes';
 import { AppStrings } from '../../theme/AppStrings';
@@ -37,13 +37,3 @@ export const PrivacyAlertDialogue = observer(function PrivacyAlertDialogue({
     </div>
   );
 });
-
-/** Opens the terms sheet over the current screen. */
-export function showPrivacyAlertDialogue(args: PrivacyAlertDialogueProps): Promise<unknown> {
-  return kit.navigator.push({
-    ...kit.navigator.page('/PrivacyAlertDialogue', args),
-    kind: 'sheet',
-    refuseUserPop: !args.canPop,
-    barrierDismissible: args.canPop,
-  });
-}

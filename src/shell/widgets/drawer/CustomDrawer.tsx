@@ -8,7 +8,7 @@ import { CloseIcon } from '../icons';
 import { assetMask } from '../image/assetMask';
 import { imageSources } from '../image/imageSources';
 import { FallbackImage } from '../image/FallbackImage';
-import { showCustomBottomSheet } from '../LanguageSheet';
+import { showCustomBottomSheet } from '../showCustomBottomSheet';
 import { useScaffold } from '../Scaffold';
 import { drawerActions, type DrawerActions } from './drawerActions';
 import { DrawerWidgetController } from './DrawerWidgetController';

@@ -40,7 +40,7 @@ function mount(locale = 'en') {
 
 async function choose(countryName: string) {
   await userEvent.click(screen.getByTestId('phone-country'));
-  const picker = screen.getByRole('dialog');
+  const picker = await screen.findByRole('dialog');
   await userEvent.click(within(picker).getByText(countryName));
 }
 
@@ -211,7 +211,7 @@ describe('the country picker', () => {
   it('lists the English names in Arabic too, in alphabetical order', async () => {
     mount('ar');
     await userEvent.click(screen.getByTestId('phone-country'));
-    const rows = within(screen.getByRole('dialog')).getAllByRole('button');
+    const rows = within(await screen.findByRole('dialog')).getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual([
       'Bahrain+973',
       'Kuwait+965',
@@ -238,7 +238,7 @@ describe('the country picker', () => {
   it('filters as the search is typed and closes with the tapped country', async () => {
     const field = mount();
     await userEvent.click(field.countryButton());
-    const picker = screen.getByRole('dialog');
+    const picker = await screen.findByRole('dialog');
     await userEvent.type(within(picker).getByRole('searchbox'), '97');
     const rows = within(picker).getAllByRole('button');
     expect(rows.map((row) => row.getAttribute('data-country'))).toEqual(['BH', 'QA', 'AE']);

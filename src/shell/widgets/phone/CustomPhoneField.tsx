@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { kit, tr } from '../../../kit';
+import { kit, lazyView, tr } from '../../../kit';
 import { ArrowDropDownIcon, PhoneIcon } from '../icons';
 import { CountryFlag } from './CountryFlag';
-import { CountryPickerDialog } from './CountryPickerDialog';
 import { gulfCountries, type PhoneCountry } from './gulfCountries';
 import { phoneValidation, type PhoneNumber } from './phoneValidation';
 import styles from './CustomPhoneField.module.css';
@@ -20,6 +19,12 @@ export interface CustomPhoneFieldProps {
 }
 
 const INITIAL_COUNTRY = 'KW';
+
+/** The country list, a dialog whose code comes at its first opening. */
+const countryPicker = lazyView(
+  () => import('./CountryPickerDialog'),
+  (m) => <m.CountryPickerDialog countries={gulfCountries} />,
+);
 
 const initialCountry = (): PhoneCountry =>
   gulfCountries.find((c) => c.code === INITIAL_COUNTRY) ?? gulfCountries[0]!;
@@ -90,7 +95,7 @@ export const CustomPhoneField = observer(function CustomPhoneField({
       name: '/CountryPickerDialog',
       kind: 'dialog',
       barrierDismissible: true,
-      build: () => <CountryPickerDialog countries={gulfCountries} />,
+      build: () => countryPicker(undefined),
     })) as PhoneCountry | undefined;
     if (!picked) return;
     setCountry(picked);

@@ -1,16 +1,48 @@
 import { useEffect, useRef } from 'react';
-import { clock } from '../kit';
+import { clock, kit, LazyModule, whenIdle } from '../kit';
 import {
   handleInitialFcmMessage,
   initAndroidForegroundFcm,
   onFgNotification,
   requestDeviceFcmPermissions,
 } from '../shell/services/fcmConfig';
-import { checkAuthentication } from './checkAuthentication';
+import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
+import { log } from '../shell/services/log';
+import { PreferenceHelper } from '../shell/services/PreferenceHelper';
 import styles from './LoadingPage.module.css';
 
 /** How long the splash stays before the stored sign-in is judged. */
 export const SPLASH_MS = 3000;
+
+/** The decision where the user goes, with the backend client it needs: fetched during the splash. */
+const decision = new LazyModule(() => import('./checkAuthentication'));
+
+/** Runs the decision; when its code cannot be fetched, says so and the splash stays. */
+async function decide(): Promise<void> {
+  let checkAuthentication: () => Promise<void>;
+  try {
+    ({ checkAuthentication } = await decision.load());
+  } catch (error) {
+    log(`Error in initState: ${String(error)}`);
+    ShortMessageUtils.showError(`Something went wrong. Please try again later ${String(error)}`);
+    return;
+  }
+  await checkAuthentication();
+}
+
+/**
+ * Fetches, while the splash shows, the code of the page the user goes to next: onboarding and
+ * the sign-in page without a stored sign-in, else the main screen of the stored role.
+ */
+async function fetchNextPages(): Promise<void> {
+  decision.prefetch();
+  const preferences = new PreferenceHelper();
+  const signedIn = (await preferences.getString('customerID')) !== null;
+  const role = await preferences.getString('role');
+  if (!signedIn) kit.navigator.prefetch('/OnBoardingPages', '/LoginPage');
+  else if (role === 'professional') kit.navigator.prefetch('/SHomeMainBottomNav');
+  else kit.navigator.prefetch('/homeBottomNave');
+}
 
 /**
  * The first screen of every start: the splash, push set-up once the first frame is on screen,
@@ -22,13 +54,14 @@ export function LoadingPage() {
     if (started.current) return;
     started.current = true;
     // The decision is not tied to the page: it runs even if the page was left meanwhile.
-    clock().setTimeout(() => void checkAuthentication(), SPLASH_MS);
+    clock().setTimeout(() => void decide(), SPLASH_MS);
     requestAnimationFrame(() => {
       void requestDeviceFcmPermissions();
       void initAndroidForegroundFcm();
       void onFgNotification();
       void handleInitialFcmMessage();
     });
+    whenIdle(() => void fetchNextPages());
   }, []);
 
   return (

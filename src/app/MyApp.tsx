@@ -7,35 +7,37 @@ import {
   MessageHost,
   NavigatorView,
   setChunkViews,
+  type TableLoader,
 } from '../kit';
-
-import type { TranslationTable } from '../kit/i18n';
 import { MessageView } from '../shell/messages/MessageView';
 import { applyThemeVariables } from '../shell/theme/AppTheme';
 import { ChunkLoadFailure } from '../shell/widgets/ChunkLoadFailure';
 import { RouteShimmer } from '../shell/widgets/shimmer/RouteShimmer';
 import { AppPages } from './AppPages';
 import { AppRoutes } from './AppRoutes';
-import { InitialBinding } from './InitialBinding';
+import { startupChunks } from './startupChunks';
 
 export const APP_TITLE = 'Kavrel Service Provider';
 
 export interface AppSetup {
   startLocale: string;
-  translations: Record<string, TranslationTable>;
+  /** Fetches a language's translation table when it is first needed. */
+  loadTable: TableLoader;
 }
 
 /**
  * What the root application applies before its first page is built: the theme, then in this
- * order the locale,
- * the fallback locale, the translation tables, the start-up registrations, the route table; then
- * it opens the initial route "/".
+ * order the fallback locale, the locale with its translation table (and the fallback's), the
+ * start-up registrations, the route table; then it opens the initial route "/".
  */
-export function setUpApplication({ startLocale, translations }: AppSetup): void {
+export async function setUpApplication({ startLocale, loadTable }: AppSetup): Promise<void> {
   applyThemeVariables();
-  i18n.setLocale(startLocale);
   i18n.setFallback('ar');
-  i18n.install(translations);
+  i18n.setLoader(loadTable);
+  const [{ InitialBinding }] = await Promise.all([
+    startupChunks.binding.load(),
+    i18n.setLocale(startLocale),
+  ]);
   new InitialBinding().dependencies();
   setChunkViews({
     pending: (kind) => <RouteShimmer kind={kind} />,

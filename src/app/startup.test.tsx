@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kit, useClock } from '../kit';
+import { i18n, kit, useClock } from '../kit';
 import { installPlatform, platform } from '../platform';
 import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
@@ -21,6 +21,7 @@ describe('start-up', () => {
     localStorage.clear();
     preferenceStore.reset();
     kit.reset();
+    i18n.install({});
     // The start-up installs the push adapter itself; its registration is what the order records.
     vi.spyOn(StandinPushMessaging.prototype, 'setBackgroundHandler').mockImplementation(
       () => void steps.push('background handler'),
@@ -52,6 +53,7 @@ describe('start-up', () => {
     expect(container.querySelector('[data-route="/"]')).not.toBeNull();
     expect(document.documentElement.lang).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
+    expect(Object.keys(i18n.tables)).toEqual(['ar']); // English is fetched only when chosen
     expect(kit.registry.isRegistered(QuetsManagementController)).toBe(true);
     expect(kit.registry.isPrepared(QuetsManagementController)).toBe(false);
   });
@@ -61,6 +63,9 @@ describe('start-up', () => {
     await act(() => main(container));
     expect(document.documentElement.lang).toBe('en');
     expect(document.documentElement.dir).toBe('ltr');
+    // Arabic comes too, the fallback of texts English lacks.
+    expect(Object.keys(i18n.tables).sort()).toEqual(['ar', 'en']);
+    expect(i18n.tr('Completed or In-progress Orders')).toBe('الطلبات المكتملة أو قيد التنفيذ');
   });
 
   it('gives up on a position that does not come within 5 s', async () => {

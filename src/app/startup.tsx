@@ -24,14 +24,14 @@ import { offlineMapView } from '../platform/standin/OfflineMapView';
 import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
 import { WebFilePicker } from '../platform/web/WebFilePicker';
 import { WebImageCropper } from '../platform/web/WebImageCropper';
-import { GlobalCategoryController } from '../customer/products/GlobalCategoryController';
-import { AppTranslations } from '../shell/i18n/AppTranslations';
+import { loadTranslationTable } from '../shell/i18n/loadTranslationTable';
 import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
 import { LocationUtil } from '../shell/services/LocationUtil';
 import { log } from '../shell/services/log';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
 import { MyApp, setUpApplication } from './MyApp';
 import { StartFailure } from './StartFailure';
+import { startupChunks } from './startupChunks';
 
 /** The first position is waited for this long at most; without it the app starts unplaced. */
 const LOCATION_WAIT_MS = 5000;
@@ -140,10 +140,25 @@ async function readStartLocation(): Promise<void> {
   ]);
 }
 
+/**
+ * Starts fetching what the last steps need, so it comes while the splash shows and the steps
+ * before run: the registrations, the category controller and the stored language's table.
+ */
+function fetchAhead(): void {
+  startupChunks.binding.prefetch();
+  startupChunks.categories.prefetch();
+  i18n.setLoader(loadTranslationTable);
+  void new PreferenceHelper().getString('language').then(
+    (code) => i18n.prefetch(code ?? 'ar'),
+    () => {},
+  );
+}
+
 /** The start-up sequence: each step ends before the next begins. */
 export async function main(container: HTMLElement): Promise<void> {
   try {
     chooseAdapters();
+    fetchAhead();
     await platform.firebase.ensureInitialized();
     await platform.databases.openCart();
     platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
@@ -151,9 +166,10 @@ export async function main(container: HTMLElement): Promise<void> {
     await readStartLocation();
     // The category list lives for the whole run: it is put before any route exists, and its
     // first fetch starts now, unawaited.
+    const { GlobalCategoryController } = await startupChunks.categories.load();
     kit.registry.put(new GlobalCategoryController());
     const startLocale = (await new PreferenceHelper().getString('language')) ?? 'ar';
-    setUpApplication({ startLocale, translations: AppTranslations.keys });
+    await setUpApplication({ startLocale, loadTable: loadTranslationTable });
     createRoot(container).render(
       <StrictMode>
         <MyApp />

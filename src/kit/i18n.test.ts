@@ -48,4 +48,89 @@ describe('translations', () => {
     expect(seen).toEqual(['مرحبا', 'Hello']);
     expect(document.documentElement.dir).toBe('ltr');
   });
+
+  describe('with tables fetched when first needed', () => {
+    /** A loader whose fetches the test settles by hand. */
+    const loader = () => {
+      const fetches: Array<{ code: string; resolve(): void; reject(): void }> = [];
+      const load = (code: string) =>
+        new Promise<Record<string, string>>((resolve, reject) => {
+          fetches.push({
+            code,
+            resolve: () => resolve(tables[code as 'en' | 'ar']),
+            reject: () => reject(new Error('offline')),
+          });
+        });
+      return { load, fetches };
+    };
+    const lazy = (load: (code: string) => Promise<Record<string, string>>) => {
+      const t = new Translations();
+      t.setFallback('ar');
+      t.setLoader(load);
+      return t;
+    };
+
+    it('starts in English only once both English and its Arabic fallback have come', async () => {
+      const { load, fetches } = loader();
+      const t = lazy(load);
+      const started = t.setLocale('en');
+      expect(fetches.map((f) => f.code)).toEqual(['en', 'ar']);
+      fetches[0]!.resolve();
+      await Promise.resolve();
+      expect(t.locale).toBe('ar');
+      fetches[1]!.resolve();
+      await started;
+      expect(t.locale).toBe('en');
+      expect(t.tr('onlyArabic')).toBe('عربي');
+    });
+
+    it('keeps the old language on screen, never a key, until the new table comes', async () => {
+      const { load, fetches } = loader();
+      const t = lazy(load);
+      const arabic = t.setLocale('ar');
+      fetches[0]!.resolve();
+      await arabic;
+      const seen: string[] = [];
+      const stop = autorun(() => seen.push(t.tr('hello')));
+      const english = t.setLocale('en');
+      expect(t.tr('hello')).toBe('مرحبا');
+      fetches[1]!.resolve();
+      await english;
+      stop();
+      expect(seen).toEqual(['مرحبا', 'Hello']);
+    });
+
+    it('drops a switch overtaken while its table loads', async () => {
+      const { load, fetches } = loader();
+      const t = lazy(load);
+      const arabic = t.setLocale('ar');
+      fetches[0]!.resolve();
+      await arabic;
+      const english = t.setLocale('en');
+      await expect(t.setLocale('ar')).resolves.toBe(true);
+      fetches[1]!.resolve();
+      await expect(english).resolves.toBe(false);
+      expect(t.locale).toBe('ar');
+      // Its table has come meanwhile: English now switches at once.
+      void t.setLocale('en');
+      expect(t.locale).toBe('en');
+    });
+
+    it('reports a table that cannot be fetched, stays as it was and fetches again next time', async () => {
+      const { load, fetches } = loader();
+      const t = lazy(load);
+      const arabic = t.setLocale('ar');
+      fetches[0]!.resolve();
+      await arabic;
+      t.prefetch('en');
+      fetches[1]!.reject();
+      await expect(t.setLocale('en')).rejects.toThrow('offline');
+      expect(t.locale).toBe('ar');
+      const again = t.setLocale('en');
+      expect(fetches).toHaveLength(3);
+      fetches[2]!.resolve();
+      await again;
+      expect(t.locale).toBe('en');
+    });
+  });
 });

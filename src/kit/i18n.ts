@@ -2,32 +2,105 @@ import { makeAutoObservable } from 'mobx';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
+/** Fetches the table of a language code (a chunk of its own, say). */
+export type TableLoader = (code: string) => Promise<TranslationTable>;
+
 /** Languages written right to left among those the app may be handed. */
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
 /**
  * Translation of keys by locale: the current language, then the fallback language, then the key
  * itself. The current language is observable, so observer views re-render when it changes, and
- * the document's `lang` and `dir` follow it.
+ * the document's `lang` and `dir` follow it. Tables are installed up front, or fetched through a
+ * loader when a language first needs them.
  */
 export class Translations {
   tables: Record<string, TranslationTable> = {};
   locale = 'ar';
   fallbackLocale = 'ar';
+  private loader: TableLoader | undefined;
+  private readonly loading = new Map<string, Promise<TranslationTable>>();
+  /** The language asked for last: a switch that is overtaken while its table loads is dropped. */
+  private requested = 'ar';
 
   constructor() {
-    makeAutoObservable(this, { tables: false });
+    makeAutoObservable<Translations, 'loader' | 'loading' | 'requested' | 'missingFor'>(this, {
+      tables: false,
+      loader: false,
+      loading: false,
+      requested: false,
+      missingFor: false,
+    });
   }
 
   install(tables: Record<string, TranslationTable>): void {
     this.tables = tables;
   }
 
+  /** Where the tables not installed come from; each is fetched once, when first needed. */
+  setLoader(loader: TableLoader): void {
+    this.loader = loader;
+  }
+
   setFallback(code: string): void {
     this.fallbackLocale = code;
   }
 
-  setLocale(code: string): void {
+  /**
+   * Makes the language current. Where its table or the fallback's has still to be fetched, the
+   * current language stays until both have come, so no screen ever shows a key for want of a
+   * table; a later switch overtakes one still waiting. Resolves true once the language is
+   * current, false when another switch overtook this one; rejects when a table cannot be
+   * fetched.
+   */
+  async setLocale(code: string): Promise<boolean> {
+    this.requested = code;
+    const missing = this.missingFor(code);
+    if (missing.length > 0) {
+      try {
+        await Promise.all(missing.map((language) => this.fetch(language)));
+      } catch (error) {
+        if (this.requested !== code) return false;
+        throw error;
+      }
+      if (this.requested !== code) return false;
+    }
+    this.apply(code);
+    return true;
+  }
+
+  /** Fetches what a switch to the language needs, ahead of it; a failure is left for the switch. */
+  prefetch(code: string): void {
+    for (const language of this.missingFor(code)) this.fetch(language).catch(() => {});
+  }
+
+  /** The tables a language needs that have still to be fetched: its own and the fallback's. */
+  private missingFor(code: string): string[] {
+    if (this.loader === undefined) return [];
+    const needed = new Set([languageOf(code), languageOf(this.fallbackLocale)]);
+    return [...needed].filter((language) => this.tables[language] === undefined);
+  }
+
+  private fetch(language: string): Promise<TranslationTable> {
+    let fetching = this.loading.get(language);
+    if (!fetching) {
+      fetching = this.loader!(language).then(
+        (table) => {
+          this.tables = { ...this.tables, [language]: table };
+          this.loading.delete(language);
+          return table;
+        },
+        (error: unknown) => {
+          this.loading.delete(language);
+          throw error;
+        },
+      );
+      this.loading.set(language, fetching);
+    }
+    return fetching;
+  }
+
+  private apply(code: string): void {
     this.locale = code;
     applyDocumentLanguage(code);
   }

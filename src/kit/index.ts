@@ -2,7 +2,15 @@ export { Disposers, type Controller } from './Controller';
 export { clock, delay, systemClock, useClock, type Clock, type TimerHandle } from './clock';
 export { TimeLimitError, withTimeLimit } from './timeLimit';
 export { debounce, Debouncer } from './debounce';
-export { i18n, textDirection, tr, trParams, Translations, type TranslationTable } from './i18n';
+export {
+  i18n,
+  textDirection,
+  tr,
+  trParams,
+  Translations,
+  type TableLoader,
+  type TranslationTable,
+} from './i18n';
 export { back, kit, Kit } from './Kit';
 export {
   lazyRoute,

@@ -83,4 +83,70 @@ describe('language sheet', () => {
     expect(i18n.locale).toBe('ar');
     expect(kit.navigator.stack).toHaveLength(1);
   });
+
+  describe('with the English texts still to be fetched', () => {
+    let fetches: Array<{ resolve(): void; reject(): void }>;
+    beforeEach(() => {
+      fetches = [];
+      i18n.install({ ar: AppTranslations.keys.ar });
+      i18n.setLoader(
+        (code) =>
+          new Promise((resolve, reject) => {
+            if (code !== 'en') throw new Error(`no table for ${code}`);
+            fetches.push({
+              resolve: () => resolve(AppTranslations.keys.en),
+              reject: () => reject(new Error('offline')),
+            });
+          }),
+      );
+    });
+
+    it('fetches them as the sheet opens and switches, never showing a key, once they come', async () => {
+      await open();
+      expect(fetches).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: 'English' }));
+      await vi.waitFor(() => expect(device.entries.get('language')).toBe('en'));
+      expect(screen.getByRole('heading').textContent).toBe('اختر اللغة');
+      expect(screen.getByRole('button', { name: 'English' }).getAttribute('aria-busy')).toBe(
+        'true',
+      );
+      await act(async () => fetches[0]!.resolve());
+      await vi.waitFor(() => expect(kit.navigator.stack).toHaveLength(1));
+      expect(i18n.locale).toBe('en');
+      expect(i18n.tr('select_language')).toBe('Select Language');
+    });
+
+    it('stays in Arabic, stored again, with a message and the sheet open, when they cannot come', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await open();
+      const choice = chooseLanguage('en');
+      await vi.waitFor(() => expect(device.entries.get('language')).toBe('en'));
+      await act(async () => fetches[0]!.reject());
+      await act(() => choice);
+      expect(i18n.locale).toBe('ar');
+      expect(device.entries.get('language')).toBe('ar');
+      expect(kit.messages.current?.text).toContain('تعذّر تحميل اللغة');
+      expect(kit.navigator.top?.name).toBe('/LanguageSheet');
+
+      // Tapped again, the texts are fetched again.
+      const again = chooseLanguage('en');
+      await vi.waitFor(() => expect(fetches).toHaveLength(2));
+      await act(async () => fetches[1]!.resolve());
+      await act(() => again);
+      expect(i18n.locale).toBe('en');
+    });
+
+    it('ends a choice overtaken while its texts load, leaving the later one', async () => {
+      kit.navigator.push({ name: '/Other', build: () => null });
+      await open();
+      const english = chooseLanguage('en');
+      await act(() => chooseLanguage('ar'));
+      expect(kit.navigator.currentName).toBe('/Other');
+      await act(async () => fetches[0]!.resolve());
+      await act(() => english);
+      expect(i18n.locale).toBe('ar');
+      expect(device.entries.get('language')).toBe('ar');
+      expect(kit.navigator.currentName).toBe('/Other');
+    });
+  });
 });

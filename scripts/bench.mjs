@@ -1,85 +1,359 @@
-// Builds the app and prints what the first route loads: its JavaScript and CSS, raw and gzipped.
-// Chunks loaded only when first needed (dynamic imports, workers) are listed apart. Then times
-// the local cart in chromium: the median of a cart write and of a cart read.
-import { execFileSync, execSync } from 'node:child_process';
+// What a user on a phone feels at start, measured in one run, side by side: the app and a bare
+// React page (one heading), built by the same Vite, served gzipped, each loaded three times in
+// headless chromium at 412x915 under a slow mobile profile (Slow 4G: 150 ms latency, 1.6 Mbps
+// down, 750 kbps up; the CPU slowed four times). Prints the median load-event time of each and
+// their ratio, the app's total blocking time over its first 4 s, what the first route loads and
+// what each chunk loaded on first use costs when it is first opened, and exits non-zero past a
+// budget. Then times the local cart in chromium: the median of a cart write and of a cart read.
+/* global window, document, MutationObserver */
+import { execFileSync, execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { gzipSync } from 'node:zlib';
 import path from 'node:path';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { build, minify } from 'vite';
+import { gzipSize, serveFolder } from './bench/serve.mjs';
 import { freePort } from './ports.mjs';
 import { standinEnv } from './standin-env.mjs';
 
-const outDir = 'dist-bench';
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
-const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'));
-
-const seen = new Set();
-const js = [];
-const css = new Set();
-function visit(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  const chunk = manifest[key];
-  js.push(chunk.file);
-  for (const file of chunk.css ?? []) css.add(file);
-  for (const imported of chunk.imports ?? []) visit(imported);
-}
-visit('index.html');
-
-const lazy = Object.entries(manifest)
-  .filter(([key, chunk]) => !seen.has(key) && chunk.file.endsWith('.js'))
-  .map(([, chunk]) => chunk.file);
-
-function sizes(files) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(path.join(outDir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const report = (label, files) => {
-  const { raw, gzip } = sizes(files);
-  console.log(
-    `${label.padEnd(26)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzipped  (${files.length} files)`,
-  );
-  return gzip;
+const BUDGET = {
+  firstRouteJs: 100 * 1024,
+  loadRatio: 1.3,
+  blockingMs: 100,
+  chunkJs: 30 * 1024,
 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const WINDOW_MS = 4000;
+// Libraries loaded on first use whose size is theirs, not a page's: not held to a page's budget.
+const LIBRARIES = /node_modules\/(pdfjs-dist|firebase|@firebase|react-easy-crop|idb|tslib)\//;
+const PROFILE = {
+  latencyMs: 150,
+  downBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  upBytesPerSecond: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+};
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true };
 
-console.log('\nFirst route');
-const firstJs = report('  JavaScript', js);
-report('  CSS', [...css]);
-if (lazy.length) {
-  console.log('Loaded when first needed');
-  report('  JavaScript', lazy);
-}
-const budget = 150 * 1024;
-console.log(
-  `\nFirst route JavaScript budget: ${kb(budget)} gzipped: ${firstJs <= budget ? 'within' : 'OVER'}`,
-);
-if (firstJs > budget) process.exitCode = 1;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const root = process.cwd();
+const short = (id) => (id ?? '').replace(`${root}/`, '').replace(/^.*node_modules\//, '');
 
-// The database worker and its SQLite code: loaded by the worker at the first open, never by the
-// first route.
-const worker = Object.values(manifest).find(
-  (chunk) => chunk.src === 'src/platform/web/db.worker.ts',
-);
-if (worker) {
-  console.log('Database worker (loaded at the first open)');
-  report('  worker and SQLite', [worker.file, ...(worker.assets ?? [])]);
+// The stand-in backend the app talks to while it starts, as it does in the browser tests.
+const standinPort = await freePort();
+const appPort = await freePort();
+const barePort = await freePort();
+const standinUrl = `http://127.0.0.1:${standinPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+const standin = spawn('node_modules/.bin/tsx', ['standin/main.ts', '--port', String(standinPort)], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+process.on('exit', () => standin.kill('SIGTERM'));
+await new Promise((resolve, reject) => {
+  standin.once('exit', (code) => reject(new Error(`the stand-in ended with ${code}`)));
+  standin.stdout.on('data', (chunk) => {
+    if (String(chunk).includes('standin listening on')) resolve();
+  });
+});
+
+/** Keeps what the build knows of each chunk: its modules, its imports, its CSS. */
+function collectChunks(into) {
+  return {
+    name: 'bench-chunks',
+    generateBundle(_options, bundle) {
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk') continue;
+        into.set(file, {
+          file,
+          facade: output.facadeModuleId,
+          isEntry: output.isEntry,
+          isDynamicEntry: output.isDynamicEntry,
+          imports: output.imports,
+          css: [...(output.viteMetadata?.importedCss ?? [])],
+          modules: Object.entries(output.modules).map(([id, m]) => [id, m.renderedLength, m.code]),
+        });
+      }
+    },
+  };
 }
+
+const appDir = path.join(root, 'dist-bench');
+const bareDir = mkdtempSync(path.join(tmpdir(), 'kavrel-bench-bare-'));
+const chunks = new Map();
+Object.assign(process.env, standinEnv(standinUrl, appUrl));
+await build({
+  configFile: path.join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: { outDir: appDir, emptyOutDir: true },
+  plugins: [collectChunks(chunks)],
+});
+await build({
+  configFile: false,
+  root: path.join(root, 'scripts/bench/bare-react'),
+  logLevel: 'warn',
+  plugins: [react()],
+  build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
+});
+
+const gzipOf = new Map();
+const fileGzip = (dir, file) => {
+  const key = path.join(dir, file);
+  if (!gzipOf.has(key)) gzipOf.set(key, gzipSize(readFileSync(key)));
+  return gzipOf.get(key);
+};
+const rawSize = (dir, file) => readFileSync(path.join(dir, file)).length;
+
+/** A chunk and every chunk it imports statically: what loading it fetches. */
+function closure(files, into = new Set()) {
+  for (const file of files) {
+    if (into.has(file)) continue;
+    into.add(file);
+    closure(chunks.get(file)?.imports ?? [], into);
+  }
+  return into;
+}
+const entries = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.file);
+const firstRoute = closure(entries);
+const firstRouteCss = new Set([...firstRoute].flatMap((file) => chunks.get(file).css));
+const jsGzip = (files) => [...files].reduce((sum, file) => sum + fileGzip(appDir, file), 0);
+const jsRaw = (files) => [...files].reduce((sum, file) => sum + rawSize(appDir, file), 0);
+const line = (label, files) =>
+  console.log(
+    `  ${label.padEnd(40)} ${kb(jsRaw(files)).padStart(9)} raw ${kb(jsGzip(files)).padStart(9)} gzipped  (${files.size} files)`,
+  );
+
+console.log('\nFirst route (what index.html loads)');
+line('JavaScript', firstRoute);
+line('CSS', firstRouteCss);
+const firstRouteJs = jsGzip(firstRoute);
+
+// The largest parts of the first route: each module minified and gzipped on its own.
+const parts = [];
+for (const file of firstRoute) {
+  for (const [id, , code] of chunks.get(file).modules) {
+    if (!code) continue;
+    const minified = await minify(path.basename(id).replace(/\.[cm]?[jt]sx?$/, '.js'), code);
+    parts.push([short(id), gzipSize(Buffer.from(minified.code))]);
+  }
+}
+console.log('  its largest modules (each minified and gzipped alone):');
+for (const [id, size] of parts
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, process.env.BENCH_VERBOSE ? 200 : 12)) {
+  console.log(`    ${kb(size).padStart(9)}  ${id}`);
+}
+
 if (
-  js.some((file) => readFileSync(path.join(outDir, file), 'utf8').includes('installOpfsSAHPoolVfs'))
+  [...firstRoute].some((file) =>
+    readFileSync(path.join(appDir, file), 'utf8').includes('installOpfsSAHPoolVfs'),
+  )
 ) {
-  console.log('The first route holds the SQLite code: it must load in the worker only');
+  console.log('The first route holds the SQLite code: it must load in the database worker only');
   process.exitCode = 1;
+}
+
+// `npm run bench -- --sizes`: what the first route holds, and no more.
+if (process.argv.includes('--sizes')) {
+  standin.kill('SIGTERM');
+  process.exit(process.exitCode ?? 0);
+}
+
+// The loads, the app and the bare page by turns, each in a fresh context (empty cache and
+// storage), the long tasks of the main thread recorded from the first byte.
+const appServer = await serveFolder(appDir, appPort);
+const bareServer = await serveFolder(bareDir, barePort);
+const browser = await chromium.launch({
+  executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
+  args: CHROMIUM_ARGS,
+});
+
+async function loadOnce(url, firstScreen) {
+  const context = await browser.newContext({ ...PHONE, locale: 'ar' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const seen = { longTasks: [], firstScreen: null, scripts: [] };
+      window.__bench = seen;
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) seen.longTasks.push([task.startTime, task.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+      // The app's first screen: the first route layer in the document, and the scripts
+      // fetched by then.
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('[data-route]')) return;
+        seen.firstScreen = performance.now();
+        seen.scripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((name) => name.endsWith('.js'));
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latencyMs,
+      downloadThroughput: PROFILE.downBytesPerSecond,
+      uploadThroughput: PROFILE.upBytesPerSecond,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    const now = await page.evaluate(() => performance.now());
+    if (now < WINDOW_MS) await page.waitForTimeout(WINDOW_MS - now + 100);
+    if (firstScreen) await page.locator(firstScreen).first().waitFor({ timeout: 60_000 });
+    const seen = await page.evaluate(() => ({
+      ...window.__bench,
+      load: performance.getEntriesByType('navigation')[0].loadEventStart,
+    }));
+    const blocking = seen.longTasks.reduce((sum, [start, duration]) => {
+      if (start >= WINDOW_MS) return sum;
+      return sum + Math.max(0, Math.min(duration, WINDOW_MS - start) - 50);
+    }, 0);
+    if (process.env.BENCH_VERBOSE) {
+      console.log(
+        url,
+        'load',
+        Math.round(seen.load),
+        'first screen',
+        Math.round(seen.firstScreen ?? -1),
+      );
+      console.log(
+        '  long tasks',
+        seen.longTasks.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(' '),
+      );
+    }
+    return { ...seen, blocking };
+  } finally {
+    await context.close();
+  }
+}
+
+const app = [];
+const bare = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    bare.push(await loadOnce(`http://127.0.0.1:${barePort}/`));
+    app.push(await loadOnce(`${appUrl}/`, '[data-route]'));
+  }
+} finally {
+  await browser.close();
+  appServer.close();
+  bareServer.close();
+  standin.kill('SIGTERM');
+}
+
+// What the start-up fetched before the first screen (the tables, the registrations, ...).
+const started = new Set(
+  app
+    .flatMap((run) => run.scripts)
+    .map((name) => name.replace(/^\//, ''))
+    .filter((f) => chunks.has(f)),
+);
+const loadedAtStart = closure([...firstRoute, ...started]);
+const startExtra = new Set([...loadedAtStart].filter((file) => !firstRoute.has(file)));
+if (startExtra.size) {
+  console.log('Fetched by the start-up while the splash shows, before the first screen');
+  line('JavaScript', startExtra);
+}
+
+// Each chunk loaded on first use, with the chunks it brings along that are not loaded yet.
+const isLibrary = (chunk) =>
+  chunk.modules.length > 0 &&
+  chunk.modules.every(([id]) => id.includes('node_modules/')) &&
+  chunk.modules.some(([id]) => LIBRARIES.test(id));
+const lazy = [...chunks.values()]
+  .filter((chunk) => chunk.isDynamicEntry && !loadedAtStart.has(chunk.file) && !isLibrary(chunk))
+  .map((chunk) => {
+    const brought = [...closure([chunk.file])].filter(
+      (file) => !loadedAtStart.has(file) && !isLibrary(chunks.get(file)),
+    );
+    return { name: short(chunk.facade) || chunk.file, gzip: jsGzip(brought) };
+  })
+  .sort((a, b) => b.gzip - a.gzip);
+const libraries = [...chunks.values()].filter(isLibrary).map((chunk) => chunk.file);
+console.log(`Loaded on first use: ${lazy.length} chunks of the app, largest first opened:`);
+for (const { name, gzip } of lazy.slice(0, 8)) console.log(`    ${kb(gzip).padStart(9)}  ${name}`);
+if (libraries.length) line('libraries loaded on first use (not counted)', new Set(libraries));
+
+const loadApp = median(app.map((run) => run.load));
+const loadBare = median(bare.map((run) => run.load));
+const ratio = loadApp / loadBare;
+const blocking = median(app.map((run) => run.blocking));
+const runs = (values) => `(${values.map((v) => Math.round(v)).join(', ')})`;
+console.log(
+  `\nSlow 4G (${PROFILE.latencyMs} ms, 1.6 Mbps down, 750 kbps up), CPU ${PROFILE.cpuSlowdown}x slower, 412x915, ${RUNS} loads each`,
+);
+console.log(
+  `  load event, bare React page      ${ms(loadBare).padStart(8)}  ${runs(bare.map((r) => r.load))}`,
+);
+console.log(
+  `  load event, the app              ${ms(loadApp).padStart(8)}  ${runs(app.map((r) => r.load))}`,
+);
+console.log(`  ratio app / bare React           ${ratio.toFixed(2).padStart(8)}`);
+console.log(
+  `  app's total blocking time, 4 s   ${ms(blocking).padStart(8)}  ${runs(app.map((r) => r.blocking))}`,
+);
+console.log(
+  `  bare page's blocking time, 4 s   ${ms(median(bare.map((r) => r.blocking))).padStart(8)}`,
+);
+const firstScreens = app.map((run) => run.firstScreen).filter((t) => t !== null);
+if (firstScreens.length) {
+  console.log(
+    `  app's first screen (after start-up) ${ms(median(firstScreens)).padStart(5)}  ${runs(firstScreens)}`,
+  );
+}
+
+const largest = lazy[0] ?? { name: 'none', gzip: 0 };
+const checks = [
+  [
+    'first route JavaScript',
+    `≤ ${kb(BUDGET.firstRouteJs)} gzipped`,
+    kb(firstRouteJs),
+    firstRouteJs <= BUDGET.firstRouteJs,
+  ],
+  [
+    'load event',
+    `≤ ${BUDGET.loadRatio} × bare React`,
+    `${ratio.toFixed(2)} ×`,
+    ratio <= BUDGET.loadRatio,
+  ],
+  [
+    'total blocking time, first 4 s',
+    `≤ ${BUDGET.blockingMs} ms`,
+    ms(blocking),
+    blocking <= BUDGET.blockingMs,
+  ],
+  [
+    'a chunk first opened',
+    `≤ ${kb(BUDGET.chunkJs)} gzipped`,
+    `${kb(largest.gzip)} (${largest.name})`,
+    lazy.every((chunk) => chunk.gzip <= BUDGET.chunkJs),
+  ],
+];
+console.log('\nBudgets');
+for (const [what, budget, value, within] of checks) {
+  console.log(
+    `  ${what.padEnd(32)} ${budget.padEnd(24)} ${value.padEnd(14)} ${within ? 'within' : 'OVER'}`,
+  );
+  if (!within) process.exitCode = 1;
+}
+for (const { name, gzip } of lazy.filter((chunk) => chunk.gzip > BUDGET.chunkJs)) {
+  console.log(`    over: ${name} ${kb(gzip)}`);
 }
 
 // The local cart in the browser: the harness build, served here, its backend a port where
@@ -87,7 +361,7 @@ if (
 const N = Number(process.env.BENCH_CART_N ?? 200);
 const harnessDir = mkdtempSync(path.join(tmpdir(), 'kavrel-bench-'));
 const profileDir = mkdtempSync(path.join(tmpdir(), 'kavrel-bench-profile-'));
-const appPort = await freePort();
+const harnessPort = await freePort();
 const nowhere = `http://127.0.0.1:${await freePort()}`;
 execFileSync(
   'npx',
@@ -96,60 +370,20 @@ execFileSync(
     stdio: 'inherit',
     env: {
       ...process.env,
-      ...standinEnv(nowhere, `http://127.0.0.1:${appPort}`),
+      ...standinEnv(nowhere, `http://127.0.0.1:${harnessPort}`),
       E2E_HARNESS: '1',
     },
   },
 );
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-const server = createServer((request, response) => {
-  const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-  const file = path.join(harnessDir, path.normalize(decodeURIComponent(pathname)));
-  try {
-    if (!file.startsWith(harnessDir)) throw new Error('outside');
-    const body = readFileSync(file.endsWith('/') ? path.join(file, 'index.html') : file);
-    response.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(body);
-  } catch {
-    response.writeHead(404).end();
-  }
-});
-await new Promise((resolve) => server.listen(appPort, '127.0.0.1', resolve));
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const browser = await chromium.launchPersistentContext(profileDir, {
+const harnessServer = await serveFolder(harnessDir, harnessPort, { gzip: false });
+const cartBrowser = await chromium.launchPersistentContext(profileDir, {
   executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-  viewport: { width: 412, height: 915 },
-  isMobile: true,
-  hasTouch: true,
+  args: CHROMIUM_ARGS,
+  ...PHONE,
   locale: 'ar',
 });
 try {
-  const page = browser.pages()[0] ?? (await browser.newPage());
+  const page = cartBrowser.pages()[0] ?? (await cartBrowser.newPage());
   // A stored customer sign-in, kept by the start-up check (the profile read fails only for want
   // of a backend, which ends no sign-in).
   await page.addInitScript(() => {
@@ -157,7 +391,7 @@ try {
     localStorage.setItem('role', 'customer');
     localStorage.setItem('token', 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJiZW5jaCJ9.');
   });
-  await page.goto(`http://127.0.0.1:${appPort}/e2e/harness/index.html`);
+  await page.goto(`http://127.0.0.1:${harnessPort}/e2e/harness/index.html`);
   await page.locator('[data-route="/homeBottomNave"]').waitFor({ timeout: 30_000 });
   const { writes, reads } = await page.evaluate(async (n) => {
     const { db } = globalThis.harness;
@@ -178,8 +412,9 @@ try {
   console.log(`  write (add to cart)        median ${median(writes).toFixed(2)} ms`);
   console.log(`  read (all of the cart)     median ${median(reads).toFixed(2)} ms`);
 } finally {
-  await browser.close();
-  server.close();
+  await cartBrowser.close();
+  harnessServer.close();
   rmSync(harnessDir, { recursive: true, force: true });
   rmSync(profileDir, { recursive: true, force: true });
+  rmSync(bareDir, { recursive: true, force: true });
 }

@@ -36,7 +36,7 @@ export async function setUpApplication({ startLocale, loadTable }: AppSetup): Pr
   i18n.setLoader(loadTable);
   const [{ InitialBinding }] = await Promise.all([
     startupChunks.binding.load(),
-    i18n.setLocale(startLocale),
+    i18n.switchLocale(startLocale),
   ]);
   new InitialBinding().dependencies();
   setChunkViews({

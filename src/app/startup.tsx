@@ -5,25 +5,25 @@ import { CartDatabase } from '../data/db/CartDatabase';
 import { DatabaseHelper } from '../data/db/DatabaseHelper';
 import { delay, i18n, kit } from '../kit';
 import { installPlatform, platform } from '../platform';
-import { BrowserUrlLauncher } from '../platform/BrowserUrlLauncher';
-import { CapacitorGeolocation } from '../platform/CapacitorGeolocation';
-import { CapacitorPreferences } from '../platform/CapacitorPreferences';
-import { GisGoogleAuth } from '../platform/GisGoogleAuth';
+import type { FilePicker } from '../platform/FilePicker';
+import type { Geocoder } from '../platform/Geocoder';
+import type { Geolocation } from '../platform/Geolocation';
+import type { GoogleAuth } from '../platform/GoogleAuth';
+import type { ImageCropper } from '../platform/ImageCropper';
+import { lazyAdapter } from '../platform/lazyAdapter';
+import type { MapView } from '../platform/MapView';
+import type { PdfViewer } from '../platform/PdfViewer';
 import type { PushMessage } from '../platform/PushMessaging';
 import { DatabaseBusyError } from '../platform/SqlDatabase';
-import { StandinGeocoder } from '../platform/StandinGeocoder';
+import type { UrlLauncher } from '../platform/UrlLauncher';
+import { CapacitorPreferences } from '../platform/CapacitorPreferences';
 import { StandinGeolocation } from '../platform/StandinGeolocation';
-import { StandinGoogleAuth } from '../platform/StandinGoogleAuth';
 import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { FirebasePushMessaging } from '../platform/web/FirebasePushMessaging';
 import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
-import { GoogleMapView } from '../platform/web/GoogleMapView';
-import { PdfJsViewer } from '../platform/web/PdfJsViewer';
 import { framePaymentWebView } from '../platform/web/framePaymentWebView';
 import { offlineMapView } from '../platform/standin/OfflineMapView';
 import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
-import { WebFilePicker } from '../platform/web/WebFilePicker';
-import { WebImageCropper } from '../platform/web/WebImageCropper';
 import { loadTranslationTable } from '../shell/i18n/loadTranslationTable';
 import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
 import { LocationUtil } from '../shell/services/LocationUtil';
@@ -82,42 +82,92 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
   await platform.firebase.ensureInitialized();
 }
 
-/** Picks the adapters once; the stand-in ones stay where no real one exists yet. */
+/**
+ * Picks the adapters once; the stand-in ones stay where no real one exists yet. Each adapter
+ * whose operations all wait comes in a chunk of its own: the ones the start-up steps use are
+ * fetched now, the others at their first use.
+ */
 function chooseAdapters(): void {
   installPlatform({ preferences: new CapacitorPreferences() });
   // SQLite in a worker of its own, which loads the database code at the first open.
   installPlatform({ sql: new WorkerSqlDatabase() });
   installPlatform({
-    geolocation: config.platform === 'web' ? new CapacitorGeolocation() : new StandinGeolocation(),
+    // The stand-in device is in the first route anyway, as every platform's starting adapter.
+    geolocation:
+      config.platform === 'web'
+        ? lazyAdapter<Geolocation>(
+            () =>
+              import('../platform/CapacitorGeolocation').then((m) => new m.CapacitorGeolocation()),
+            { startNow: true },
+          )
+        : new StandinGeolocation(),
     // The browser has no reverse geocoder of its own: until a real one is configured, the web
     // build asks the stand-in's gazetteer as well, and a point outside it has no address.
-    geocoder: new StandinGeocoder(config.standinUrl),
-    urlLauncher: new BrowserUrlLauncher(),
+    geocoder: lazyAdapter<Geocoder>(
+      () =>
+        import('../platform/StandinGeocoder').then((m) => new m.StandinGeocoder(config.standinUrl)),
+      { startNow: true },
+    ),
+    urlLauncher: lazyAdapter<UrlLauncher>(() =>
+      import('../platform/BrowserUrlLauncher').then((m) => new m.BrowserUrlLauncher()),
+    ),
   });
   // PDF documents are drawn by pdf.js, loaded when the first one is opened.
-  installPlatform({ pdfViewer: new PdfJsViewer(() => platform.urlLauncher) });
+  installPlatform({
+    pdfViewer: lazyAdapter<PdfViewer>(() =>
+      import('../platform/web/PdfJsViewer').then(
+        (m) => new m.PdfJsViewer(() => platform.urlLauncher),
+      ),
+    ),
+  });
   // The gateway's payment page: the stand-in's runs in a browser too, so both use the frame.
   installPlatform({ paymentWebView: framePaymentWebView });
   // Picked and cropped files go to the file store; the stand-in runs in a browser too, so both
   // use the browser's file chooser and the app's own cropper (loaded at the first crop).
   installPlatform({
-    filePicker: new WebFilePicker(() => platform.files),
-    imageCropper: new WebImageCropper(() => platform.files),
+    filePicker: lazyAdapter<FilePicker>(() =>
+      import('../platform/web/WebFilePicker').then(
+        (m) => new m.WebFilePicker(() => platform.files),
+      ),
+    ),
+    imageCropper: lazyAdapter<ImageCropper>(() =>
+      import('../platform/web/WebImageCropper').then(
+        (m) => new m.WebImageCropper(() => platform.files),
+      ),
+    ),
   });
   // The map: Google's when its key is set, else the offline surface (both load when first shown).
   installPlatform({
     mapView:
       config.googleMapsApiKey !== ''
-        ? new GoogleMapView(config.googleMapsApiKey, () => i18n.languageCode)
+        ? lazyAdapter<MapView>(() =>
+            import('../platform/web/GoogleMapView').then(
+              (m) => new m.GoogleMapView(config.googleMapsApiKey, () => i18n.languageCode),
+            ),
+          )
         : offlineMapView,
   });
   // Google sign-in: the stand-in's test accounts, or on the web Google's own library, loaded
-  // only when a client id is set (without one no Google account can be chosen).
+  // as the app starts, and only when a client id is set (without one no Google account can be
+  // chosen).
   if (config.platform === 'standin') {
-    installPlatform({ googleAuth: new StandinGoogleAuth(config.standinUrl) });
+    installPlatform({
+      googleAuth: lazyAdapter<GoogleAuth>(() =>
+        import('../platform/StandinGoogleAuth').then(
+          (m) => new m.StandinGoogleAuth(config.standinUrl),
+        ),
+      ),
+    });
   } else if (config.googleClientId !== '') {
-    const googleAuth = new GisGoogleAuth(config.googleClientId);
-    googleAuth.preload();
+    const googleAuth = lazyAdapter<GoogleAuth>(
+      () =>
+        import('../platform/GisGoogleAuth').then((m) => {
+          const google = new m.GisGoogleAuth(config.googleClientId);
+          google.preload();
+          return google;
+        }),
+      { startNow: true },
+    );
     installPlatform({ googleAuth });
   }
   // Push messages: Firebase on the web when all five of its options are set (its SDK loads at

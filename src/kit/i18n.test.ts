@@ -73,7 +73,7 @@ describe('translations', () => {
     it('starts in English only once both English and its Arabic fallback have come', async () => {
       const { load, fetches } = loader();
       const t = lazy(load);
-      const started = t.setLocale('en');
+      const started = t.switchLocale('en');
       expect(fetches.map((f) => f.code)).toEqual(['en', 'ar']);
       fetches[0]!.resolve();
       await Promise.resolve();
@@ -87,12 +87,12 @@ describe('translations', () => {
     it('keeps the old language on screen, never a key, until the new table comes', async () => {
       const { load, fetches } = loader();
       const t = lazy(load);
-      const arabic = t.setLocale('ar');
+      const arabic = t.switchLocale('ar');
       fetches[0]!.resolve();
       await arabic;
       const seen: string[] = [];
       const stop = autorun(() => seen.push(t.tr('hello')));
-      const english = t.setLocale('en');
+      const english = t.switchLocale('en');
       expect(t.tr('hello')).toBe('مرحبا');
       fetches[1]!.resolve();
       await english;
@@ -103,30 +103,30 @@ describe('translations', () => {
     it('drops a switch overtaken while its table loads', async () => {
       const { load, fetches } = loader();
       const t = lazy(load);
-      const arabic = t.setLocale('ar');
+      const arabic = t.switchLocale('ar');
       fetches[0]!.resolve();
       await arabic;
-      const english = t.setLocale('en');
-      await expect(t.setLocale('ar')).resolves.toBe(true);
+      const english = t.switchLocale('en');
+      await expect(t.switchLocale('ar')).resolves.toBe(true);
       fetches[1]!.resolve();
       await expect(english).resolves.toBe(false);
       expect(t.locale).toBe('ar');
       // Its table has come meanwhile: English now switches at once.
-      void t.setLocale('en');
+      t.setLocale('en');
       expect(t.locale).toBe('en');
     });
 
     it('reports a table that cannot be fetched, stays as it was and fetches again next time', async () => {
       const { load, fetches } = loader();
       const t = lazy(load);
-      const arabic = t.setLocale('ar');
+      const arabic = t.switchLocale('ar');
       fetches[0]!.resolve();
       await arabic;
       t.prefetch('en');
       fetches[1]!.reject();
-      await expect(t.setLocale('en')).rejects.toThrow('offline');
+      await expect(t.switchLocale('en')).rejects.toThrow('offline');
       expect(t.locale).toBe('ar');
-      const again = t.setLocale('en');
+      const again = t.switchLocale('en');
       expect(fetches).toHaveLength(3);
       fetches[2]!.resolve();
       await again;

@@ -53,7 +53,7 @@ export class Translations {
    * current, false when another switch overtook this one; rejects when a table cannot be
    * fetched.
    */
-  async setLocale(code: string): Promise<boolean> {
+  async switchLocale(code: string): Promise<boolean> {
     this.requested = code;
     const missing = this.missingFor(code);
     if (missing.length > 0) {
@@ -67,6 +67,13 @@ export class Translations {
     }
     this.apply(code);
     return true;
+  }
+
+  /** `switchLocale` without waiting: at once where the tables are there, else once they come. */
+  setLocale(code: string): void {
+    this.switchLocale(code).catch((error: unknown) => {
+      console.warn(`🌐 The texts of "${code}" could not be fetched`, error);
+    });
   }
 
   /** Fetches what a switch to the language needs, ahead of it; a failure is left for the switch. */

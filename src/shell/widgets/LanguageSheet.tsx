@@ -27,7 +27,7 @@ export async function chooseLanguage(code: string): Promise<void> {
   await preferences.setString('language', code);
   let switched: boolean;
   try {
-    switched = await i18n.setLocale(code);
+    switched = await i18n.switchLocale(code);
   } catch (error) {
     console.warn('🌐 The language could not be loaded', error);
     await preferences.setString('language', i18n.languageCode);

@@ -13,6 +13,11 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
     sourcemap: false,
+    // A chunk loaded on first use brings the chunks it imports by importing them: no preload
+    // links, whose insertion costs the main thread at start-up more than the round trips they
+    // save (likely pages are fetched ahead while the device is idle). Chromium, and so the
+    // Android WebView, has module preloading built in: no polyfill.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rollupOptions: withHarness
       ? {
           input: {

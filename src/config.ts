@@ -15,6 +15,13 @@ function withoutTrailingSlash(url: string): string {
 
 export type PlatformKind = 'standin' | 'web';
 
+/**
+ * The platform, fixed when the app is built: read straight from the build's variable, so the
+ * build leaves out the other platform's adapters.
+ */
+export const platformKind: PlatformKind =
+  import.meta.env.VITE_PLATFORM === 'web' ? 'web' : 'standin';
+
 const apiBaseUrl = withoutTrailingSlash(text('VITE_API_BASE_URL', 'http://127.0.0.1:8787'));
 
 /** The full address of one of the app's own pictures, served beside the app. */
@@ -70,7 +77,7 @@ export const config = {
     text('VITE_PLACEHOLDER_PRODUCT_IMAGE_URL') ||
     ownPicture('assets/Images/placeholderProduct.png'),
   mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),
-  platform: (text('VITE_PLATFORM', 'standin') === 'web' ? 'web' : 'standin') as PlatformKind,
+  platform: platformKind,
   standinUrl: withoutTrailingSlash(text('VITE_STANDIN_URL') || apiBaseUrl),
 } as const;
 

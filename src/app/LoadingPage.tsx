@@ -1,11 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { clock, kit, LazyModule, whenIdle } from '../kit';
-import {
-  handleInitialFcmMessage,
-  initAndroidForegroundFcm,
-  onFgNotification,
-  requestDeviceFcmPermissions,
-} from '../shell/services/fcmConfig';
 import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
 import { log } from '../shell/services/log';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
@@ -30,6 +24,21 @@ async function decide(): Promise<void> {
   await checkAuthentication();
 }
 
+/** The four push set-up steps, none waiting for another; their code comes with the first frame. */
+async function startPushSetUp(): Promise<void> {
+  let fcm: typeof import('../shell/services/fcmConfig');
+  try {
+    fcm = await import('../shell/services/fcmConfig');
+  } catch (error) {
+    log(`🔔 Push messages could not be set up: ${String(error)}`);
+    return;
+  }
+  void fcm.requestDeviceFcmPermissions();
+  void fcm.initAndroidForegroundFcm();
+  void fcm.onFgNotification();
+  void fcm.handleInitialFcmMessage();
+}
+
 /**
  * Fetches, while the splash shows, the code of the page the user goes to next: onboarding and
  * the sign-in page without a stored sign-in, else the main screen of the stored role.
@@ -37,9 +46,11 @@ async function decide(): Promise<void> {
 async function fetchNextPages(): Promise<void> {
   decision.prefetch();
   const preferences = new PreferenceHelper();
-  const signedIn = (await preferences.getString('customerID')) !== null;
-  const role = await preferences.getString('role');
-  if (!signedIn) kit.navigator.prefetch('/OnBoardingPages', '/LoginPage');
+  const [customerId, role] = await Promise.all([
+    preferences.getString('customerID'),
+    preferences.getString('role'),
+  ]);
+  if (customerId === null) kit.navigator.prefetch('/OnBoardingPages', '/LoginPage');
   else if (role === 'professional') kit.navigator.prefetch('/SHomeMainBottomNav');
   else kit.navigator.prefetch('/homeBottomNave');
 }
@@ -55,14 +66,10 @@ export function LoadingPage() {
     started.current = true;
     // The decision is not tied to the page: it runs even if the page was left meanwhile.
     clock().setTimeout(() => void decide(), SPLASH_MS);
-    requestAnimationFrame(() => {
-      void requestDeviceFcmPermissions();
-      void initAndroidForegroundFcm();
-      void onFgNotification();
-      void handleInitialFcmMessage();
-    });
-    whenIdle(() => void fetchNextPages());
+    requestAnimationFrame(() => void startPushSetUp());
   }, []);
+  // The next pages are fetched only while the splash is on screen.
+  useEffect(() => whenIdle(() => void fetchNextPages()), []);
 
   return (
     <main className={styles.page}>

@@ -60,6 +60,7 @@ describe('start-up', () => {
 
   it('starts in the stored language', async () => {
     localStorage.setItem('language', 'en');
+    preferenceStore.reset();
     await act(() => main(container));
     expect(document.documentElement.lang).toBe('en');
     expect(document.documentElement.dir).toBe('ltr');

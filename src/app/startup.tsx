@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { config, hasFirebaseConfig } from '../config';
+import { config, hasFirebaseConfig, platformKind } from '../config';
 import { CartDatabase } from '../data/db/CartDatabase';
 import { DatabaseHelper } from '../data/db/DatabaseHelper';
-import { delay, i18n, kit } from '../kit';
+import { afterLoad, delay, i18n, kit } from '../kit';
 import { installPlatform, platform } from '../platform';
 import type { FilePicker } from '../platform/FilePicker';
 import type { Geocoder } from '../platform/Geocoder';
@@ -29,6 +29,7 @@ import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
 import { LocationUtil } from '../shell/services/LocationUtil';
 import { log } from '../shell/services/log';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
+import { preloadFonts } from '../shell/theme/fonts';
 import { MyApp, setUpApplication } from './MyApp';
 import { StartFailure } from './StartFailure';
 import { startupChunks } from './startupChunks';
@@ -89,12 +90,15 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
  */
 function chooseAdapters(): void {
   installPlatform({ preferences: new CapacitorPreferences() });
-  // SQLite in a worker of its own, which loads the database code at the first open.
-  installPlatform({ sql: new WorkerSqlDatabase() });
+  // SQLite in a worker of its own, started now: its code loads while the steps before the
+  // first open run.
+  const sql = new WorkerSqlDatabase();
+  sql.prepare();
+  installPlatform({ sql });
   installPlatform({
     // The stand-in device is in the first route anyway, as every platform's starting adapter.
     geolocation:
-      config.platform === 'web'
+      platformKind === 'web'
         ? lazyAdapter<Geolocation>(
             () =>
               import('../platform/CapacitorGeolocation').then((m) => new m.CapacitorGeolocation()),
@@ -150,7 +154,7 @@ function chooseAdapters(): void {
   // Google sign-in: the stand-in's test accounts, or on the web Google's own library, loaded
   // as the app starts, and only when a client id is set (without one no Google account can be
   // chosen).
-  if (config.platform === 'standin') {
+  if (platformKind === 'standin') {
     installPlatform({
       googleAuth: lazyAdapter<GoogleAuth>(() =>
         import('../platform/StandinGoogleAuth').then(
@@ -172,7 +176,7 @@ function chooseAdapters(): void {
   }
   // Push messages: Firebase on the web when all five of its options are set (its SDK loads at
   // the first use), otherwise the stand-in's stream.
-  if (config.platform === 'web' && hasFirebaseConfig()) {
+  if (platformKind === 'web' && hasFirebaseConfig()) {
     const firebase = new FirebaseWebCore(config.firebase);
     installPlatform({ firebase, push: new FirebasePushMessaging(firebase, config.firebase) });
   } else {
@@ -191,22 +195,31 @@ async function readStartLocation(): Promise<void> {
 }
 
 /**
- * Starts fetching what the last steps need, so it comes while the splash shows and the steps
- * before run: the registrations, the category controller and the stored language's table.
+ * Starts fetching, while the splash shows, what later steps need: the Firebase SDK, the stored
+ * language's table; then, once the page has loaded (they bring a stylesheet, which would hold
+ * the load), the registrations and the category controller, and the language's fonts.
  */
 function fetchAhead(): void {
-  startupChunks.binding.prefetch();
-  startupChunks.categories.prefetch();
+  platform.firebase.prefetch?.();
   i18n.setLoader(loadTranslationTable);
-  void new PreferenceHelper().getString('language').then(
-    (code) => i18n.prefetch(code ?? 'ar'),
-    () => {},
+  const language = new PreferenceHelper().getString('language').then(
+    (code) => code ?? 'ar',
+    () => 'ar',
   );
+  void language.then((code) => i18n.prefetch(code));
+  afterLoad(() => {
+    startupChunks.binding.prefetch();
+    startupChunks.categories.prefetch();
+    void language.then(preloadFonts);
+  });
 }
 
 /** The start-up sequence: each step ends before the next begins. */
 export async function main(container: HTMLElement): Promise<void> {
   try {
+    // The steps start in a task of their own, after the one that ran the page's scripts: the
+    // first route's code and the start-up's work never make one long task of the main thread.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     chooseAdapters();
     fetchAhead();
     await platform.firebase.ensureInitialized();

@@ -13,6 +13,7 @@ export {
 } from './i18n';
 export { back, kit, Kit } from './Kit';
 export {
+  afterLoad,
   lazyRoute,
   lazyView,
   LazyModule,

@@ -142,3 +142,15 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   const handle = setTimeout(task, 1);
   return () => clearTimeout(handle);
 }
+
+/**
+ * Runs a task once the page has loaded (at once when it has): for fetches that would otherwise
+ * hold the page's load, such as a chunk that brings a stylesheet.
+ */
+export function afterLoad(task: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') {
+    setTimeout(task, 0);
+    return;
+  }
+  window.addEventListener('load', () => setTimeout(task, 0), { once: true });
+}

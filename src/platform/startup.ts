@@ -4,6 +4,8 @@
  */
 
 export interface FirebaseCore {
+  /** Starts fetching the SDK ahead of the initialisation, which it leaves to its own step. */
+  prefetch?(): void;
   /** Initialises the default app unless one exists in this context. */
   ensureInitialized(): Promise<void>;
 }

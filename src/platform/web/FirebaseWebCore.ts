@@ -10,6 +10,7 @@ export type FirebaseAppModule = Pick<typeof FirebaseAppSdk, 'getApp' | 'getApps'
  * the next use loads again.
  */
 export class FirebaseWebCore implements FirebaseCore {
+  private sdk: Promise<FirebaseAppModule> | undefined;
   private app: Promise<FirebaseApp> | undefined;
 
   constructor(
@@ -29,8 +30,20 @@ export class FirebaseWebCore implements FirebaseCore {
     }
   }
 
+  prefetch(): void {
+    this.loadSdk().catch(() => {});
+  }
+
+  private loadSdk(): Promise<FirebaseAppModule> {
+    this.sdk ??= this.load().catch((error: unknown) => {
+      this.sdk = undefined;
+      throw error;
+    });
+    return this.sdk;
+  }
+
   defaultApp(): Promise<FirebaseApp> {
-    this.app ??= this.load()
+    this.app ??= this.loadSdk()
       .then((sdk) => (sdk.getApps().length === 0 ? sdk.initializeApp(this.options) : sdk.getApp()))
       .catch((error: unknown) => {
         this.app = undefined;

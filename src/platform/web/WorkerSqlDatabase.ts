@@ -11,6 +11,7 @@ import {
 
 /** A request to the database worker; every reply carries the id of its request. */
 export type WorkerRequest =
+  | { id: number; op: 'prepare' }
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'run'; path: string; sql: string; args: readonly SqlValue[] }
   | { id: number; op: 'close'; path: string };
@@ -27,7 +28,8 @@ function startDatabaseWorker(): Worker {
 
 /**
  * The browser's database layer: SQLite in one dedicated worker that owns the files of this
- * browser profile. The worker, and with it the SQLite code, starts at the first open. While
+ * browser profile. The worker, and with it the SQLite code, starts at `prepare` or at the first
+ * open. While
  * another tab of the app owns the files, opens fail with a `DatabaseBusyError`; the worker
  * takes the files over as soon as that tab lets go, and a later open succeeds.
  */
@@ -38,6 +40,14 @@ export class WorkerSqlDatabase implements SqlDatabase {
   private readonly databases = new OpenDatabases();
 
   constructor(private readonly startWorker: () => Worker = startDatabaseWorker) {}
+
+  /**
+   * Starts the worker and has it load SQLite's code now, ahead of the first open, which then
+   * only opens the files. A worker that cannot start is reported by that open.
+   */
+  prepare(): void {
+    this.request({ op: 'prepare' }).catch(() => {});
+  }
 
   async getDatabasesPath(): Promise<string> {
     return '/';

@@ -61,13 +61,17 @@ async function ensureOwner(): Promise<void> {
 let sqlite3: ReturnType<typeof sqlite3InitModule> | undefined;
 let pool: Promise<SAHPoolUtil> | undefined;
 
-async function installPool(): Promise<SAHPoolUtil> {
-  // A module that failed to load (its wasm not fetched) is loaded again at the next open.
+/** SQLite's code and wasm; a module that failed to load is loaded again at the next use. */
+function loadSqlite(): ReturnType<typeof sqlite3InitModule> {
   sqlite3 ??= sqlite3InitModule().catch((error: unknown) => {
     sqlite3 = undefined;
     throw error;
   });
-  const module = await sqlite3;
+  return sqlite3;
+}
+
+async function installPool(): Promise<SAHPoolUtil> {
+  const module = await loadSqlite();
   const options = {
     name: POOL_NAME,
     // A failed start must never delete the pool's files.
@@ -106,6 +110,9 @@ function database(path: string): Database {
 
 async function handle(request: WorkerRequest): Promise<StatementResult | null> {
   switch (request.op) {
+    case 'prepare':
+      await loadSqlite();
+      return null;
     case 'open': {
       await ensureOwner();
       if (open.has(request.path)) return null;

@@ -1,31 +1,82 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The browser tests' bundle also holds a harness page that opens shared widgets directly.
 const withHarness = process.env.E2E_HARNESS === '1';
 
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const APP_SCRIPT = '<script type="module" src="/src/main.tsx"></script>';
+
+/**
+ * index.html starts the libraries with one script and the app with a second: the browser runs
+ * the two in separate tasks, so neither holds the main thread long. In the build the app's
+ * script is an entry of its own (a page's scripts would make one), put back into the page
+ * after the libraries' with its stylesheets.
+ */
+function appScriptApart(): Plugin[] {
+  const isIndex = (filename: string) => filename === here('./index.html');
+  return [
+    {
+      name: 'app-script-apart:take-out',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html, { filename }) => (isIndex(filename) ? html.replace(APP_SCRIPT, '') : html),
+      },
+    },
+    {
+      name: 'app-script-apart:put-back',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler: (_html, { filename, bundle }) => {
+          if (!isIndex(filename) || !bundle) return [];
+          const app = Object.values(bundle).find(
+            (output) => output.type === 'chunk' && output.isEntry && output.name === 'app',
+          );
+          if (app?.type !== 'chunk') throw new Error('The build made no chunk of the app entry');
+          const css = [...(app.viteMetadata?.importedCss ?? [])];
+          return [
+            {
+              tag: 'script',
+              attrs: { type: 'module', crossorigin: true, src: `/${app.fileName}` },
+            },
+            ...css.map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            })),
+          ].map((tag) => ({ ...tag, injectTo: 'head' as const }));
+        },
+      },
+    },
+  ];
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...appScriptApart()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
     manifest: true,
     target: 'es2022',
     sourcemap: false,
-    // A chunk loaded on first use brings the chunks it imports by importing them: no preload
-    // links, whose insertion costs the main thread at start-up more than the round trips they
-    // save (likely pages are fetched ahead while the device is idle). Chromium, and so the
-    // Android WebView, has module preloading built in: no polyfill.
-    modulePreload: { polyfill: false, resolveDependencies: () => [] },
-    rollupOptions: withHarness
-      ? {
-          input: {
-            main: fileURLToPath(new URL('./index.html', import.meta.url)),
-            harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)),
-          },
-        }
-      : undefined,
+    // The page preloads what its scripts import. A chunk loaded on first use brings the chunks
+    // it imports by importing them: no preload links, whose insertion costs the main thread at
+    // start-up more than the round trips they save (likely pages are fetched ahead while the
+    // device is idle). Chromium, and so the Android WebView, has module preloading built in:
+    // no polyfill.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
+    rollupOptions: {
+      input: {
+        main: here('./index.html'),
+        app: here('./src/main.tsx'),
+        ...(withHarness ? { harness: here('./e2e/harness/index.html') } : {}),
+      },
+    },
   },
   // SQLite's wasm is found beside its module: the dev server must serve the package as it is.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

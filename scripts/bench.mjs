@@ -365,7 +365,7 @@ const harnessPort = await freePort();
 const nowhere = `http://127.0.0.1:${await freePort()}`;
 execFileSync(
   'npx',
-  ['vite', 'build', '--outDir', harnessDir, '--emptyOutDir', '--logLevel', 'warn'],
+  ['vite', 'build', '--outDir', harnessDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
   {
     stdio: 'inherit',
     env: {

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr, useController } from '../../src/kit';
 import { LocationController } from '../../src/customer/requests/LocationController';
-import { showLocationPickerBottomSheet } from '../../src/customer/requests/LocationPickerBottomSheet';
+import { showLocationPickerBottomSheet } from '../../src/customer/requests/showLocationPickerBottomSheet';
 
 export const AddressForm = observer(function AddressForm() {
   const location = useController(LocationController, () => new LocationController());

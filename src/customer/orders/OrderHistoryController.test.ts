@@ -3,7 +3,7 @@ import { kit } from '../../kit';
 import type { MemoryFileStore } from '../../platform/FileStore';
 import { FakeFilePicker, type FakePick } from '../../test/FakeFilePicker';
 import { freshProcess } from '../../test/freshProcess';
-import { showUploadImagesBottomSheet } from './UploadImagesBottomSheet';
+import { showUploadImagesBottomSheet } from './showUploadImagesBottomSheet';
 import { OrderHistoryController, type ProjectImageUploader } from './OrderHistoryController';
 
 /** An upload that answers as told and keeps what it was given. */

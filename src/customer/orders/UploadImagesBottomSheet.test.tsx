@@ -5,7 +5,7 @@ import { kit, NavigatorView } from '../../kit';
 import type { MemoryFileStore } from '../../platform/FileStore';
 import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { freshProcess } from '../../test/freshProcess';
-import { showUploadImagesBottomSheet } from './UploadImagesBottomSheet';
+import { showUploadImagesBottomSheet } from './showUploadImagesBottomSheet';
 
 let files: MemoryFileStore;
 let picker: FakeFilePicker;
@@ -55,10 +55,15 @@ async function pickThroughField(names: string[]) {
   await waitFor(() => expect(thumbnails().every((t) => t.querySelector('img'))).toBe(true));
 }
 
+/** Opens the sheet and waits for its code. */
+async function open(demandId: string) {
+  act(() => void showUploadImagesBottomSheet(demandId));
+  await screen.findByRole('heading', { name: 'Add Images' });
+}
+
 describe('the project pictures sheet', () => {
   it('shows the picks as thumbnails in order, and a removed one lets go of its address', async () => {
-    act(() => void showUploadImagesBottomSheet('d1'));
-    expect(screen.getByRole('heading').textContent).toBe('Add Images');
+    await open('d1');
     await pickThroughField(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(await shownFiles()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
 
@@ -77,10 +82,10 @@ describe('the project pictures sheet', () => {
   });
 
   it('opened again for the same order shows the earlier picks; the upload sends them', async () => {
-    act(() => void showUploadImagesBottomSheet('d1'));
+    await open('d1');
     await pickThroughField(['a.jpg', 'b.jpg']);
     act(() => kit.back());
-    act(() => void showUploadImagesBottomSheet('d1'));
+    await open('d1');
     await waitFor(async () => expect(await shownFiles()).toEqual(['a.jpg', 'b.jpg']));
 
     const paths = [...kit.registry.find(OrderHistoryController).images];
@@ -89,7 +94,7 @@ describe('the project pictures sheet', () => {
   });
 
   it('the upload button works with no picture too', async () => {
-    act(() => void showUploadImagesBottomSheet('d2'));
+    await open('d2');
     expect(thumbnails()).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Upload Images' })));
     expect(uploads).toEqual([{ demandId: 'd2', paths: [] }]);

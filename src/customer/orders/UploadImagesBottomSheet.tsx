@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { OrderHistoryController } from './OrderHistoryController';
-import { back, kit, tr, useController } from '../../kit';
+import { back, tr, useController } from '../../kit';
 import { AppColors } from '../../shell/theme/AppColors';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomButtom } from '../../shell/widgets/button/CustomButtom';
@@ -81,21 +81,6 @@ export const UploadImagesBottomSheet = observer(function UploadImagesBottomSheet
     </div>
   );
 });
-
-/**
- * Opens the sheet for a service order, scrolling, over the current screen. The pictures'
- * controller is registered before the sheet opens, so it belongs to the screen below and keeps
- * the picks when the sheet closes; pictures of another service order are let go.
- */
-export function showUploadImagesBottomSheet(demandId: string): Promise<unknown> {
-  kit.registry.put(new OrderHistoryController()).openFor(demandId);
-  return kit.navigator.push({
-    name: '/UploadImagesBottomSheet',
-    kind: 'sheet',
-    arguments: { demandId },
-    build: () => <UploadImagesBottomSheet demandId={demandId} />,
-  });
-}
 
 /** A framed landscape: the gallery. */
 function ImageIcon({ size = 24, className }: IconProps) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { back, kit, tr, useController } from '../../kit';
+import { back, tr, useController } from '../../kit';
 import { platform } from '../../platform';
 import { latLng, type MapMarker, type MapViewProps } from '../../platform/MapView';
 import { log } from '../../shell/services/log';
@@ -8,15 +8,6 @@ import { CustomButtom } from '../../shell/widgets/button/CustomButtom';
 import { LocationController } from './LocationController';
 import { LocationDetailsWidget } from './LocationDetailsWidget';
 import styles from './LocationPickerBottomSheet.module.css';
-
-/** Opens the picker over the current screen, nearly as tall as the screen. */
-export function showLocationPickerBottomSheet(): void {
-  void kit.navigator.push({
-    name: '/LocationPickerBottomSheet',
-    kind: 'sheet',
-    build: () => <LocationPickerBottomSheet />,
-  });
-}
 
 /**
  * Lets the customer pick a point on a map, by a tap or by dragging the marker; the point's

@@ -16,7 +16,7 @@ import { setLogSink } from '../../shell/services/log';
 import { FakeClock } from '../../test/FakeClock';
 import { FakePdfViewer } from '../../test/FakePdfViewer';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
-import { openCustomPdfView } from './CustomPdfView';
+import { openCustomPdfView } from './openCustomPdfView';
 
 const FIRST = 'http://files.test/first.pdf';
 const SECOND = 'http://files.test/second.pdf';
@@ -80,7 +80,11 @@ afterEach(() => {
   restore.forEach((undo) => undo());
 });
 
-const open = (url: string) => act(() => void openCustomPdfView(url));
+/** Opens the viewer and waits for its code. */
+const open = async (url: string) => {
+  act(() => void openCustomPdfView(url));
+  await screen.findByRole('heading', { name: 'PDF Viewer' });
+};
 const goBack = () => act(() => kit.navigator.pop());
 const spinner = () => screen.queryByRole('progressbar');
 const pdfView = () => screen.queryByTestId('pdf-view');
@@ -92,7 +96,7 @@ describe('the PDF viewer', () => {
     await files.write('documents/1.pdf', new Blob(['%PDF earlier']));
     quotes.downloadedFilePath = 'documents/1.pdf';
 
-    open(FIRST);
+    await open(FIRST);
     expect(screen.getByRole('heading').textContent).toBe('PDF Viewer');
     expect(http.requests.map((r) => r.url)).toEqual([FIRST]);
     expect(spinner()).not.toBeNull();
@@ -105,7 +109,7 @@ describe('the PDF viewer', () => {
     // The second opening waits for its own file, though the first one is the last download.
     await goBack();
     clock.advance(5);
-    open(SECOND);
+    await open(SECOND);
     expect(http.requests.map((r) => r.url)).toEqual([FIRST, SECOND]);
     expect(spinner()).not.toBeNull();
     expect(pdfView()).toBeNull();
@@ -115,10 +119,10 @@ describe('the PDF viewer', () => {
   });
 
   it('never shows a download that an earlier opening finishes later, which still stores it', async () => {
-    open(FIRST);
+    await open(FIRST);
     await goBack();
     clock.advance(5);
-    open(SECOND);
+    await open(SECOND);
     await http.answer(SECOND, 200);
     expect(await text(viewer.shown.at(-1))).toBe(`%PDF of ${SECOND}`);
 
@@ -132,7 +136,7 @@ describe('the PDF viewer', () => {
   });
 
   it('keeps the indicator after a refused download, until the user goes back', async () => {
-    open(FIRST);
+    await open(FIRST);
     await http.answer(FIRST, 404, 'File not found');
     expect(ui.events).toContain(
       'error: Error downloading file: Exception: Failed to download file',
@@ -147,7 +151,7 @@ describe('the PDF viewer', () => {
 
   it('keeps the indicator when the view cannot be loaded', async () => {
     viewer.failure = new Error('offline');
-    open(FIRST);
+    await open(FIRST);
     await http.answer(FIRST, 200);
     expect(spinner()).not.toBeNull();
     expect(pdfView()).toBeNull();

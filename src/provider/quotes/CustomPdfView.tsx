@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { kit, tr, useController } from '../../kit';
+import { tr, useController } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { platform } from '../../platform';
 import type { PdfViewProps } from '../../platform/PdfViewer';
@@ -82,8 +82,3 @@ export const CustomPdfView = observer(function CustomPdfView({ url }: { url: str
     </div>
   );
 });
-
-/** Opens the viewer on the PDF at the address, over the current screen. */
-export function openCustomPdfView(url: string): Promise<unknown> {
-  return kit.navigator.push({ name: '/CustomPdfView', build: () => <CustomPdfView url={url} /> });
-}

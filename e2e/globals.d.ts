@@ -1,6 +1,17 @@
 // What the harness page (e2e/harness) offers the browser tests.
 interface Window {
   harness: {
+    /** The app's kit; the navigator's operations the tests use. */
+    kit: {
+      navigator: {
+        readonly names: { routes: string[]; pages: string[] };
+        readonly stack: ReadonlyArray<{ name: string }>;
+        pushNamed(name: string, args?: unknown): unknown;
+        replaceAllNamed(name: string, args?: unknown): unknown;
+        replaceAll(spec: unknown): unknown;
+        page(name: string, args?: unknown): unknown;
+      };
+    };
     showCustomBottomSheet(): void;
     showLoadingDialog(): void;
     showError(text: string): void;

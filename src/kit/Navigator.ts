@@ -84,6 +84,11 @@ export class Navigator {
     return { name, build: () => builder(args), kind: 'page', arguments: args };
   }
 
+  /** The names the route table and the page directory know, each in its own order. */
+  get names(): { routes: string[]; pages: string[] } {
+    return { routes: this.table.map((entry) => entry.name), pages: Object.keys(this.pages) };
+  }
+
   /**
    * Fetches the code of likely next pages, named as in the route table or the page directory,
    * so they open at once; pages whose code is already there, or unknown names, are passed over.

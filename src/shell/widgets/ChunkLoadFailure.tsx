@@ -29,7 +29,7 @@ export const ChunkLoadFailure = observer(function ChunkLoadFailure({
 }) {
   const texts = i18n.languageCode === 'en' ? TEXTS.en : TEXTS.ar;
   return (
-    <div className={`${styles.failure} ${styles[kind]}`} role="alert">
+    <div className={`${styles.failure} ${styles[kind]}`} role="alert" data-chunk="failed">
       <svg viewBox="0 0 24 24" width="48" height="48" aria-hidden="true" className={styles.icon}>
         <path
           d="M3 8.5a13 13 0 0 1 18 0M6.5 12a8 8 0 0 1 11 0M10 15.5a3 3 0 0 1 4 0M12 19h.01M4 4l16 16"

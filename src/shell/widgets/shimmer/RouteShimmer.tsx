@@ -7,6 +7,14 @@ import styles from './RouteShimmer.module.css';
  * few cards for a page, a short panel for a sheet, a small card for a dialog.
  */
 export function RouteShimmer({ kind }: { kind: RouteKind }) {
+  return (
+    <div data-chunk="pending">
+      <Outline kind={kind} />
+    </div>
+  );
+}
+
+function Outline({ kind }: { kind: RouteKind }) {
   if (kind === 'sheet') {
     return (
       <Shimmer className={`${s.column} ${styles.sheet}`}>

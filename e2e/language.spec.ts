@@ -1,3 +1,6 @@
+import { seedAccounts } from '../standin/data/accounts';
+import { ar } from '../src/shell/i18n/ar';
+import { en } from '../src/shell/i18n/en';
 import { expect, openHarness, screenshotDir, test, untilOnboarding } from './fixtures';
 
 test('the language sheet switches the app at once and the choice outlives a reload', async ({
@@ -48,4 +51,64 @@ test('dismissing the sheet changes nothing', async ({ page, standin: _standin })
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
+});
+
+test('the language switches at start and after sign-in, each time once its texts are there', async ({
+  page,
+}) => {
+  // The English texts come over a slow connection, when the test lets them.
+  const englishFetches: string[] = [];
+  let arrive = () => {};
+  await page.route(/\/assets\/en-[\w-]+\.js$/, async (route) => {
+    englishFetches.push(route.request().url());
+    await new Promise<void>((resolve) => (arrive = resolve));
+    await route.continue();
+  });
+  await openHarness(page, {});
+  expect(englishFetches).toEqual([]); // an Arabic start has no use for them
+
+  await page.evaluate(() => void window.harness.kit.navigator.replaceAllNamed('/logIn'));
+  const login = page.locator('[data-route="/logIn"]');
+  await expect(login.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
+
+  // At start: they are fetched as the sheet opens; while they come, Arabic stays, never a key.
+  await page.evaluate(() => window.harness.showCustomBottomSheet());
+  const sheet = page.locator('[data-route="/LanguageSheet"]');
+  await expect.poll(() => englishFetches.length).toBe(1);
+  await sheet.getByRole('button', { name: 'English' }).tap();
+  await expect(sheet.getByRole('button', { name: 'English' })).toHaveAttribute('aria-busy', 'true');
+  await expect(sheet.getByRole('heading')).toHaveText(ar.select_language);
+  await expect(login.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await page.screenshot({ path: `${screenshotDir}/language-loading-ar.png` });
+
+  arrive();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(login.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  await expect(login.getByPlaceholder(en['Phone number'])).toBeVisible();
+  await page.screenshot({ path: `${screenshotDir}/language-switched-en.png` });
+
+  // Signed in, in English.
+  const { customer } = seedAccounts;
+  await login.getByPlaceholder(en['Phone number']).fill(customer.phoneNo.slice(4));
+  await login.getByPlaceholder(en.password).fill(customer.password);
+  await login.getByRole('button', { name: en.login, exact: true }).tap();
+  await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+
+  // After sign-in: through the side menu, back to Arabic, whose texts are there already.
+  await page.evaluate(() => window.harness.showDrawerScreen());
+  const screen = page.locator('[data-route="/DrawerScreen"]');
+  await screen.getByTestId('header-menu').tap();
+  const menu = screen.getByRole('navigation');
+  await menu.getByRole('button', { name: en.Languages }).tap();
+  await sheet.getByRole('button', { name: 'العربية' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(menu.getByRole('button', { name: ar.Languages })).toBeVisible();
+  await expect(menu.getByRole('button', { name: ar['About Us'] })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${screenshotDir}/language-switched-ar.png` });
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('ar');
+  expect(englishFetches).toHaveLength(1);
 });

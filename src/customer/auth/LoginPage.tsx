@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { tr, useController } from '../../kit';
+import { useEffect } from 'react';
+import { kit, tr, useController, whenIdle } from '../../kit';
 import { AuthForm, AuthPhoneField } from './AuthForm';
 import { AuthTextField } from './AuthTextField';
 import { GoogleSignInButton } from './GoogleSignInButton';
@@ -13,6 +14,8 @@ import styles from './AuthPage.module.css';
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LogInController, () => new LogInController());
   const errors = controller.formKey.errors;
+  // The main screen comes after a sign-in: its code is fetched while this page waits for one.
+  useEffect(() => whenIdle(() => kit.navigator.prefetch('/HomeMainBottomNav')), []);
 
   return (
     <AuthForm

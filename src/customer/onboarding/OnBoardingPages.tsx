@@ -4,7 +4,7 @@ import { i18n, tr, useController } from '../../kit';
 import { OnBoardingButton } from '../../shell/widgets/button/OnBoardingButton';
 import { GlobeIcon } from '../../shell/widgets/icons';
 import { imageSources } from '../../shell/widgets/image/imageSources';
-import { showCustomBottomSheet } from '../../shell/widgets/LanguageSheet';
+import { showCustomBottomSheet } from '../../shell/widgets/showCustomBottomSheet';
 import { LAST_STEP, OnBoardingController } from './OnBoardingController';
 import { onBoardingPage, type OnBoardingStep } from './onBoardingPage';
 import { SmoothPageIndicatorClass } from './SmoothPageIndicatorClass';

@@ -13,7 +13,6 @@ import { MessageView } from '../shell/messages/MessageView';
 import { applyThemeVariables } from '../shell/theme/AppTheme';
 import { ChunkLoadFailure } from '../shell/widgets/ChunkLoadFailure';
 import { RouteShimmer } from '../shell/widgets/shimmer/RouteShimmer';
-import { AppPages } from './AppPages';
 import { AppRoutes } from './AppRoutes';
 import { startupChunks } from './startupChunks';
 
@@ -34,8 +33,9 @@ export async function setUpApplication({ startLocale, loadTable }: AppSetup): Pr
   applyThemeVariables();
   i18n.setFallback('ar');
   i18n.setLoader(loadTable);
-  const [{ InitialBinding }] = await Promise.all([
+  const [{ InitialBinding }, { AppPages }] = await Promise.all([
     startupChunks.binding.load(),
+    startupChunks.pages.load(),
     i18n.switchLocale(startLocale),
   ]);
   new InitialBinding().dependencies();

@@ -8,8 +8,11 @@ type Language = 'ar' | 'en';
 const PAGE_ARGUMENTS: Record<string, unknown> = {
   '/OTPPage': { isService: false, isReset: false },
   '/PrivacyAlertDialogue': { canPop: true },
+  '/CustomDialog': { title: 'شروط الاستخدام', body: 'Terms' },
   '/ActivateSubscription': { title: 'Activate Subscription' },
   '/ForgotPasswordScreen': false,
+  '/SCreateServiceProviderAccount': { second: seedAccounts.professional.phoneNo, isGoogle: false },
+  '/SelectCategoryDialog': { source: { categories: [] } },
 };
 
 /** What the app stores once the seeded customer has signed in. */
@@ -37,21 +40,39 @@ function collectErrors(page: Page): string[] {
 }
 
 /**
- * Replaces the stack with the route or page and waits until its code has come and it is built:
- * no placeholder of a chunk on its way, and no chunk that failed, is left on screen.
+ * Replaces the stack with the route or page and waits until it has been on screen (or has moved
+ * on by itself as it opened, to the next step or back to a sign-in) and no code is on its way
+ * any more.
  */
 async function openAlone(page: Page, name: string, kind: 'route' | 'page') {
   await page.evaluate(
-    ({ name, kind, args }) => {
+    async ({ name, kind, args }) => {
       const { navigator } = window.harness.kit;
-      if (kind === 'route') void navigator.replaceAllNamed(name);
-      else void navigator.replaceAll(navigator.page(name, args));
+      const layer = `[data-route="${CSS.escape(name)}"]`;
+      let shown = false;
+      const watch = new MutationObserver(() => {
+        shown ||= document.querySelector(layer) !== null;
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      try {
+        if (kind === 'route') void navigator.replaceAllNamed(name);
+        else void navigator.replaceAll(navigator.page(name, args));
+        // Moved on before its first frame: a page whose code is there may leave as it builds.
+        const left = () => navigator.stack.at(-1)?.name !== name;
+        const until = performance.now() + 10_000;
+        while (!(shown || left()) || document.querySelector('[data-chunk]') !== null) {
+          if (document.querySelector('[data-chunk="failed"]'))
+            throw new Error(`${name}: its code could not be fetched`);
+          if (performance.now() > until)
+            throw new Error(`${name}: ${shown ? 'its code never came' : 'never shown'}`);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      } finally {
+        watch.disconnect();
+      }
     },
     { name, kind, args: PAGE_ARGUMENTS[name] },
   );
-  const layer = page.locator(`[data-route="${name}"]`);
-  await expect(layer, name).toBeAttached();
-  await expect(layer.locator('[data-chunk]'), name).toHaveCount(0);
 }
 
 for (const language of ['ar', 'en'] as const satisfies Language[]) {

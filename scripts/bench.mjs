@@ -150,7 +150,9 @@ for (const file of firstRoute) {
     parts.push([short(id), gzipSize(Buffer.from(minified.code))]);
   }
 }
-console.log('  its largest modules (each minified and gzipped alone, before dead code is dropped):');
+console.log(
+  '  its largest modules (each minified and gzipped alone, before dead code is dropped):',
+);
 for (const [id, size] of parts
   .sort((a, b) => b[1] - a[1])
   .slice(0, process.env.BENCH_VERBOSE ? 200 : 12)) {

@@ -60,4 +60,16 @@ describe('FirebaseWebCore', () => {
     expect(sdk.state).toEqual({ loads: 2, initialised: [options] });
     warn.mockRestore();
   });
+
+  it('fetches the SDK ahead without initialising; a failed fetch ahead is tried again', async () => {
+    const sdk = fakeSdk([], 1);
+    const core = new FirebaseWebCore(options, sdk.load);
+    core.prefetch();
+    await vi.waitFor(() => expect(sdk.state.loads).toBe(1));
+    expect(sdk.state.initialised).toEqual([]);
+    await core.ensureInitialized();
+    expect(sdk.state).toEqual({ loads: 2, initialised: [options] });
+    core.prefetch();
+    expect(sdk.state.loads).toBe(2);
+  });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { tr, useController } from '../../kit';
+import { useEffect, useState } from 'react';
+import { kit, tr, useController, whenIdle } from '../../kit';
 import { AuthForm, AuthPhoneField } from '../../customer/auth/AuthForm';
 import { AuthTextField } from '../../customer/auth/AuthTextField';
 import { GoogleSignInButton } from '../../customer/auth/GoogleSignInButton';
@@ -19,6 +19,8 @@ export const SLoginPage = observer(function SLoginPage() {
   const controller = useController(SCreateAccountController, () => new SCreateAccountController());
   const [form] = useState(() => new SLoginForm());
   const errors = form.formKey.errors;
+  // The main screen comes after a sign-in: its code is fetched while this page waits for one.
+  useEffect(() => whenIdle(() => kit.navigator.prefetch('/SHomeMainBottomNav')), []);
 
   const submit = (phoneFieldPasses: boolean) => {
     if (form.validate(phoneFieldPasses))

@@ -7,7 +7,7 @@
 // budget. Then times the local cart in chromium: the median of a cart write and of a cart read.
 /* global window, document, MutationObserver */
 import { execFileSync, execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -133,7 +133,7 @@ const jsGzip = (files) => [...files].reduce((sum, file) => sum + fileGzip(appDir
 const jsRaw = (files) => [...files].reduce((sum, file) => sum + rawSize(appDir, file), 0);
 const line = (label, files) =>
   console.log(
-    `  ${label.padEnd(40)} ${kb(jsRaw(files)).padStart(9)} raw ${kb(jsGzip(files)).padStart(9)} gzipped  (${files.size} files)`,
+    `  ${label.padEnd(44)} ${kb(jsRaw(files)).padStart(9)} raw ${kb(jsGzip(files)).padStart(9)} gzipped  (${files.size} files)`,
   );
 
 console.log('\nFirst route (what index.html loads)');
@@ -291,6 +291,11 @@ const libraries = [...chunks.values()].filter(isLibrary).map((chunk) => chunk.fi
 console.log(`Loaded on first use: ${lazy.length} chunks of the app, largest first opened:`);
 for (const { name, gzip } of lazy.slice(0, 8)) console.log(`    ${kb(gzip).padStart(9)}  ${name}`);
 if (libraries.length) line('libraries loaded on first use (not counted)', new Set(libraries));
+// The database worker and SQLite's wasm: fetched by the worker as the start-up begins.
+const workerFiles = readdirSync(path.join(appDir, 'assets'))
+  .filter((file) => /^(db\.worker|sqlite3).*\.(js|mjs|wasm)$/.test(file))
+  .map((file) => `assets/${file}`);
+if (workerFiles.length) line('database worker and SQLite (in the worker)', new Set(workerFiles));
 
 const loadApp = median(app.map((run) => run.load));
 const loadBare = median(bare.map((run) => run.load));

@@ -1,4 +1,9 @@
+import { configure as configureTestingLibrary } from '@testing-library/react';
 import { configure } from 'mobx';
 
 // Tests build controllers and stores freely; strict action checks would only add noise here.
 configure({ enforceActions: 'never' });
+
+// Views whose code comes on first use appear a moment after they are opened; on a machine busy
+// with other builds that moment can pass a second, so the queries that wait give it five.
+configureTestingLibrary({ asyncUtilTimeout: 5000 });

@@ -13,6 +13,7 @@ import { TermsLine } from '../auth/TermsLine';
 import { PriceRequestField } from './PriceRequestField';
 import { QuoteIcons } from './QuoteIcons';
 import { QuotesManagementController } from './QuotesManagementController';
+import { showLocationPickerBottomSheet } from '../requests/showLocationPickerBottomSheet';
 import { showProjectTypeList } from './showProjectTypeList';
 import buttons from '../auth/AuthButtons.module.css';
 import frame from '../auth/AuthPage.module.css';
@@ -21,12 +22,6 @@ import styles from './QuetsManagementPage.module.css';
 export interface QuetsManagementPageProps {
   /** The one professional the request is addressed to; "" for every professional of its type. */
   requestedTo: string;
-}
-
-/** The map picker's sheet, loaded when the address field is first tapped. */
-async function openLocationPicker(): Promise<void> {
-  const { showLocationPickerBottomSheet } = await import('../requests/LocationPickerBottomSheet');
-  showLocationPickerBottomSheet();
 }
 
 /**
@@ -63,7 +58,7 @@ export const QuetsManagementPage = observer(function QuetsManagementPage({
         <PriceRequestField
           controller={location.addressController}
           hint={tr('Address')}
-          onTap={() => void openLocationPicker()}
+          onTap={showLocationPickerBottomSheet}
           icon={<QuoteIcons.Location />}
         />
         <PriceRequestField

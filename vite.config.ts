@@ -9,8 +9,8 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const APP_SCRIPT = '<script type="module" src="/src/main.tsx"></script>';
 
 /**
- * index.html starts the libraries with one script and the app with a second: the browser runs
- * the two in separate tasks, so neither holds the main thread long. In the build the app's
+ * index.html starts React with one script and the app with a second: the browser runs the two
+ * in separate tasks, so neither holds the main thread long. In the build the app's
  * script is an entry of its own (a page's scripts would make one), put back into the page
  * after the libraries' with its stylesheets.
  */

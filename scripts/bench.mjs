@@ -248,6 +248,10 @@ async function loadOnce(url, firstScreen) {
 const app = [];
 const bare = [];
 try {
+  // One load of each first, not counted: the browser's and the servers' first requests are
+  // slower than any after them, and would fall on whichever page went first.
+  await loadOnce(`http://127.0.0.1:${barePort}/`);
+  await loadOnce(`${appUrl}/`, '[data-route]');
   for (let run = 0; run < RUNS; run++) {
     bare.push(await loadOnce(`http://127.0.0.1:${barePort}/`));
     app.push(await loadOnce(`${appUrl}/`, '[data-route]'));

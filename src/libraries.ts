@@ -1,5 +1,3 @@
-// The libraries every screen runs on, started by a script of their own ahead of the app's:
-// the browser runs the two scripts in separate tasks, so neither holds the main thread long.
+// React, which every screen runs on, started by a script of its own ahead of the app's: the
+// browser runs the two scripts in separate tasks, so neither holds the main thread long.
 export { createRoot } from 'react-dom/client';
-export { makeAutoObservable } from 'mobx';
-export { observer } from 'mobx-react-lite';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { kit, useController } from '../../kit';
 import { AppScaffold } from '../../shell/widgets/AppScaffold';
 import { CustomDrawer } from '../../shell/widgets/drawer/CustomDrawer';
@@ -30,8 +30,10 @@ export const HomeMainBottomNav = observer(function HomeMainBottomNav() {
   );
 });
 
-/** A tab's page, built from the page directory once per visit of the tab. */
+/**
+ * A tab's page, built from the page directory once per visit of the tab; its shimmer shows
+ * while its code comes at the first visit.
+ */
 function TabPage({ page }: { page: string }) {
-  const content = useMemo(() => kit.navigator.page(page).build(), [page]);
-  return <Suspense fallback={null}>{content}</Suspense>;
+  return useMemo(() => kit.navigator.page(page).build(), [page]);
 }

@@ -4,9 +4,8 @@ import { i18n, kit, textDirection, tr, useController } from '../../kit';
 import type { Professional } from '../../data/models/Professional';
 import { config } from '../../config';
 import { realText } from '../../data/models/textForms';
-import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { showSortBottomSheet } from '../../shell/widgets/bottomsheet/showSortBottomSheet';
 import { HomeCircularColumnContainer } from '../../shell/widgets/container/HomeCircularColumnContainer';
 import { HomeFilterContainer } from '../../shell/widgets/container/HomeFilterContainer';
 import { HomeProductCard } from '../../shell/widgets/container/HomeProductCard';
@@ -42,17 +41,6 @@ const openProfilePage = () => void kit.navigator.pushNamed('/profilePage');
 const openProviderDetails = (professional: Professional) =>
   void kit.navigator.pushNamed('/serviceProviderDetails', { data: professional });
 const selectTab = (index: number) => kit.registry.find(BottomNavController).changeIndex(index);
-
-/** Fixed English: the translation tables hold no entry for it. */
-const NOT_LOADED = 'This could not be opened. Check the connection and try again.';
-
-/** Loads a sheet's or dialog's own chunk when it is first opened. */
-function openLater<T>(load: () => Promise<T>, open: (module: T) => void): void {
-  load().then(open, (error: unknown) => {
-    log('A sheet or dialog could not be loaded:', error);
-    ShortMessageUtils.showError(NOT_LOADED);
-  });
-}
 
 /**
  * The customer's home tab: the header, the search, the banner carousel, the product categories,
@@ -188,11 +176,7 @@ const ProductCategories = observer(function ProductCategories({
 
 const ProductHeading = observer(function ProductHeading({ home }: SectionProps) {
   const openSort = () =>
-    openLater(
-      () => import('../../shell/widgets/bottomsheet/SortBottomSheet'),
-      ({ SortBottomSheet }) =>
-        SortBottomSheet.show({ currentSort: home.selectedSort, onSortSelected: home.selectSort }),
-    );
+    showSortBottomSheet({ currentSort: home.selectedSort, onSortSelected: home.selectSort });
   const openFilter = () =>
     showFilterScreen({ initialFilter: home.currentFilter, onApply: home.setFilterData });
   return (

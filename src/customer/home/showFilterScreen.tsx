@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { kit } from '../../kit';
+import { kit, lazyView } from '../../kit';
 import type { FilterScreenProps } from './FilterScreen';
 
-const FilterScreen = lazy(() =>
-  import('./FilterScreen').then((m) => ({ default: m.FilterScreen })),
+const filterScreen = lazyView(
+  () => import('./FilterScreen'),
+  (m, props: FilterScreenProps) => <m.FilterScreen {...props} />,
 );
 
 /** Opens the product filter dialog over the current screen; its code loads when first opened. */
@@ -12,10 +12,6 @@ export function showFilterScreen(props: FilterScreenProps): void {
     name: '/FilterScreen',
     kind: 'dialog',
     barrierDismissible: true,
-    build: () => (
-      <Suspense fallback={null}>
-        <FilterScreen {...props} />
-      </Suspense>
-    ),
+    build: () => filterScreen(props),
   });
 }

@@ -59,6 +59,7 @@ async function pickThroughField(names: string[]) {
 async function open(demandId: string) {
   act(() => void showUploadImagesBottomSheet(demandId));
   await screen.findByRole('heading', { name: 'Add Images' });
+  await act(async () => {}); // its mount runs
 }
 
 describe('the project pictures sheet', () => {

@@ -80,10 +80,11 @@ afterEach(() => {
   restore.forEach((undo) => undo());
 });
 
-/** Opens the viewer and waits for its code. */
+/** Opens the viewer, waits for its code and lets its mount run. */
 const open = async (url: string) => {
   act(() => void openCustomPdfView(url));
   await screen.findByRole('heading', { name: 'PDF Viewer' });
+  await act(async () => {});
 };
 const goBack = () => act(() => kit.navigator.pop());
 const spinner = () => screen.queryByRole('progressbar');

@@ -41,6 +41,7 @@ describe('language sheet', () => {
     render(<NavigatorView />);
     act(() => showCustomBottomSheet());
     await screen.findByRole('heading');
+    await act(async () => {}); // its mount runs
   };
 
   it('marks the current language and switches to the one tapped', async () => {

@@ -28,6 +28,7 @@ describe('sort sheet', () => {
   const open = async (owner: Owner) => {
     act(() => showSortBottomSheet({ currentSort: owner.sort, onSortSelected: owner.selectSort }));
     await screen.findByRole('heading');
+    await act(async () => {}); // its mount runs
   };
   const marked = () =>
     screen

@@ -94,13 +94,12 @@ test('the language switches at start and after sign-in, each time once its texts
   await login.getByPlaceholder(en['Phone number']).fill(customer.phoneNo.slice(4));
   await login.getByPlaceholder(en.password).fill(customer.password);
   await login.getByRole('button', { name: en.login, exact: true }).tap();
-  await expect(page.locator('[data-placeholder="/HomeMainBottomNav"]')).toBeVisible();
+  const main = page.locator('[data-route="/HomeMainBottomNav"]');
+  await expect(main.getByRole('tab', { name: en.Home })).toBeVisible();
 
-  // After sign-in: through the side menu, back to Arabic, whose texts are there already.
-  await page.evaluate(() => window.harness.showDrawerScreen());
-  const screen = page.locator('[data-route="/DrawerScreen"]');
-  await screen.getByTestId('header-menu').tap();
-  const menu = screen.getByRole('navigation');
+  // After sign-in: through the main screen's side menu, back to Arabic, whose texts are there.
+  await main.locator('[data-tab-page="/HomePage"]').getByTestId('header-menu').tap();
+  const menu = page.getByRole('navigation');
   await menu.getByRole('button', { name: en.Languages }).tap();
   await sheet.getByRole('button', { name: 'العربية' }).tap();
   await expect(sheet).toHaveCount(0);

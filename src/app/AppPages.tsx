@@ -2,7 +2,7 @@
 // when first opened; `m` is the page's module and `args` what the page is opened with:
 //   '/MyPage': lazyView(() => import('../customer/my/MyPage'), (m, args) => <m.MyPage />),
 // A third argument, () => <MyShimmer />, gives the page a placeholder of its own in place of
-// the common shimmer. Never import a page here: a static import puts it in the first route.
+// the common shimmer. Never import a page here: a static import makes every start fetch it.
 import { lazyView, type PageBuilder } from '../kit';
 import type { OTPPageProps } from '../customer/auth/OTPPage';
 import type { QuetsManagementPageProps } from '../customer/quotes/QuetsManagementPage';

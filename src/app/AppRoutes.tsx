@@ -2,7 +2,7 @@
 // opened; `m` is the page's module:
 //   lazyRoute('/myRoute', () => import('../customer/my/MyPage'), (m) => <m.MyPage />),
 // A fourth argument, () => <MyShimmer />, gives the page a placeholder of its own in place of
-// the common shimmer. Never import a page here: a static import puts it in the first route.
+// the common shimmer. Never import a page here: a static import makes every start fetch it.
 import { lazyRoute, type NamedRoute } from '../kit';
 import { LoadingPage } from './LoadingPage';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -69,7 +69,7 @@ export const AppRoutes = {
       () => import('../provider/portfolio/AddNewProjectScreen'),
       (m) => <m.AddNewProjectScreen />,
     ),
-    // The first screen of every start comes with the first route, never as a chunk.
+    // The first screen of every start comes with the table itself, never as a chunk of its own.
     { name: '/', build: () => <LoadingPage /> },
     lazyRoute(
       '/homeBottomNave',

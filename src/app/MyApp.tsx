@@ -13,7 +13,6 @@ import { MessageView } from '../shell/messages/MessageView';
 import { applyThemeVariables } from '../shell/theme/AppTheme';
 import { ChunkLoadFailure } from '../shell/widgets/ChunkLoadFailure';
 import { RouteShimmer } from '../shell/widgets/shimmer/RouteShimmer';
-import { AppRoutes } from './AppRoutes';
 import { startupChunks } from './startupChunks';
 
 export const APP_TITLE = 'Kavrel Service Provider';
@@ -33,8 +32,9 @@ export async function setUpApplication({ startLocale, loadTable }: AppSetup): Pr
   applyThemeVariables();
   i18n.setFallback('ar');
   i18n.setLoader(loadTable);
-  const [{ InitialBinding }, { AppPages }] = await Promise.all([
+  const [{ InitialBinding }, { AppRoutes }, { AppPages }] = await Promise.all([
     startupChunks.binding.load(),
+    startupChunks.routes.load(),
     startupChunks.pages.load(),
     i18n.switchLocale(startLocale),
   ]);

@@ -197,8 +197,8 @@ async function readStartLocation(): Promise<void> {
 /**
  * Starts fetching, while the splash shows, what later steps need: the Firebase SDK, the stored
  * language's table; then, once the page has loaded (they bring a stylesheet, which would hold
- * the load), the registrations, the page directory and the category controller, and the
- * language's fonts.
+ * the load), the registrations, the route table, the page directory and the category
+ * controller, and the language's fonts.
  */
 function fetchAhead(): void {
   platform.firebase.prefetch?.();
@@ -210,6 +210,7 @@ function fetchAhead(): void {
   void language.then((code) => i18n.prefetch(code));
   afterLoad(() => {
     startupChunks.binding.prefetch();
+    startupChunks.routes.prefetch();
     startupChunks.pages.prefetch();
     startupChunks.categories.prefetch();
     void language.then(preloadFonts);

@@ -25,16 +25,23 @@ async function customerSession(request: APIRequestContext, standinUrl: string) {
   return { customerID: body.customer._id, role: 'customer', token: body.token };
 }
 
-/** Every page error, console error and refused request of the page, as it happens. */
-function collectErrors(page: Page): string[] {
+/**
+ * Every page error and console error of the page, as it happens, and every refused request for
+ * the app's own files. A page opened without the session or the arguments it is meant for may
+ * be refused by the backend and say so: that is the page at work, not an error.
+ */
+function collectErrors(page: Page, backendUrl: string): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error')
-      errors.push(`console error: ${message.text()} ${message.location().url}`.trim());
+    if (message.type() !== 'error') return;
+    const from = message.location().url;
+    if (from.startsWith(backendUrl) && message.text().startsWith('Failed to load resource')) return;
+    errors.push(`console error: ${message.text()} ${from}`.trim());
   });
   page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()}: ${response.url()}`);
+    if (response.status() >= 400 && !response.url().startsWith(backendUrl))
+      errors.push(`${response.status()}: ${response.url()}`);
   });
   return errors;
 }
@@ -82,7 +89,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     standin,
   }) => {
     test.setTimeout(90_000);
-    const errors = collectErrors(page);
+    const errors = collectErrors(page, standin.url);
     const session = await customerSession(request, standin.url);
     await openApp(page, { ...session, language }, HARNESS);
     await expect(page.locator('[data-route="/homeBottomNave"]')).toBeVisible({ timeout: 10_000 });

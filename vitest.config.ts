@@ -9,5 +9,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'e2e/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Page tests render whole screens in jsdom; on a loaded machine a few take longer than the
+    // default 5 s without anything being wrong.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

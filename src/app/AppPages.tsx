@@ -5,6 +5,7 @@
 // the common shimmer. Never import a page here: a static import makes every start fetch it.
 import { lazyView, type PageBuilder } from '../kit';
 import type { OTPPageProps } from '../customer/auth/OTPPage';
+import type { ActivateSubscriptionProps } from '../provider/plans/ActivateSubscription';
 import type { QuetsManagementPageProps } from '../customer/quotes/QuetsManagementPage';
 import type { SCreateServiceProviderAccountArgs } from '../provider/auth/SCreateAccountController';
 import type { SelectCategoryDialogProps } from '../provider/auth/SelectCategoryDialog';
@@ -19,8 +20,6 @@ const pending =
   (args) => <RoutePlaceholder name={name} args={args} />;
 
 const names = [
-  '/SHomeMainBottomNav',
-  '/ActivateSubscription',
   '/SProposalSubmittedPage',
   '/ProductRatingScreen',
   '/NotificationPage',
@@ -28,6 +27,7 @@ const names = [
   '/RequestForQuotationsPage',
   '/ProductDetailPage',
   '/MoreDetailsPage',
+  '/SQuetsManagementPage',
 ];
 
 /** Pages opened as objects, by "/" and their class name. */
@@ -40,6 +40,22 @@ export const AppPages: Record<string, PageBuilder> = {
   '/HomePage': lazyView(
     () => import('../customer/home/HomePage'),
     (m) => <m.HomePage />,
+  ),
+  '/SHomeMainBottomNav': lazyView(
+    () => import('../provider/home/SHomeMainBottomNav'),
+    (m) => <m.SHomeMainBottomNav />,
+  ),
+  '/SHomePage': lazyView(
+    () => import('../provider/plans/SHomePage'),
+    (m) => <m.SHomePage />,
+  ),
+  '/ActivateSubscription': lazyView(
+    () => import('../provider/plans/ActivateSubscription'),
+    (m, args) => {
+      const { title = 'Activate Subscription' } = (args ??
+        {}) as Partial<ActivateSubscriptionProps>;
+      return <m.ActivateSubscription title={title} />;
+    },
   ),
   '/LoginPage': lazyView(
     () => import('../customer/auth/LoginPage'),

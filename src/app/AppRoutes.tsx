@@ -41,7 +41,11 @@ export const AppRoutes = {
       () => import('../provider/auth/SOTPPage'),
       (m) => <m.SOTPPage />,
     ),
-    pending('/sHomeBottomNav'),
+    lazyRoute(
+      '/sHomeBottomNav',
+      () => import('../provider/home/SHomeMainBottomNav'),
+      (m) => <m.SHomeMainBottomNav />,
+    ),
     lazyRoute(
       '/sNotificationPage',
       () => import('../provider/samples/SNotificationPage'),

@@ -7,6 +7,7 @@
 //   professional  Yousef Al-Enezi   no picture (the app shows its own), one project (Hawalli)
 //
 // Plans (the admin's list): Monthly 10, Quarterly 25, Yearly 90 KWD on offer; Starter withdrawn.
+// Their features are typed as an admin types them, with uneven blanks around the commas.
 import {
   membershipRuns,
   seedAccounts,
@@ -180,7 +181,7 @@ function seedPlans(): MembershipPlan[] {
       10,
       '1 Month',
       30,
-      'Receive quotation requests, Send unlimited proposals, Customer reviews on your profile',
+      'Receive quotation requests ,Send unlimited proposals,  Customer reviews on your profile',
     ),
     plan(
       '66a1c0de00000000000000a2',
@@ -188,7 +189,7 @@ function seedPlans(): MembershipPlan[] {
       25,
       '3 Months',
       90,
-      'Everything in Monthly, Verified badge, Portfolio of up to 20 projects',
+      ' Everything in Monthly,Verified badge ,   Portfolio of up to 20 projects ',
     ),
     plan(
       '66a1c0de00000000000000a3',
@@ -196,7 +197,7 @@ function seedPlans(): MembershipPlan[] {
       90,
       '1 Year',
       365,
-      'Everything in Quarterly, Top of the provider list in your area, Priority support',
+      'Everything in Quarterly , Top of the provider list in your area,Priority support',
     ),
     plan(
       '66a1c0de00000000000000a0',

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit';
+import { quotesTabRefresh } from '../../provider/home/quotesTabRefresh';
 import { installPlatform } from '../../platform';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { setLogSink } from '../../shell/services/log';
@@ -32,5 +33,50 @@ describe('tab state of the main screens', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(tabs.selectedIndex).toBe(4);
     expect(PreferenceHelper.cachedUid).toBeNull();
+  });
+});
+
+/** The demand-quote list as the tab bar reaches it. */
+class FakeQuotes {
+  refreshData = vi.fn(() => Promise.resolve());
+}
+
+describe('the professional’s tab', () => {
+  let lines: string[];
+  let restoreLog: () => void;
+  let tabs: BottomNavController;
+  beforeEach(() => {
+    installPlatform({ preferences: new MemoryPreferences() });
+    preferenceStore.reset();
+    kit.reset();
+    lines = [];
+    restoreLog = setLogSink((line) => lines.push(line));
+    tabs = kit.registry.put(new BottomNavController());
+  });
+  afterEach(() => restoreLog());
+
+  it('with no quotes controller registered, switches and logs the failed lookup', () => {
+    tabs.changeIndex2(1);
+    expect(tabs.selectedIndex2).toBe(1);
+    expect(lines).toContain('The selected index is 1');
+    expect(lines.some((line) => line.startsWith('Quotes controller not found: '))).toBe(true);
+  });
+
+  it('reloads the quotes on every choice of their tab, the one shown included, and never for the others', () => {
+    quotesTabRefresh.bind(FakeQuotes);
+    const quotes = kit.registry.put(new FakeQuotes());
+    for (const index of [0, 1, 1, 2, 0, 1]) tabs.changeIndex2(index);
+    expect(quotes.refreshData).toHaveBeenCalledTimes(3);
+    expect(tabs.selectedIndex2).toBe(1);
+    expect(tabs.selectedIndex).toBe(4);
+    expect(lines.filter((line) => line.startsWith('The selected index is'))).toHaveLength(6);
+  });
+
+  it('a failed reload is logged, not raised', async () => {
+    quotesTabRefresh.bind(FakeQuotes);
+    const quotes = kit.registry.put(new FakeQuotes());
+    quotes.refreshData.mockRejectedValueOnce(new Error('offline'));
+    tabs.changeIndex2(1);
+    await vi.waitFor(() => expect(lines).toContain('Refreshing the quotes failed: Error: offline'));
   });
 });

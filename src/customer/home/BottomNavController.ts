@@ -3,6 +3,7 @@ import type { Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import { quotesTabRefresh } from '../../provider/home/quotesTabRefresh';
 
 /** The tabs of the customer's main screen, by their index. */
 export const CustomerTab = {
@@ -47,5 +48,26 @@ export class BottomNavController implements Controller {
 
   changeIndex(index: number): void {
     this.selectedIndex = index;
+  }
+
+  /**
+   * Selects a tab of the professional's main screen. Each choice of the demand quotes, the one
+   * already shown included, reloads the registered list; with none registered the tab still
+   * switches and its page loads the list itself.
+   */
+  changeIndex2(index: number): void {
+    log(`The selected index is ${index}`);
+    this.selectedIndex2 = index;
+    if (index !== ProviderTab.demandQuotes) return;
+    let quotes;
+    try {
+      quotes = quotesTabRefresh.find();
+    } catch (error) {
+      log(`Quotes controller not found: ${errorText(error)}`);
+      return;
+    }
+    quotes.refreshData().catch((error: unknown) => {
+      log('Refreshing the quotes failed:', errorText(error));
+    });
   }
 }

@@ -131,6 +131,21 @@ describe('fetchProfessionalProfile', () => {
     await vi.waitFor(() => expect(first.profile?.name).toBe('Khaled'));
     expect(api.getProfessionalProfile).toHaveBeenCalledTimes(1);
   });
+
+  it('the header’s load joins one under way, and asks again once none is', async () => {
+    const pending = deferred<ProfessionalProfile | null>();
+    const api = fakeApi();
+    api.getProfessionalProfile.mockReturnValueOnce(pending.promise);
+    const profiles = controller(api);
+    const page = profiles.fetchProfessionalProfile();
+    const header = profiles.fetchSessionProfile();
+    pending.resolve(profileNamed('Khaled'));
+    await Promise.all([page, header]);
+    expect(api.getProfessionalProfile).toHaveBeenCalledTimes(1);
+    expect(profiles.sessionProfile?.name).toBe('Khaled');
+    await profiles.fetchSessionProfile();
+    expect(api.getProfessionalProfile).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('pickProfilePic', () => {

@@ -60,13 +60,18 @@ export class ServiceProfileController implements Controller, SessionProfileSourc
 
   private profileRequest = 0;
   private servicesRequest = 0;
+  /** The profile load under way, if any. */
+  private profileLoad: Promise<void> | null = null;
 
   constructor(
     readonly apiService: ServiceProfileApi = new ApiService(),
     readonly preferenceHelper = new PreferenceHelper(),
     private readonly picker: ProfileImagePicker = galleryPicker,
   ) {
-    makeAutoObservable<ServiceProfileController, 'picker' | 'profileRequest' | 'servicesRequest'>(
+    makeAutoObservable<
+      ServiceProfileController,
+      'picker' | 'profileRequest' | 'servicesRequest' | 'profileLoad'
+    >(
       this,
       {
         apiService: false,
@@ -74,6 +79,7 @@ export class ServiceProfileController implements Controller, SessionProfileSourc
         picker: false,
         profileRequest: false,
         servicesRequest: false,
+        profileLoad: false,
       },
       { autoBind: true },
     );
@@ -94,12 +100,22 @@ export class ServiceProfileController implements Controller, SessionProfileSourc
     return this.profile ? { name: this.profile.name, picture: this.profile.image } : null;
   }
 
+  /** Joins the load under way, so a header built beside the page that loads asks nothing more. */
   fetchSessionProfile(): Promise<unknown> {
-    return this.fetchProfessionalProfile();
+    return this.profileLoad ?? this.fetchProfessionalProfile();
   }
 
   /** Loads the profile of the stored "customerID"; every failure is only logged. */
-  async fetchProfessionalProfile(): Promise<void> {
+  fetchProfessionalProfile(): Promise<void> {
+    const load = this.loadProfile();
+    this.profileLoad = load;
+    void load.finally(() => {
+      if (this.profileLoad === load) this.profileLoad = null;
+    });
+    return load;
+  }
+
+  private async loadProfile(): Promise<void> {
     const request = ++this.profileRequest;
     const latest = () => request === this.profileRequest;
     this.isLoading = true;

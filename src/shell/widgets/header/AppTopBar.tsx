@@ -10,22 +10,32 @@ export interface AppTopBarProps {
   navy?: boolean;
   /** What the arrow does; one back step unless given. */
   onBack?: () => void;
+  /** The back arrow; leave it out on a page with nothing below it to go back to. */
+  showBack?: boolean;
 }
 
 /** A page's top bar: the back arrow (one back step) and an optional title. */
-export function AppTopBar({ title, elevated = false, navy = false, onBack }: AppTopBarProps) {
+export function AppTopBar({
+  title,
+  elevated = false,
+  navy = false,
+  onBack,
+  showBack = true,
+}: AppTopBarProps) {
   const look = navy ? styles.navy : elevated ? styles.elevated : '';
   return (
-    <header className={`${styles.bar} ${look}`}>
-      {/* A fixed English name for assistive technology; the button shows only its arrow. */}
-      <button
-        type="button"
-        className={styles.back}
-        onClick={() => (onBack ? onBack() : back())}
-        aria-label="Back"
-      >
-        <ArrowBackIcon className={styles.backIcon} />
-      </button>
+    <header className={`${styles.bar} ${look} ${showBack ? '' : styles.noBack}`}>
+      {showBack && (
+        // A fixed English name for assistive technology; the button shows only its arrow.
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() => (onBack ? onBack() : back())}
+          aria-label="Back"
+        >
+          <ArrowBackIcon className={styles.backIcon} />
+        </button>
+      )}
       {title !== undefined && <h1 className={styles.title}>{title}</h1>}
     </header>
   );

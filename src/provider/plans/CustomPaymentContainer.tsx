@@ -1,0 +1,58 @@
+import { planCardText } from './planCardText';
+import styles from './CustomPaymentContainer.module.css';
+
+export interface CustomPaymentContainerProps {
+  onTap: () => void;
+  /** The card shows the picked plan. */
+  isSelected: boolean;
+  name: string;
+  /** The price as shown, such as "15.00". */
+  price: string;
+  /** The plan's features, separated by commas. */
+  features: string;
+}
+
+/** Fixed Arabic, in either language: dinars per month. */
+const PER_MONTH = 'د.ك. / شهريا';
+
+/**
+ * One membership plan: a radio mark, the name and the monthly price, then a bulleted row per
+ * feature. The whole card is one button.
+ */
+export function CustomPaymentContainer({
+  onTap,
+  isSelected,
+  name,
+  price,
+  features,
+}: CustomPaymentContainerProps) {
+  return (
+    <button
+      type="button"
+      className={isSelected ? `${styles.card} ${styles.selected}` : styles.card}
+      onClick={onTap}
+      aria-pressed={isSelected}
+      data-testid="plan-card"
+    >
+      <span className={styles.head}>
+        <span className={styles.radio} aria-hidden="true">
+          <span className={styles.dot} />
+        </span>
+        <span className={styles.name}>{name}</span>
+        <span className={styles.line} aria-hidden="true" />
+        <span className={styles.price}>
+          <strong>{`${price} `}</strong>
+          {PER_MONTH}
+        </span>
+      </span>
+      <ul className={styles.features}>
+        {planCardText.features(features).map((feature, i) => (
+          <li key={i} className={styles.feature}>
+            <span className={styles.bullet} aria-hidden="true" />
+            <span>{feature}</span>
+          </li>
+        ))}
+      </ul>
+    </button>
+  );
+}

@@ -1,0 +1,11 @@
+import styles from './PlansHeading.module.css';
+
+/** The plans' heading: fixed Arabic in either language, "the plans" and "choose your plan". */
+export function PlansHeading() {
+  return (
+    <div className={styles.heading}>
+      <h2 className={styles.title}>الباقات</h2>
+      <p className={styles.line}>اختر الباقة التي تناسبك</p>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { kit, tr, useController } from '../../kit';
+import { AppColors } from '../../shell/theme/AppColors';
+import { AppSizes } from '../../shell/theme/AppSizes';
+import { CustomButtom } from '../../shell/widgets/button/CustomButtom';
+import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
+import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
+import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
+import { PaymentShimmerWidget } from '../../shell/widgets/shimmer/PaymentShimmerWidget';
+import { openSProfilePage } from '../home/openSProfilePage';
+import { ServiceProfileController } from '../profile/ServiceProfileController';
+import { currentPlanView } from './currentPlanView';
+import { PlanCardList } from './PlanCardList';
+import { PlansHeading } from './PlansHeading';
+import { SHomeController } from './SHomeController';
+import styles from './SHomePage.module.css';
+
+const openUpgrade = () =>
+  void kit.navigator.push(
+    kit.navigator.page('/ActivateSubscription', { title: 'Upgrade Subscription' }),
+  );
+
+/**
+ * The Home tab of the professional's main screen: the header, the professional's current plan
+ * and the way to the other plans. The plans load on each visit and on each pull; the profile,
+ * when none is loaded, once per visit and on the retry.
+ */
+export const SHomePage = observer(function SHomePage() {
+  const plans = useController(SHomeController, () => new SHomeController());
+  const profiles = useController(ServiceProfileController, () => new ServiceProfileController());
+  const [profileLoadEnded, setProfileLoadEnded] = useState(false);
+
+  useEffect(() => {
+    void plans.fetchProfessionalPlan();
+    let live = true;
+    if (profiles.profile === null) {
+      // The load under way (that of the controller's start) or a new one.
+      const load = profiles.isLoading
+        ? profiles.fetchSessionProfile()
+        : profiles.fetchProfessionalProfile();
+      void load.then(() => {
+        if (live) setProfileLoadEnded(true);
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [plans, profiles]);
+
+  return (
+    <PullToRefresh onRefresh={plans.fetchProfessionalPlan}>
+      <div className={styles.page} style={{ paddingInline: AppSizes.w4 }}>
+        {/* The menu button opens the screen's side menu; a swipe from the edge is the browser's. */}
+        <CustomHeader isBack={false} showButton onProfileTap={openSProfilePage} />
+        <PlansHeading />
+        <CurrentPlanArea plans={plans} profiles={profiles} profileLoadEnded={profileLoadEnded} />
+        <button type="button" className={`outlined-button ${styles.upgrade}`} onClick={openUpgrade}>
+          {tr('Upgrade')}
+        </button>
+      </div>
+    </PullToRefresh>
+  );
+});
+
+interface CurrentPlanAreaProps {
+  plans: SHomeController;
+  profiles: ServiceProfileController;
+  profileLoadEnded: boolean;
+}
+
+const CurrentPlanArea = observer(function CurrentPlanArea({
+  plans,
+  profiles,
+  profileLoadEnded,
+}: CurrentPlanAreaProps) {
+  const view = currentPlanView({
+    plans: plans.plans,
+    plansLoading: plans.isLoading,
+    subscriptionPlan: profiles.profile?.subscriptionPlan ?? null,
+    profileLoading: profiles.isLoading,
+    profileLoadEnded,
+  });
+  switch (view.kind) {
+    case 'loading':
+      return <PaymentShimmerWidget />;
+    case 'profileFailed':
+      return (
+        <div className={styles.failure} role="alert">
+          <p className={styles.message}>{tr('profileLoadFailed')}</p>
+          <CustomButtom
+            label={tr('tryAgain')}
+            onPressed={() => void profiles.fetchProfessionalProfile()}
+            backgroundColor={AppColors.navy}
+            textColor={AppColors.white}
+          />
+        </div>
+      );
+    case 'noPlansOffered':
+      return <LottieAnimationWidget path="assets/Images/emptyData.png" width={150} height={150} />;
+    case 'currentPlans':
+      return (
+        <PlanCardList
+          plans={view.plans}
+          selectedPlanId={plans.selectedPlanId}
+          onPick={plans.selectPackage}
+        />
+      );
+    case 'noActivePlan':
+      return <p className={styles.noPlan}>{tr('noActiveSubscriptionPlan')}</p>;
+  }
+});

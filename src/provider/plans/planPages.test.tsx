@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { i18n, kit, NavigatorView } from '../../kit';
+import { ProfessionalPlan } from '../../data/models/ProfessionalPlan';
+import { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
+import { en } from '../../shell/i18n/en';
+import { menuScreen } from '../../test/menuScreen';
+import {
+  ServiceProfileController,
+  type ServiceProfileApi,
+} from '../profile/ServiceProfileController';
+import { ActivateSubscription } from './ActivateSubscription';
+import { SHomeController } from './SHomeController';
+import { SHomePage } from './SHomePage';
+
+const plan = (id: string, name: string, price: number, status = true) =>
+  ProfessionalPlan.fromJson({
+    _id: id,
+    name,
+    features: 'Receive requests ,  Send proposals',
+    price,
+    duration: '1 Month',
+    status,
+    createdAt: '2024-01-01T08:00:00.000Z',
+    updatedAt: '2024-01-01T08:00:00.000Z',
+  });
+
+const offered = [plan('m', 'Monthly', 10), plan('q', 'Quarterly', 25), plan('y', 'Yearly', 90)];
+
+let planReads: number;
+let profileReads: number;
+let plansAnswer: () => Promise<ProfessionalPlan[]>;
+let profileAnswer: () => Promise<ProfessionalProfile | null>;
+
+const profileWith = (subscriptionPlan: string) =>
+  ProfessionalProfile.fromJson({ name: 'Khaled', subscriptionPlan });
+
+function registerControllers() {
+  kit.registry.put(
+    new SHomeController({
+      fetchProfessionalPlan: () => {
+        planReads++;
+        return plansAnswer();
+      },
+    }),
+  );
+  const api: ServiceProfileApi = {
+    getProfessionalProfile: () => {
+      profileReads++;
+      return profileAnswer();
+    },
+    updateProfessionalProfile: async () => {},
+  };
+  kit.registry.put(new ServiceProfileController(api));
+}
+
+beforeEach(() => {
+  menuScreen.signIn('professional');
+  planReads = 0;
+  profileReads = 0;
+  plansAnswer = async () => offered;
+  profileAnswer = async () => profileWith('Yearly');
+  kit.navigator.setPages({
+    '/SHomeMainBottomNav': () => null,
+    '/SProfilePage': () => null,
+    '/ActivateSubscription': () => null,
+  });
+});
+afterEach(() => act(() => kit.reset()));
+
+const stack = () => kit.navigator.stack.map((route) => [route.name, route.arguments]);
+const cards = () => screen.queryAllByTestId('plan-card');
+/** Lets every answer already given reach the screen. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('the Home tab', () => {
+  function showHome() {
+    kit.navigator.push({ name: '/sHomeBottomNav', build: () => <SHomePage /> });
+    registerControllers();
+    render(<NavigatorView />);
+  }
+
+  it('shows the profile’s plan as a card, after one read of each list', async () => {
+    profileAnswer = async () => profileWith('yearly');
+    showHome();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]!.textContent).toContain('Yearly');
+    expect(cards()[0]!.textContent).toContain('90.00 د.ك. / شهريا');
+    await settle();
+    expect([planReads, profileReads]).toEqual([1, 1]);
+  });
+
+  it('a profile whose plan is not on offer reads that no plan is active', async () => {
+    profileAnswer = async () => profileWith('Free');
+    showHome();
+    expect(await screen.findByText(en.noActiveSubscriptionPlan)).toBeTruthy();
+    expect(cards()).toEqual([]);
+  });
+
+  it('no plan on offer shows the empty picture', async () => {
+    plansAnswer = async () => [];
+    showHome();
+    await waitFor(() => expect(document.querySelector('img[src$="emptyData.png"]')).not.toBeNull());
+  });
+
+  it('a profile that cannot be read shows the failure once, and each retry reads it once more', async () => {
+    profileAnswer = async () => null;
+    showHome();
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain(en.profileLoadFailed);
+    await settle();
+    expect(profileReads).toBe(1);
+    profileAnswer = async () => profileWith('Monthly');
+    fireEvent.click(within(failure).getByRole('button', { name: en.tryAgain }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(profileReads).toBe(2);
+    expect(planReads).toBe(1);
+  });
+
+  it('"Upgrade" opens the plans page with its title; a card picks its plan', async () => {
+    showHome();
+    fireEvent.click(screen.getByRole('button', { name: en.Upgrade }));
+    expect(stack()).toEqual([
+      ['/sHomeBottomNav', undefined],
+      ['/ActivateSubscription', { title: 'Upgrade Subscription' }],
+    ]);
+    act(() => void kit.back());
+    fireEvent.click((await screen.findAllByTestId('plan-card'))[0]!);
+    expect(stack()).toEqual([['/SHomeMainBottomNav', undefined]]);
+    expect(kit.registry.find(SHomeController).selectedPlanId).toBe('y');
+  });
+
+  it('the header’s picture opens the professional’s profile', async () => {
+    showHome();
+    fireEvent.click(await screen.findByRole('button', { name: 'Khaled' }));
+    expect(stack().map(([name]) => name)).toEqual(['/sHomeBottomNav', '/SProfilePage']);
+  });
+});
+
+describe('the plans page', () => {
+  function showPlans(title: string, above = false) {
+    if (above) kit.navigator.push({ name: '/sHomeBottomNav', build: () => null });
+    kit.navigator.push({
+      name: '/ActivateSubscription',
+      build: () => <ActivateSubscription title={title} />,
+    });
+    registerControllers();
+    render(<NavigatorView />);
+  }
+
+  it('as the only page: the title as written in Arabic too, no way back, every plan on offer', async () => {
+    i18n.setLocale('ar');
+    showPlans('Activate Subscription');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Activate Subscription');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards().map((card) => card.textContent?.split('د.ك.')[0])).toEqual([
+      'Monthly10.00 ',
+      'Quarterly25.00 ',
+      'Yearly90.00 ',
+    ]);
+    expect(
+      within(cards()[0]!)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(['Receive requests', 'Send proposals']);
+  });
+
+  it('a tap on a plan picks it and puts the main screen in place of every page, with no payment', async () => {
+    showPlans('Upgrade Subscription', true);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    fireEvent.click(cards()[1]!);
+    expect(stack()).toEqual([['/SHomeMainBottomNav', undefined]]);
+    const plans = kit.registry.find(SHomeController);
+    expect(plans.selectedPlan).toMatchObject({ id: 'q', name: 'Quarterly', price: 25 });
+  });
+
+  it('marks the plan picked earlier, and shows the empty picture when none is offered', async () => {
+    showPlans('Upgrade Subscription', true);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const plans = kit.registry.find(SHomeController);
+    act(() => {
+      plans.selectedPlanId = 'y';
+    });
+    expect(cards().map((card) => card.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
+    plansAnswer = async () => [];
+    await act(() => plans.fetchProfessionalPlan());
+    expect(cards()).toEqual([]);
+    expect(document.querySelector('img[src$="emptyData.png"]')).not.toBeNull();
+  });
+});

@@ -141,7 +141,7 @@ test.describe('the start-up sign-in check', () => {
       await openApp(page, session);
       const plan = page.locator('[data-route="/ActivateSubscription"]');
       await expect(plan).toBeVisible({ timeout: 8000 });
-      await expect(plan.getByTestId('route-arguments')).toContainText('Activate Subscription');
+      await expect(plan.getByRole('heading', { level: 1 })).toHaveText('Activate Subscription');
     });
   }
 });

@@ -52,7 +52,9 @@ export const SHomePage = observer(function SHomePage() {
     <PullToRefresh onRefresh={plans.fetchProfessionalPlan}>
       <div className={styles.page} style={{ paddingInline: AppSizes.w4 }}>
         {/* The menu button opens the screen's side menu; a swipe from the edge is the browser's. */}
-        <CustomHeader isBack={false} showButton onProfileTap={openSProfilePage} />
+        <div className={styles.header}>
+          <CustomHeader isBack={false} showButton onProfileTap={openSProfilePage} />
+        </div>
         <PlansHeading />
         <CurrentPlanArea plans={plans} profiles={profiles} profileLoadEnded={profileLoadEnded} />
         <button type="button" className={`outlined-button ${styles.upgrade}`} onClick={openUpgrade}>

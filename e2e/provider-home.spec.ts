@@ -1,0 +1,285 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { seedAccounts } from '../standin/data/accounts';
+import { ar } from '../src/shell/i18n/ar';
+import { en } from '../src/shell/i18n/en';
+import { expect, openApp, openHarness, screenshotDir, test } from './fixtures';
+
+const { professional, professionalWithoutPlan } = seedAccounts;
+const MAIN = '[data-route="/SHomeMainBottomNav"]';
+const PLANS = '[data-route="/ActivateSubscription"]';
+const PER_MONTH = 'د.ك. / شهريا';
+const SESSION_KEYS = ['customerID', 'role', 'token', 'firebaseToken'];
+
+type Key = keyof typeof en;
+
+/** The kit's navigator as the harness hands it out. */
+interface HarnessNavigator {
+  page(name: string, args?: unknown): unknown;
+  replaceAll(route: unknown): unknown;
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
+async function requests(request: APIRequestContext, standinUrl: string): Promise<Logged[]> {
+  return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as Logged[];
+}
+
+const count = (log: Logged[], path: string) => log.filter((r) => r.path === path).length;
+const profilePath = (id: string) => `/professional/get-professsional/${id}`;
+const PLAN_LIST = '/admin/getProfessional-plans';
+
+/** The professional with a running plan, signed in at the stand-in: what the app stores. */
+async function runningPlanSession(request: APIRequestContext, standinUrl: string) {
+  const answer = await request.post(`${standinUrl}/professional/login`, {
+    data: { password: professional.password, phoneNo: professional.phoneNo, token: 'push' },
+  });
+  expect(answer.status()).toBe(200);
+  const body = (await answer.json()) as { token: string; professional: { _id: string } };
+  return { customerID: body.professional._id, role: 'professional', token: body.token };
+}
+
+/**
+ * The professional whose plan has ended, signed in through Google: the backend refuses with 403
+ * and an access token, which the app keeps. (The phone sign-in's refusal carries none.)
+ */
+async function endedPlanSession(request: APIRequestContext, standinUrl: string) {
+  const accounts = (await (
+    await request.get(`${standinUrl}/__standin/google/accounts`)
+  ).json()) as Array<{ id: string; idToken?: string }>;
+  const idToken = accounts.find((a) => a.id === professionalWithoutPlan.providerId)?.idToken;
+  const answer = await request.post(`${standinUrl}/professional/google-professional-registration`, {
+    data: {
+      pic: '',
+      providerId: professionalWithoutPlan.providerId,
+      email: professionalWithoutPlan.email,
+      deviceToken: 'push',
+      longitude: '48.02',
+      latitude: '29.33',
+      name: professionalWithoutPlan.name,
+      ...(idToken === undefined ? {} : { idToken }),
+    },
+  });
+  expect(answer.status()).toBe(403);
+  const body = (await answer.json()) as { token: string; professional: { _id: string } };
+  return { customerID: body.professional._id, role: 'professional', token: body.token };
+}
+
+const cards = (scope: Locator) => scope.getByTestId('plan-card');
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400); // let the page finish sliding in
+  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+}
+
+/** Nothing on the top page reaches past the screen's sides. */
+async function expectNothingCutOff(page: Page) {
+  const overflow = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    return [...top.querySelectorAll('button, h1, h2, p, li, img, span')]
+      .map((el) => ({ el: el.outerHTML.slice(0, 80), box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
+      .map(({ el }) => el);
+  });
+  expect(overflow).toEqual([]);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const t = (key: Key) => (language === 'ar' ? ar : en)[key];
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+
+  test(`a professional with a running plan lands on Home with the plan shown (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const session = await runningPlanSession(request, standin.url);
+    await standin.reset();
+    await openApp(page, { language, ...session });
+    const main = page.locator(MAIN);
+    await expect(main).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+
+    // The profile's plan, its features one per row without the blanks typed around the commas.
+    await expect(cards(main)).toHaveCount(1);
+    const card = cards(main).first();
+    await expect(card).toContainText('Yearly');
+    await expect(card).toContainText(`90.00 ${PER_MONTH}`);
+    await expect(card.getByRole('listitem')).toHaveText([
+      'Everything in Quarterly',
+      'Top of the provider list in your area',
+      'Priority support',
+    ]);
+    await expect(main.locator('header').first()).toContainText(professional.name);
+    await expect(main.getByRole('tab', { selected: true })).toHaveText(t('Home'));
+    await expectNothingCutOff(page);
+    await shot(page, `provider-home-${language}`);
+
+    // The three tabs switch; only Home asks for the plans again, once per visit.
+    await expect.poll(async () => count(await requests(request, standin.url), PLAN_LIST)).toBe(1);
+    await main.getByRole('tab', { name: t('viewOrders') }).tap();
+    await expect(main.locator('[data-tab-page="/SQuetsManagementPage"]')).toBeVisible();
+    await expect(main.getByRole('tab', { selected: true })).toHaveText(t('viewOrders'));
+    await main.getByRole('tab', { name: t('Notifications') }).tap();
+    await expect(main.locator('[data-tab-page="/NotificationPage"]')).toBeVisible();
+    await main.getByRole('tab', { name: t('Home') }).tap();
+    await expect(cards(main)).toHaveCount(1);
+    await expect.poll(async () => count(await requests(request, standin.url), PLAN_LIST)).toBe(2);
+    const profileReads = count(await requests(request, standin.url), profilePath(professional.id));
+    await page.waitForTimeout(1000);
+    const log = await requests(request, standin.url);
+    expect(count(log, profilePath(professional.id))).toBe(profileReads);
+    expect(log.filter((r) => r.path.includes('demandQuotes'))).toEqual([]);
+
+    // The side menu shows the professional; its profile row opens the professional's profile.
+    await main.getByTestId('header-menu').tap();
+    const menu = main.getByRole('navigation');
+    await expect(menu).toContainText(professional.name);
+    await menu.getByText(professional.name).tap();
+    await expect(page.locator('[data-route="/SProfilePage"]')).toBeVisible();
+    await page.goBack();
+    await expect(main).toBeVisible();
+    await menu.getByTestId('drawer-close').tap();
+    await expect(menu).toHaveCount(0);
+
+    // "Upgrade" opens the plans page above Home: every plan on offer, the withdrawn one left out.
+    await main.getByRole('button', { name: t('Upgrade') }).tap();
+    const plans = page.locator(PLANS);
+    await expect(plans.getByRole('heading', { level: 1 })).toHaveText('Upgrade Subscription');
+    await expect(cards(plans)).toHaveCount(3);
+    await expect(cards(plans)).toContainText(['Monthly', 'Quarterly', 'Yearly']);
+    await expect(plans).not.toContainText('Starter');
+    await expect(cards(plans).nth(1)).toContainText(`25.00 ${PER_MONTH}`);
+    await expectNothingCutOff(page);
+    await shot(page, `provider-plans-${language}`);
+    await plans.getByRole('button', { name: 'Back' }).tap();
+    await expect(main).toBeVisible();
+    await expect(plans).toHaveCount(0);
+  });
+
+  test(`a professional whose plan ended picks a plan on the membership page and reaches the main screen (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const session = await endedPlanSession(request, standin.url);
+    await standin.reset();
+    await openApp(page, { language, ...session });
+    const plans = page.locator(PLANS);
+    await expect(plans).toBeVisible({ timeout: 8000 });
+    await expect(plans.getByRole('heading', { level: 1 })).toHaveText('Activate Subscription');
+    await expect(plans.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(cards(plans)).toHaveCount(3);
+    await expect(cards(plans).first().getByRole('listitem')).toHaveText([
+      'Receive quotation requests',
+      'Send unlimited proposals',
+      'Customer reviews on your profile',
+    ]);
+    await expectNothingCutOff(page);
+    await shot(page, `provider-membership-${language}`);
+
+    await expect(cards(plans).first()).toContainText('Monthly');
+    await cards(plans).first().tap();
+    const main = page.locator(MAIN);
+    await expect(main).toBeVisible();
+    expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
+    // A pick starts no payment and no activation: the profile still names no running plan.
+    await expect(main.getByText(t('noActiveSubscriptionPlan'))).toBeVisible();
+    await expect(main.getByRole('tab', { selected: true })).toHaveText(t('Home'));
+    await shot(page, `provider-home-no-plan-${language}`);
+    const log = await requests(request, standin.url);
+    expect(log.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([]);
+    const read = log.find((r) => r.path === profilePath(professionalWithoutPlan.id));
+    expect(read?.headers.authorization).toBe(`Bearer ${session.token}`);
+  });
+}
+
+test('a failed profile read shows the error with a retry, and asks once per tap', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const session = await runningPlanSession(request, standin.url);
+  let refused = true;
+  await page.route('**/professional/get-professsional/**', (route) =>
+    refused
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+      : route.continue(),
+  );
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/get-professsional/')) reads.push(r.url());
+  });
+  await openApp(page, { language: 'en', ...session });
+  const main = page.locator(MAIN);
+  const failure = main.getByRole('alert');
+  await expect(failure).toContainText(en.profileLoadFailed, { timeout: 8000 });
+  const settled = reads.length;
+  await page.waitForTimeout(1500);
+  expect(reads.length).toBe(settled);
+  refused = false;
+  await failure.getByRole('button', { name: en.tryAgain }).tap();
+  await expect(cards(main)).toHaveCount(1);
+  expect(reads.length).toBe(settled + 1);
+});
+
+test('a plan list with one item that cannot be read shows the empty picture', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const session = await runningPlanSession(request, standin.url);
+  const answer = (await (await request.get(`${standin.url}${PLAN_LIST}`)).json()) as Array<
+    Record<string, unknown>
+  >;
+  const broken = [...answer.slice(0, 2), { ...answer[2], price: 'ninety' }];
+  await page.route(`**${PLAN_LIST}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(broken) }),
+  );
+  await openApp(page, { language: 'ar', ...session });
+  const main = page.locator(MAIN);
+  await expect(main.locator('img[src$="emptyData.png"]')).toBeVisible({ timeout: 8000 });
+  await main.getByRole('button', { name: ar.Upgrade }).tap();
+  await expect(page.locator(PLANS).locator('img[src$="emptyData.png"]')).toBeVisible();
+  await expect(cards(page.locator(PLANS))).toHaveCount(0);
+});
+
+test('without a token, the pick reaches the main screen, whose profile read ends the sign-in', async ({
+  page,
+  request,
+  standin,
+}) => {
+  // What a refused phone sign-in leaves: the id and the role, no token, the membership page alone.
+  await openHarness(page, { language: 'ar' });
+  await page.evaluate(
+    (id) => window.harness.storeSession({ customerID: id, role: 'professional', language: 'ar' }),
+    professionalWithoutPlan.id,
+  );
+  await page.evaluate(() => {
+    const { navigator } = (window.harness as unknown as { kit: { navigator: HarnessNavigator } })
+      .kit;
+    void navigator.replaceAll(
+      navigator.page('/ActivateSubscription', { title: 'Activate Subscription' }),
+    );
+  });
+  const plans = page.locator(PLANS);
+  await expect(cards(plans)).toHaveCount(3);
+  await cards(plans).first().tap();
+
+  // The stand-in refuses the profile read without a token (401), which ends the sign-in.
+  await expect(page.locator('[data-route="/logIn"]')).toBeVisible({ timeout: 8000 });
+  const stored = await page.evaluate(
+    (keys) => keys.filter((k) => localStorage.getItem(k) !== null),
+    SESSION_KEYS,
+  );
+  expect(stored).toEqual([]);
+  const read = (await requests(request, standin.url)).find(
+    (r) => r.path === profilePath(professionalWithoutPlan.id),
+  );
+  expect(read?.headers.authorization).toBeUndefined();
+  const answer = await request.get(`${standin.url}${profilePath(professionalWithoutPlan.id)}`);
+  expect(answer.status()).toBe(401);
+});

@@ -1,8 +1,17 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, openApp, openHarness, screenshotDir, test } from './fixtures';
+import { expect, openApp, openHarness, test } from './fixtures';
+import {
+  expectNothingCutOff,
+  requests,
+  routeCount,
+  shot,
+  text,
+  type Key,
+  type LoggedRequest,
+} from './steps';
 
 const { professional, professionalWithoutPlan } = seedAccounts;
 const MAIN = '[data-route="/SHomeMainBottomNav"]';
@@ -10,25 +19,13 @@ const PLANS = '[data-route="/ActivateSubscription"]';
 const PER_MONTH = 'د.ك. / شهريا';
 const SESSION_KEYS = ['customerID', 'role', 'token', 'firebaseToken'];
 
-type Key = keyof typeof en;
-
 /** The kit's navigator as the harness hands it out. */
 interface HarnessNavigator {
   page(name: string, args?: unknown): unknown;
   replaceAll(route: unknown): unknown;
 }
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-
-async function requests(request: APIRequestContext, standinUrl: string): Promise<Logged[]> {
-  return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as Logged[];
-}
-
-const count = (log: Logged[], path: string) => log.filter((r) => r.path === path).length;
+const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
 const profilePath = (id: string) => `/professional/get-professsional/${id}`;
 const PLAN_LIST = '/admin/getProfessional-plans';
 
@@ -70,25 +67,8 @@ async function endedPlanSession(request: APIRequestContext, standinUrl: string) 
 
 const cards = (scope: Locator) => scope.getByTestId('plan-card');
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400); // let the page finish sliding in
-  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
-}
-
-/** Nothing on the top page reaches past the screen's sides. */
-async function expectNothingCutOff(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
-    return [...top.querySelectorAll('button, h1, h2, p, li, img, span')]
-      .map((el) => ({ el: el.outerHTML.slice(0, 80), box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
-      .map(({ el }) => el);
-  });
-  expect(overflow).toEqual([]);
-}
-
 for (const language of ['ar', 'en'] as const) {
-  const t = (key: Key) => (language === 'ar' ? ar : en)[key];
+  const t = (key: Key) => text(language, key);
   const dir = language === 'ar' ? 'rtl' : 'ltr';
 
   test(`a professional with a running plan lands on Home with the plan shown (${language})`, async ({
@@ -115,7 +95,7 @@ for (const language of ['ar', 'en'] as const) {
     ]);
     await expect(main.locator('header').first()).toContainText(professional.name);
     await expect(main.getByRole('tab', { selected: true })).toHaveText(t('Home'));
-    await expectNothingCutOff(page);
+    await expectNothingCutOff(page, 'button, h1, h2, p, li, span, img');
     await shot(page, `provider-home-${language}`);
 
     // The three tabs switch; only Home asks for the plans again, once per visit.
@@ -153,7 +133,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(cards(plans)).toContainText(['Monthly', 'Quarterly', 'Yearly']);
     await expect(plans).not.toContainText('Starter');
     await expect(cards(plans).nth(1)).toContainText(`25.00 ${PER_MONTH}`);
-    await expectNothingCutOff(page);
+    await expectNothingCutOff(page, 'button, h1, h2, p, li, span, img');
     await shot(page, `provider-plans-${language}`);
     await plans.getByRole('button', { name: 'Back' }).tap();
     await expect(main).toBeVisible();
@@ -178,14 +158,14 @@ for (const language of ['ar', 'en'] as const) {
       'Send unlimited proposals',
       'Customer reviews on your profile',
     ]);
-    await expectNothingCutOff(page);
+    await expectNothingCutOff(page, 'button, h1, h2, p, li, span, img');
     await shot(page, `provider-membership-${language}`);
 
     await expect(cards(plans).first()).toContainText('Monthly');
     await cards(plans).first().tap();
     const main = page.locator(MAIN);
     await expect(main).toBeVisible();
-    expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
+    expect(await routeCount(page)).toBe(1);
     // A pick starts no payment and no activation: the profile still names no running plan.
     await expect(main.getByText(t('noActiveSubscriptionPlan'))).toBeVisible();
     await expect(main.getByRole('tab', { selected: true })).toHaveText(t('Home'));

@@ -70,15 +70,18 @@ export async function typeCode(page: Page, code: string) {
   for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).tap();
 }
 
-/** Nothing on the page reaches past the screen's sides. */
-export async function expectNothingCutOff(page: Page) {
-  const overflow = await page.evaluate(() => {
+/** Nothing on the page (of the kinds the selector names) reaches past the screen's sides. */
+export async function expectNothingCutOff(
+  page: Page,
+  selector = 'button, input, textarea, h1, h2, p, img, li',
+) {
+  const overflow = await page.evaluate((selector) => {
     const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
-    return [...top.querySelectorAll('button, input, textarea, h1, h2, p, img, li')]
+    return [...top.querySelectorAll(selector)]
       .map((el) => ({ el: el.outerHTML.slice(0, 60), box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
       .map(({ el }) => el);
-  });
+  }, selector);
   expect(overflow).toEqual([]);
 }
 

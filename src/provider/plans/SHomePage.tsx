@@ -29,7 +29,8 @@ const openUpgrade = () =>
 export const SHomePage = observer(function SHomePage() {
   const plans = useController(SHomeController, () => new SHomeController());
   const profiles = useController(ServiceProfileController, () => new ServiceProfileController());
-  const [profileLoadEnded, setProfileLoadEnded] = useState(false);
+  // Built without a profile, the page waits for this visit's load before it reports a failure.
+  const [profileLoadEnded, setProfileLoadEnded] = useState(() => profiles.profile !== null);
 
   useEffect(() => {
     void plans.fetchProfessionalPlan();

@@ -14,7 +14,7 @@ export interface CurrentPlanState {
   /** The name of the profile's plan; null while no profile is loaded. */
   subscriptionPlan: string | null;
   profileLoading: boolean;
-  /** A load of the profile has ended on this visit of the page and gave none. */
+  /** False while the page, built without a profile, waits for the end of its first load. */
   profileLoadEnded: boolean;
 }
 

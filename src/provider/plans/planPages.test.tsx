@@ -117,6 +117,18 @@ describe('the Home tab', () => {
     expect(planReads).toBe(1);
   });
 
+  it('a profile held from before and lost on the header’s reload shows the failure too', async () => {
+    kit.navigator.push({ name: '/sHomeBottomNav', build: () => <SHomePage /> });
+    registerControllers();
+    await kit.registry.find(ServiceProfileController).fetchProfessionalProfile();
+    profileAnswer = async () => null;
+    const before = profileReads;
+    render(<NavigatorView />);
+    expect((await screen.findByRole('alert')).textContent).toContain(en.profileLoadFailed);
+    await settle();
+    expect(profileReads).toBe(before + 1);
+  });
+
   it('"Upgrade" opens the plans page with its title; a card picks its plan', async () => {
     showHome();
     fireEvent.click(screen.getByRole('button', { name: en.Upgrade }));

@@ -31,7 +31,7 @@ const HINTS = {
   bio: 'السيرة الذاتية',
 };
 
-const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
+const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Picks the résumé through the page's file chooser. */
 async function pickResume(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -177,7 +177,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await shot(page, `provider-account-created-${language}`);
     await expectNothingCutOff(page);
     await created.getByRole('button', { name: 'الدخول على التطبيق' }).tap();
-    await expect(placeholder(page, '/ActivateSubscription')).toBeVisible();
+    await expect(onRoute(page, '/ActivateSubscription')).toBeVisible();
     expect(await routeCount(page)).toBe(1);
   });
 
@@ -206,7 +206,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await page.getByPlaceholder(t('Phone number')).fill(professional.phoneNo.slice(4));
     await page.getByPlaceholder(t('PasswordHint')).fill(professional.password);
     await page.getByRole('button', { name: t('LogIn'), exact: true }).tap();
-    await expect(placeholder(page, '/SHomeMainBottomNav')).toBeVisible();
+    await expect(onRoute(page, '/SHomeMainBottomNav')).toBeVisible();
     expect(await routeCount(page)).toBe(1);
     const login = (await requests(request, standin.url)).find(
       (r) => r.path === '/professional/login',
@@ -232,10 +232,10 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await page.getByPlaceholder(t('Phone number')).fill(professionalWithoutPlan.phoneNo.slice(4));
     await page.getByPlaceholder(t('PasswordHint')).fill(professionalWithoutPlan.password);
     await page.getByRole('button', { name: t('LogIn'), exact: true }).tap();
-    await expect(placeholder(page, '/ActivateSubscription')).toBeVisible();
-    await expect(page.getByTestId('route-arguments')).toHaveText(
-      JSON.stringify({ title: 'Activate Subscription' }),
-    );
+    await expect(onRoute(page, '/ActivateSubscription')).toBeVisible();
+    await expect(
+      onRoute(page, '/ActivateSubscription').getByRole('heading', { level: 1 }),
+    ).toHaveText('Activate Subscription');
     await expect(page.getByRole('status')).toContainText(t('invalid_credentials'));
     expect(await routeCount(page)).toBe(1);
     await expect
@@ -318,7 +318,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(page.locator('[data-route="/STermsAndPolices"]')).toBeVisible();
     expect(await routeCount(page)).toBe(1);
     await page.getByRole('button', { name: 'الدخول على التطبيق' }).tap();
-    await expect(placeholder(page, '/ActivateSubscription')).toBeVisible();
+    await expect(onRoute(page, '/ActivateSubscription')).toBeVisible();
   });
 
   test(`a known professional signs in with Google to the main screen (${language})`, async ({
@@ -329,7 +329,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await page.getByRole('button', { name: t('Google'), exact: true }).tap();
     const chooser = page.locator('[data-route="/GoogleAccountChooser"]');
     await chooser.getByRole('button', { name: new RegExp(professional.name) }).tap();
-    await expect(placeholder(page, '/SHomeMainBottomNav')).toBeVisible();
+    await expect(onRoute(page, '/SHomeMainBottomNav')).toBeVisible();
     expect(await routeCount(page)).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('customerID'))).toBe(professional.id);
   });

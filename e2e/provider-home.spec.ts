@@ -2,9 +2,10 @@ import type { APIRequestContext, Locator } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, openApp, openHarness, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import {
   expectNothingCutOff,
+  openRoute,
   requests,
   routeCount,
   shot,
@@ -18,12 +19,6 @@ const MAIN = '[data-route="/SHomeMainBottomNav"]';
 const PLANS = '[data-route="/ActivateSubscription"]';
 const PER_MONTH = 'د.ك. / شهريا';
 const SESSION_KEYS = ['customerID', 'role', 'token', 'firebaseToken'];
-
-/** The kit's navigator as the harness hands it out. */
-interface HarnessNavigator {
-  page(name: string, args?: unknown): unknown;
-  replaceAll(route: unknown): unknown;
-}
 
 const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
 const profilePath = (id: string) => `/professional/get-professsional/${id}`;
@@ -227,26 +222,19 @@ test('a plan list with one item that cannot be read shows the empty picture', as
   await expect(cards(page.locator(PLANS))).toHaveCount(0);
 });
 
-test('without a token, the pick reaches the main screen, whose profile read ends the sign-in', async ({
+test('after a phone sign-in refused for the ended plan, the pick reaches the main screen, whose profile read without a token ends the sign-in', async ({
   page,
   request,
   standin,
 }) => {
-  // What a refused phone sign-in leaves: the id and the role, no token, the membership page alone.
-  await openHarness(page, { language: 'ar' });
-  await page.evaluate(
-    (id) => window.harness.storeSession({ customerID: id, role: 'professional', language: 'ar' }),
-    professionalWithoutPlan.id,
-  );
-  await page.evaluate(() => {
-    const { navigator } = (window.harness as unknown as { kit: { navigator: HarnessNavigator } })
-      .kit;
-    void navigator.replaceAll(
-      navigator.page('/ActivateSubscription', { title: 'Activate Subscription' }),
-    );
-  });
+  // The phone sign-in of a professional whose plan ended is refused (403) without a token.
+  await openRoute(page, 'ar', '/sloginPage');
+  await page.getByPlaceholder(ar['Phone number']).fill(professionalWithoutPlan.phoneNo.slice(4));
+  await page.getByPlaceholder(ar.PasswordHint).fill(professionalWithoutPlan.password);
+  await page.getByRole('button', { name: ar.LogIn, exact: true }).tap();
   const plans = page.locator(PLANS);
   await expect(cards(plans)).toHaveCount(3);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   await cards(plans).first().tap();
 
   // The stand-in refuses the profile read without a token (401), which ends the sign-in.

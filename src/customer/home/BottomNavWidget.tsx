@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { tr, useController } from '../../kit';
-import { assetMask } from '../../shell/widgets/image/assetMask';
+import { useController } from '../../kit';
+import { TabBar } from '../../shell/widgets/TabBar';
 import { BottomNavController } from './BottomNavController';
 import { customerTabs } from './customerTabs';
 import { SelectedIndexCustom } from './SelectedIndexCustom';
@@ -13,28 +13,12 @@ import styles from './BottomNavWidget.module.css';
 export const BottomNavWidget = observer(function BottomNavWidget() {
   const tabs = useController(BottomNavController, () => new BottomNavController());
   return (
-    <nav className={styles.bar} role="tablist">
-      {customerTabs.map((item) => {
-        const selected = item.index === tabs.selectedIndex;
-        return (
-          <button
-            key={item.index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-tab={item.index}
-            className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-            onClick={() => tabs.changeIndex(item.index)}
-          >
-            {selected ? (
-              <SelectedIndexCustom icon={item.icon} />
-            ) : (
-              <span className={styles.icon} style={assetMask(item.icon)} />
-            )}
-            <span className={styles.label}>{tr(item.label)}</span>
-          </button>
-        );
-      })}
-    </nav>
+    <TabBar
+      items={customerTabs}
+      selected={tabs.selectedIndex}
+      onSelect={tabs.changeIndex}
+      badge={(icon) => <SelectedIndexCustom icon={icon} />}
+      classes={styles}
+    />
   );
 });

@@ -1,19 +1,8 @@
+import type { MainTab } from '../../shell/widgets/TabScreen';
 import { CustomerTab } from './BottomNavController';
 
-/** One tab of the customer's main screen. */
-export interface CustomerTabItem {
-  /** Its place in `BottomNavController`'s customer index. */
-  index: number;
-  /** The tab's page, by "/" and its class name in the page directory. */
-  page: string;
-  /** The bar's label, a translation key. */
-  label: string;
-  /** The bar's icon, a bundled picture drawn as a stencil. */
-  icon: string;
-}
-
 /** The customer's tabs in the bar's reading order: Home first, at the right in Arabic. */
-export const customerTabs: readonly CustomerTabItem[] = [
+export const customerTabs: readonly MainTab[] = [
   {
     index: CustomerTab.home,
     page: '/HomePage',

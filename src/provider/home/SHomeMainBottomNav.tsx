@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { tr, useController } from '../../kit';
+import { useController } from '../../kit';
 import { BottomNavController, ProviderTab } from '../../customer/home/BottomNavController';
 import { CustomDrawer } from '../../shell/widgets/drawer/CustomDrawer';
-import { assetMask } from '../../shell/widgets/image/assetMask';
+import { TabBar } from '../../shell/widgets/TabBar';
 import { TabScreen } from '../../shell/widgets/TabScreen';
 import { openSProfilePage } from './openSProfilePage';
 import { providerTabs } from './providerTabs';
@@ -35,29 +35,13 @@ export const SHomeMainBottomNav = observer(function SHomeMainBottomNav() {
 const ProviderTabBar = observer(function ProviderTabBar({ tabs }: { tabs: BottomNavController }) {
   return (
     <div className={styles.barArea}>
-      <nav className={styles.bar} role="tablist">
-        {providerTabs.map((item) => {
-          const selected = item.index === tabs.selectedIndex2;
-          return (
-            <button
-              key={item.index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              data-tab={item.index}
-              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-              onClick={() => tabs.changeIndex2(item.index)}
-            >
-              {selected ? (
-                <SSelectedIndexCustom icon={item.icon} />
-              ) : (
-                <span className={styles.icon} style={assetMask(item.icon)} />
-              )}
-              <span className={styles.label}>{tr(item.label)}</span>
-            </button>
-          );
-        })}
-      </nav>
+      <TabBar
+        items={providerTabs}
+        selected={tabs.selectedIndex2}
+        onSelect={tabs.changeIndex2}
+        badge={(icon) => <SSelectedIndexCustom icon={icon} />}
+        classes={styles}
+      />
     </div>
   );
 });

@@ -1,16 +1,11 @@
-import { assetMask } from '../../shell/widgets/image/assetMask';
-import styles from './SHomeMainBottomNav.module.css';
+import { SelectedIndexCustom } from '../../customer/home/SelectedIndexCustom';
 
 export interface SSelectedIndexCustomProps {
   /** The selected item's icon, a bundled picture. */
   icon: string;
 }
 
-/** The selected tab's icon: beige on a navy pill. */
+/** The selected tab's icon: beige on a navy badge, the same as on the customer's bar. */
 export function SSelectedIndexCustom({ icon }: SSelectedIndexCustomProps) {
-  return (
-    <span className={styles.badge} data-testid="selected-tab-badge">
-      <span className={styles.selectedIcon} style={assetMask(icon)} />
-    </span>
-  );
+  return <SelectedIndexCustom icon={icon} />;
 }

@@ -1,7 +1,14 @@
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { kit } from '../../kit';
 import { AppScaffold } from './AppScaffold';
+import type { TabBarItem } from './TabBar';
 import styles from './TabScreen.module.css';
+
+/** One tab of a main screen: its bar item and its page. */
+export interface MainTab extends TabBarItem {
+  /** The tab's page, by "/" and its class name in the page directory. */
+  page: string;
+}
 
 export interface TabScreenProps {
   /** The side menu. */
@@ -30,8 +37,10 @@ export function TabScreen({ drawer, page, bar }: TabScreenProps) {
   );
 }
 
-/** A tab's page, built from the page directory once per visit of the tab. */
+/**
+ * A tab's page, built from the page directory once per visit of the tab; its shimmer shows
+ * while its code comes at the first visit.
+ */
 function TabPage({ page }: { page: string }) {
-  const content = useMemo(() => kit.navigator.page(page).build(), [page]);
-  return <Suspense fallback={null}>{content}</Suspense>;
+  return useMemo(() => kit.navigator.page(page).build(), [page]);
 }

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { kit, tr, useController } from '../../kit';
-import { AppColors } from '../../shell/theme/AppColors';
 import { AppSizes } from '../../shell/theme/AppSizes';
-import { CustomButtom } from '../../shell/widgets/button/CustomButtom';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
+import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
 import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
 import { PaymentShimmerWidget } from '../../shell/widgets/shimmer/PaymentShimmerWidget';
 import { openSProfilePage } from '../home/openSProfilePage';
-import { ServiceProfileController } from '../profile/ServiceProfileController';
+import type { ServiceProfileController } from '../profile/ServiceProfileController';
+import { useProfessionalProfile } from '../profile/useProfessionalProfile';
 import { currentPlanView } from './currentPlanView';
 import { PlanCardList } from './PlanCardList';
 import { PlansHeading } from './PlansHeading';
@@ -24,30 +24,15 @@ const openUpgrade = () =>
 /**
  * The Home tab of the professional's main screen: the header, the professional's current plan
  * and the way to the other plans. The plans load on each visit and on each pull; the profile,
- * when none is loaded, once per visit and on the retry.
+ * when none is loaded, once per visit and on the retry of its failure.
  */
 export const SHomePage = observer(function SHomePage() {
   const plans = useController(SHomeController, () => new SHomeController());
-  const profiles = useController(ServiceProfileController, () => new ServiceProfileController());
-  // Built without a profile, the page waits for this visit's load before it reports a failure.
-  const [profileLoadEnded, setProfileLoadEnded] = useState(() => profiles.profile !== null);
+  const { profiles, loadEnded } = useProfessionalProfile();
 
   useEffect(() => {
     void plans.fetchProfessionalPlan();
-    let live = true;
-    if (profiles.profile === null) {
-      // The load under way (that of the controller's start) or a new one.
-      const load = profiles.isLoading
-        ? profiles.fetchSessionProfile()
-        : profiles.fetchProfessionalProfile();
-      void load.then(() => {
-        if (live) setProfileLoadEnded(true);
-      });
-    }
-    return () => {
-      live = false;
-    };
-  }, [plans, profiles]);
+  }, [plans]);
 
   return (
     <PullToRefresh onRefresh={plans.fetchProfessionalPlan}>
@@ -57,7 +42,7 @@ export const SHomePage = observer(function SHomePage() {
           <CustomHeader isBack={false} showButton onProfileTap={openSProfilePage} />
         </div>
         <PlansHeading />
-        <CurrentPlanArea plans={plans} profiles={profiles} profileLoadEnded={profileLoadEnded} />
+        <CurrentPlanArea plans={plans} profiles={profiles} profileLoadEnded={loadEnded} />
         <button type="button" className={`outlined-button ${styles.upgrade}`} onClick={openUpgrade}>
           {tr('Upgrade')}
         </button>
@@ -89,15 +74,10 @@ const CurrentPlanArea = observer(function CurrentPlanArea({
       return <PaymentShimmerWidget />;
     case 'profileFailed':
       return (
-        <div className={styles.failure} role="alert">
-          <p className={styles.message}>{tr('profileLoadFailed')}</p>
-          <CustomButtom
-            label={tr('tryAgain')}
-            onPressed={() => void profiles.fetchProfessionalProfile()}
-            backgroundColor={AppColors.navy}
-            textColor={AppColors.white}
-          />
-        </div>
+        <LoadFailure
+          message={tr('profileLoadFailed')}
+          onRetry={() => void profiles.fetchProfessionalProfile()}
+        />
       );
     case 'noPlansOffered':
       return <LottieAnimationWidget path="assets/Images/emptyData.png" width={150} height={150} />;

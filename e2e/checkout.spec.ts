@@ -3,7 +3,14 @@ import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { realText } from '../src/shell/services/realText';
 import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
-import { expectNothingCutOff, requests, text, type Language, type LoggedRequest } from './steps';
+import {
+  expectNothingCutOff,
+  gatewayFrame,
+  requests,
+  text,
+  type Language,
+  type LoggedRequest,
+} from './steps';
 
 type Session = Awaited<ReturnType<typeof customerSession>>;
 
@@ -102,14 +109,6 @@ async function cartWithTwo(
   for (const product of products) await addToCart(page, product, language);
   await openCart(page);
   return { session, products };
-}
-
-/** The gateway's page in the payment page's frame, once it shows. */
-async function gatewayFrame(page: Page): Promise<Frame> {
-  const handle = await page.locator('[data-route="/PaymentWebView"] iframe').elementHandle();
-  const frame = (await handle!.contentFrame())!;
-  await expect(frame.getByRole('link', { name: 'Pay' })).toBeVisible();
-  return frame;
 }
 
 /** From the cart through the method page to the gateway's page. */

@@ -2,9 +2,10 @@ import type { APIRequestContext, Locator } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, professionalSession, test } from './fixtures';
 import {
   expectNothingCutOff,
+  gatewayFrame,
   openRoute,
   requests,
   routeCount,
@@ -23,16 +24,6 @@ const SESSION_KEYS = ['customerID', 'role', 'token', 'firebaseToken'];
 const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
 const profilePath = (id: string) => `/professional/get-professsional/${id}`;
 const PLAN_LIST = '/admin/getProfessional-plans';
-
-/** The professional with a running plan, signed in at the stand-in: what the app stores. */
-async function runningPlanSession(request: APIRequestContext, standinUrl: string) {
-  const answer = await request.post(`${standinUrl}/professional/login`, {
-    data: { password: professional.password, phoneNo: professional.phoneNo, token: 'push' },
-  });
-  expect(answer.status()).toBe(200);
-  const body = (await answer.json()) as { token: string; professional: { _id: string } };
-  return { customerID: body.professional._id, role: 'professional', token: body.token };
-}
 
 /**
  * The professional whose plan has ended, signed in through Google: the backend refuses with 403
@@ -71,7 +62,7 @@ for (const language of ['ar', 'en'] as const) {
     request,
     standin,
   }) => {
-    const session = await runningPlanSession(request, standin.url);
+    const session = await professionalSession(request, standin.url);
     await standin.reset();
     await openApp(page, { language, ...session });
     const main = page.locator(MAIN);
@@ -135,7 +126,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(plans).toHaveCount(0);
   });
 
-  test(`a professional whose plan ended picks a plan on the membership page and reaches the main screen (${language})`, async ({
+  test(`a professional whose plan ended picks a plan on the membership page, reaches the main screen and pays for it (${language})`, async ({
     page,
     request,
     standin,
@@ -161,14 +152,36 @@ for (const language of ['ar', 'en'] as const) {
     const main = page.locator(MAIN);
     await expect(main).toBeVisible();
     expect(await routeCount(page)).toBe(1);
-    // A pick starts no payment and no activation: the profile still names no running plan.
+    // A pick starts no payment and no activation: the profile still names no running plan, and
+    // Home offers to pay for the plan picked.
     await expect(main.getByText(t('noActiveSubscriptionPlan'))).toBeVisible();
     await expect(main.getByRole('tab', { selected: true })).toHaveText(t('Home'));
-    await shot(page, `provider-home-no-plan-${language}`);
-    const log = await requests(request, standin.url);
+    const chosen = main.getByRole('region', { name: t('chosenPlan') });
+    await expect(cards(chosen)).toContainText(['Monthly']);
+    await expectNothingCutOff(page, 'button, h1, h2, h3, p, li, span, img');
+    await shot(page, `provider-home-chosen-${language}`);
+    let log = await requests(request, standin.url);
     expect(log.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([]);
     const read = log.find((r) => r.path === profilePath(professionalWithoutPlan.id));
     expect(read?.headers.authorization).toBe(`Bearer ${session.token}`);
+
+    // Paid on the gateway's page, the plan is activated and the main screen shows it.
+    await chosen.getByRole('button', { name: t('Payment'), exact: true }).tap();
+    const method = page.locator('[data-route="/PaymentScreenTwo"]');
+    await method.getByRole('button', { name: t('Payment'), exact: true }).tap();
+    const gateway = await gatewayFrame(page);
+    await expect(gateway.getByText('10.000 KWD')).toBeVisible();
+    await gateway.getByRole('link', { name: 'Pay' }).click();
+    await expect(page.getByRole('status')).toContainText(t('transaction_successfully'));
+    await expect(cards(main)).toHaveCount(1);
+    await expect(cards(main)).toContainText('Monthly');
+    await expect(main.getByRole('region', { name: t('chosenPlan') })).toHaveCount(0);
+    expect(await routeCount(page)).toBe(1);
+    log = await requests(request, standin.url);
+    const activation = log.filter((r) => r.path === '/professional/activate/subscrption');
+    expect(activation.map((r) => r.body)).toEqual([
+      { professionalId: professionalWithoutPlan.id, planId: '66a1c0de00000000000000a1' },
+    ]);
   });
 }
 
@@ -177,7 +190,7 @@ test('a failed profile read shows the error with a retry, and asks once per tap'
   request,
   standin,
 }) => {
-  const session = await runningPlanSession(request, standin.url);
+  const session = await professionalSession(request, standin.url);
   let refused = true;
   await page.route('**/professional/get-professsional/**', (route) =>
     refused
@@ -206,7 +219,7 @@ test('a plan list with one item that cannot be read shows the empty picture', as
   request,
   standin,
 }) => {
-  const session = await runningPlanSession(request, standin.url);
+  const session = await professionalSession(request, standin.url);
   const answer = (await (await request.get(`${standin.url}${PLAN_LIST}`)).json()) as Array<
     Record<string, unknown>
   >;

@@ -1,5 +1,5 @@
 // Steps shared by the sign-in and sign-up browser tests.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { expect, HARNESS, openApp, screenshotDir, untilOnboarding } from './fixtures';
@@ -88,4 +88,12 @@ export async function expectNothingCutOff(
 /** How many routes the stack holds. */
 export async function routeCount(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll('[data-route]').length);
+}
+
+/** The payment gateway's page in the payment page's frame, once it shows. */
+export async function gatewayFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('[data-route="/PaymentWebView"] iframe').elementHandle();
+  const frame = (await handle!.contentFrame())!;
+  await expect(frame.getByRole('link', { name: 'Pay' })).toBeVisible();
+  return frame;
 }

@@ -5,7 +5,6 @@ import { en } from '../src/shell/i18n/en';
 import { expect, openApp, professionalSession, test } from './fixtures';
 import {
   expectNothingCutOff,
-  gatewayFrame,
   openRoute,
   requests,
   routeCount,
@@ -126,7 +125,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(plans).toHaveCount(0);
   });
 
-  test(`a professional whose plan ended picks a plan on the membership page, reaches the main screen and pays for it (${language})`, async ({
+  test(`a professional whose plan ended picks a plan on the membership page and reaches the main screen (${language})`, async ({
     page,
     request,
     standin,
@@ -152,36 +151,15 @@ for (const language of ['ar', 'en'] as const) {
     const main = page.locator(MAIN);
     await expect(main).toBeVisible();
     expect(await routeCount(page)).toBe(1);
-    // A pick starts no payment and no activation: the profile still names no running plan, and
-    // Home offers to pay for the plan picked.
+    // A pick starts no payment and no activation: the profile still names no running plan.
     await expect(main.getByText(t('noActiveSubscriptionPlan'))).toBeVisible();
     await expect(main.getByRole('tab', { selected: true })).toHaveText(t('Home'));
-    const chosen = main.getByRole('region', { name: t('chosenPlan') });
-    await expect(cards(chosen)).toContainText(['Monthly']);
     await expectNothingCutOff(page, 'button, h1, h2, h3, p, li, span, img');
-    await shot(page, `provider-home-chosen-${language}`);
-    let log = await requests(request, standin.url);
+    await shot(page, `provider-home-picked-${language}`);
+    const log = await requests(request, standin.url);
     expect(log.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([]);
     const read = log.find((r) => r.path === profilePath(professionalWithoutPlan.id));
     expect(read?.headers.authorization).toBe(`Bearer ${session.token}`);
-
-    // Paid on the gateway's page, the plan is activated and the main screen shows it.
-    await chosen.getByRole('button', { name: t('Payment'), exact: true }).tap();
-    const method = page.locator('[data-route="/PaymentScreenTwo"]');
-    await method.getByRole('button', { name: t('Payment'), exact: true }).tap();
-    const gateway = await gatewayFrame(page);
-    await expect(gateway.getByText('10.000 KWD')).toBeVisible();
-    await gateway.getByRole('link', { name: 'Pay' }).click();
-    await expect(page.getByRole('status')).toContainText(t('transaction_successfully'));
-    await expect(cards(main)).toHaveCount(1);
-    await expect(cards(main)).toContainText('Monthly');
-    await expect(main.getByRole('region', { name: t('chosenPlan') })).toHaveCount(0);
-    expect(await routeCount(page)).toBe(1);
-    log = await requests(request, standin.url);
-    const activation = log.filter((r) => r.path === '/professional/activate/subscrption');
-    expect(activation.map((r) => r.body)).toEqual([
-      { professionalId: professionalWithoutPlan.id, planId: '66a1c0de00000000000000a1' },
-    ]);
   });
 }
 

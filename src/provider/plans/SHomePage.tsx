@@ -7,20 +7,14 @@ import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
 import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
 import { PaymentShimmerWidget } from '../../shell/widgets/shimmer/PaymentShimmerWidget';
-import { PaymentSource } from '../../data/payment/PaymentSource';
 import { openSProfilePage } from '../home/openSProfilePage';
 import type { ServiceProfileController } from '../profile/ServiceProfileController';
 import { useProfessionalProfile } from '../profile/useProfessionalProfile';
 import { currentPlanView } from './currentPlanView';
-import { CustomPaymentContainer } from './CustomPaymentContainer';
-import { planCardText } from './planCardText';
 import { PlanCardList } from './PlanCardList';
 import { PlansHeading } from './PlansHeading';
 import { SHomeController } from './SHomeController';
 import styles from './SHomePage.module.css';
-
-const openPlanPayment = () =>
-  void kit.navigator.push(kit.navigator.page('/PaymentScreenTwo', PaymentSource.provider));
 
 const openUpgrade = () =>
   void kit.navigator.push(
@@ -49,7 +43,6 @@ export const SHomePage = observer(function SHomePage() {
         </div>
         <PlansHeading />
         <CurrentPlanArea plans={plans} profiles={profiles} profileLoadEnded={loadEnded} />
-        <ChosenPlan plans={plans} profiles={profiles} />
         <button type="button" className={`outlined-button ${styles.upgrade}`} onClick={openUpgrade}>
           {tr('Upgrade')}
         </button>
@@ -99,35 +92,4 @@ const CurrentPlanArea = observer(function CurrentPlanArea({
     case 'noActivePlan':
       return <p className={styles.noPlan}>{tr('noActiveSubscriptionPlan')}</p>;
   }
-});
-
-/**
- * The plan picked on this visit of the main screen, when it is not the one running: its card and
- * the way to pay for it. A paid plan is activated and the main screen opens afresh.
- */
-const ChosenPlan = observer(function ChosenPlan({
-  plans,
-  profiles,
-}: Pick<CurrentPlanAreaProps, 'plans' | 'profiles'>) {
-  const chosen = plans.selectedPlan;
-  if (chosen.id === undefined || chosen.price === undefined) return null;
-  const current = profiles.profile?.subscriptionPlan.toLowerCase();
-  if (current !== undefined && current === chosen.name?.toLowerCase()) return null;
-  return (
-    <section className={styles.chosen} aria-labelledby="chosen-plan">
-      <h3 id="chosen-plan" className={styles.chosenTitle}>
-        {tr('chosenPlan')}
-      </h3>
-      <CustomPaymentContainer
-        onTap={openPlanPayment}
-        isSelected
-        name={chosen.name ?? ''}
-        price={planCardText.price(chosen.price)}
-        features={chosen.features ?? ''}
-      />
-      <button type="button" className={`elevated-button ${styles.pay}`} onClick={openPlanPayment}>
-        {tr('Payment')}
-      </button>
-    </section>
-  );
 });

@@ -142,28 +142,6 @@ describe('the Home tab', () => {
     expect(kit.registry.find(SHomeController).selectedPlanId).toBe('y');
   });
 
-  it('a picked plan other than the running one shows with a way to pay for it', async () => {
-    kit.navigator.setPages({ '/PaymentScreenTwo': () => null });
-    showHome();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(screen.queryByRole('region', { name: en.chosenPlan })).toBeNull();
-    const plans = kit.registry.find(SHomeController);
-    // The running plan picked again offers no payment; another one does.
-    const pick = (id: string, name: string, price: number) =>
-      act(() => {
-        plans.selectedPlanId = id;
-        plans.selectedPlan = { id, name, features: 'a, b', price, duration: '' };
-      });
-    pick('y', 'Yearly', 90);
-    expect(cards()[0]!.getAttribute('aria-pressed')).toBe('true');
-    expect(screen.queryByRole('region', { name: en.chosenPlan })).toBeNull();
-    pick('q', 'Quarterly', 25);
-    const chosen = screen.getByRole('region', { name: en.chosenPlan });
-    expect(within(chosen).getByTestId('plan-card').textContent).toContain('25.00 د.ك. / شهريا');
-    fireEvent.click(within(chosen).getByRole('button', { name: en.Payment }));
-    expect(stack().at(-1)).toEqual(['/PaymentScreenTwo', 'provider']);
-  });
-
   it('the header’s picture opens the professional’s profile', async () => {
     showHome();
     fireEvent.click(await screen.findByRole('button', { name: 'Khaled' }));

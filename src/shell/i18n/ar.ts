@@ -492,7 +492,6 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   currencyKWD: 'د.ك',
   sampleDate: '١٢.٠٨.٢٠٢٤',
   noActiveSubscriptionPlan: 'لا توجد خطة اشتراك فعّالة.',
-  chosenPlan: 'الباقة التي اخترتها',
   profileLoadFailed: 'تعذّر تحميل ملفك الشخصي. تحقّق من اتصالك ثم أعد المحاولة.',
   createServiceAccountTitle: 'إنشاء حساب مقدم خدمة',
   addNewProductTitle: 'إضافة منتج جديد',

@@ -481,7 +481,6 @@ export const en = {
   currencyKWD: 'KWD',
   sampleDate: '12.08.2024',
   noActiveSubscriptionPlan: 'No active subscription plan found.',
-  chosenPlan: 'Your chosen plan',
   profileLoadFailed: 'Your profile could not be loaded. Check your connection and try again.',
   createServiceAccountTitle: 'Create Service Provider Account',
   addNewProductTitle: 'Add New Product',

@@ -5,7 +5,8 @@
 // Everything is drawn from one seeded pseudo-random sequence, so every instance (and every reset)
 // starts from the same catalogue; only the banners' dates follow the clock (current, past, future).
 //
-//   10 product categories and one hidden one, 10 sellers, 68 products (prices in KWD, 3 decimals)
+//   10 product categories and one hidden one, 11 sellers (one without a name or logo), 74
+//     products (prices in KWD, 3 decimals), six of them in rarer states (see productStateRows)
 //   7 banners: 3 running (audiences both, customer, professional), 1 running but switched off,
 //     2 ended, 1 not yet started
 //   10 categories of professionals, 42 professionals around Kuwait's areas (one suspended, so not
@@ -218,6 +219,8 @@ export interface Seller {
   address: VendorAddress;
   latitude: number;
   longitude: number;
+  /** The details answer gives this seller an empty logo. */
+  noLogo?: true;
 }
 
 export interface CatalogueProduct {
@@ -757,6 +760,101 @@ const sellerRows: SellerRow[] = [
     street: 'Jahra Road',
     postalCode: '01000',
     sells: ['garden'],
+  },
+];
+
+// Products that show the detail page's and the product list's rarer states: no picture, a seller
+// the catalogue does not hold, a seller without a name or logo, many pictures, and long names and
+// descriptions in both languages. They are fixed (no draws from the sequence, so the rest of the
+// catalogue stays as it was) and dated before the others, so they come last in the default order.
+interface ProductStateRow {
+  en: string;
+  ar: string;
+  about: string;
+  slug: string;
+  price: number;
+  averageRating: number;
+  language: 'ar' | 'en';
+  pictures: number;
+  seller: 'catalogue' | 'missing' | 'unnamed';
+}
+
+const productStateRows: ProductStateRow[] = [
+  {
+    en: 'Tile sample box',
+    ar: 'صندوق عينات البلاط',
+    about: 'Twelve sample tiles to compare colours at home',
+    slug: 'tiles',
+    price: 12.5,
+    averageRating: 4.5,
+    language: 'en',
+    pictures: 0,
+    seller: 'catalogue',
+  },
+  {
+    en: 'Workshop clearance drill',
+    ar: 'مثقاب من تصفية ورشة',
+    about: 'Sold by a seller that has left the marketplace',
+    slug: 'tools',
+    price: 12,
+    averageRating: 0,
+    language: 'ar',
+    pictures: 1,
+    seller: 'missing',
+  },
+  {
+    en: 'Unbranded garden hose 20 m',
+    ar: 'خرطوم حديقة بدون علامة تجارية ٢٠ م',
+    about: 'A seller who has not filled in a shop name yet',
+    slug: 'garden',
+    price: 3.75,
+    averageRating: 3.2,
+    language: 'ar',
+    pictures: 2,
+    seller: 'unnamed',
+  },
+  {
+    en: 'Marble mosaic collection',
+    ar: 'مجموعة فسيفساء رخامية',
+    about: 'Six patterns of hand-cut marble mosaic, each shown in its own picture',
+    slug: 'tiles',
+    price: 48,
+    averageRating: 4.9,
+    language: 'en',
+    pictures: 6,
+    seller: 'catalogue',
+  },
+  {
+    en: 'Premium heavy-duty weatherproof exterior wall paint with ten-year colour guarantee, 18 litre bucket',
+    ar: 'دهان خارجي فاخر شديد التحمل ومقاوم للعوامل الجوية مع ضمان ثبات اللون لعشر سنوات، دلو سعة ١٨ لتر',
+    about:
+      'A silicone-modified acrylic paint for exterior walls in the Gulf climate. It resists heat, ' +
+      'humidity, salt air and sandstorms, keeps its colour under strong sun and lets the wall ' +
+      'breathe, so it neither blisters nor peels. One bucket covers about 90 square metres in two ' +
+      'coats on a primed surface. Apply with a roller or a spray gun between 10 and 40 °C; the ' +
+      'surface is dry to touch after one hour and ready for the second coat after four hours. ' +
+      'Tinted to any of the 1,200 shades of the Gulf Paints fan deck at the shop.',
+    slug: 'paint',
+    price: 27.25,
+    averageRating: 4.1,
+    language: 'en',
+    pictures: 2,
+    seller: 'catalogue',
+  },
+  {
+    en: 'Wooden interior door with frame and brass handles, oak veneer',
+    ar: 'باب داخلي خشبي مع الإطار ومقابض نحاسية بقشرة خشب البلوط الطبيعي وعزل صوتي للغرف',
+    about:
+      'باب داخلي مصنوع من خشب متين بقشرة من البلوط الطبيعي، يأتي مع الإطار والمفصلات ومقبضين من ' +
+      'النحاس. الباب معزول للصوت ومناسب لغرف النوم والمكاتب، ويتوفر بمقاسات قياسية أو حسب الطلب. ' +
+      'يشمل السعر التوصيل داخل الكويت، أما التركيب فيُطلب من مقدم خدمة. يُنصح بتخزين الباب في مكان ' +
+      'جاف بعيداً عن الرطوبة حتى موعد التركيب، وتنظيفه بقطعة قماش ناعمة دون مواد كيميائية قوية.',
+    slug: 'doors-windows',
+    price: 95.5,
+    averageRating: 3.8,
+    language: 'ar',
+    pictures: 3,
+    seller: 'catalogue',
   },
 ];
 
@@ -1476,6 +1574,65 @@ function seed(): CatalogueState {
     ],
   ]);
 
+  // The rarer product states, after everything drawn from the sequence.
+  const unnamedSeller: Seller = {
+    _id: id(SELLER, sellers.length + 1),
+    email: 'shop@unnamed.example',
+    phone: '+96522000000',
+    businessName: '',
+    businessType: '',
+    address: {
+      street: '',
+      city: 'Kuwait City',
+      state: 'Capital',
+      postalCode: '',
+      country: 'Kuwait',
+    },
+    latitude: 29.3697,
+    longitude: 47.9783,
+    noLogo: true,
+  };
+  sellers.push(unnamedSeller);
+  productStateRows.forEach((row, index) => {
+    const category = categoryOf(row.slug);
+    const catalogueSeller = sellers[sellerRows.findIndex((s) => s.sells.includes(row.slug))]!;
+    const seller = row.seller === 'unnamed' ? unnamedSeller : catalogueSeller;
+    const _id = id(PRODUCT, products.length + 1);
+    const images = Array.from({ length: row.pictures }, (_, variant) =>
+      picture(`product-${_id}-${variant + 1}.svg`, {
+        colour: category.colour,
+        glyph: category.glyph,
+        initials: initialsOf(row.en),
+        variant,
+      }),
+    );
+    // Newest first, so the default order lists them as written.
+    const date = fixedDate('2023-06-30T09:00:00.000Z', -index);
+    products.push({
+      _id,
+      vendor: row.seller === 'missing' ? id(SELLER, 0xff) : seller._id,
+      name_ar: row.ar,
+      name_en: row.en,
+      description: row.about,
+      category: category._id,
+      categoryName: category.name.en,
+      language: row.language,
+      price: row.price,
+      discountPrice: 0,
+      stockQuantity: 25,
+      lowStockAlert: 5,
+      images,
+      totalUnitsSold: 0,
+      revenueGenerated: 0,
+      averageRating: row.averageRating,
+      isActive: true,
+      createdAt: date,
+      updatedAt: date,
+      latitude: seller.latitude,
+      longitude: seller.longitude,
+    });
+  });
+
   return {
     categories,
     sellers,
@@ -1530,7 +1687,7 @@ export function productDetails(
     phone: seller.phone,
     businessName: seller.businessName,
     businessType: seller.businessType,
-    logo: cataloguePictureUrl(origin, `vendor-${seller._id}.svg`),
+    logo: seller.noLogo ? '' : cataloguePictureUrl(origin, `vendor-${seller._id}.svg`),
     address: seller.address,
   };
   return {

@@ -222,6 +222,43 @@ describe('products', () => {
     expect(Number.isInteger(product.latitude) || Number.isInteger(product.longitude)).toBe(false);
     expect((await call('/customer/getSingleProduct/66b2ca7a03ffffffffffffff')).status).toBe(404);
   });
+
+  it('hold every state the details page shows, at the end of the default order', async () => {
+    const all = (await products('page=1&limit=100')).data;
+    const details = await Promise.all(
+      all.map(async (item) => (await call(`/customer/getSingleProduct/${item._id}`)).body.product),
+    );
+    const states = (details as Item[]).map((p) => ({
+      pictures: (p.images as string[]).length,
+      vendor:
+        typeof p.vendor !== 'object'
+          ? 'id only'
+          : p.vendor.businessName === ''
+            ? 'unnamed'
+            : 'named',
+      logo: typeof p.vendor === 'object' && p.vendor.logo !== '',
+      longNames: p.name_en.length > 60 && [...p.name_ar].length > 60,
+      longAbout: p.description.length > 300,
+    }));
+    const rare = states.slice(-6);
+    expect(rare.map((s) => s.pictures)).toEqual([0, 1, 2, 6, 2, 3]);
+    expect(rare.map((s) => s.vendor)).toEqual([
+      'named',
+      'id only',
+      'unnamed',
+      'named',
+      'named',
+      'named',
+    ]);
+    expect(rare[2]!.logo).toBe(false);
+    expect(rare.filter((s) => s.longNames)).toHaveLength(2);
+    // One long description in English, one in Arabic.
+    const abouts = (details as Item[]).slice(-2).map((p) => p.description as string);
+    expect(abouts.every((about) => about.length > 300)).toBe(true);
+    expect(abouts.map((about) => /[\u0600-\u06ff]/.test(about))).toEqual([false, true]);
+    // Every other product has a seller in full and its two pictures.
+    expect(states.slice(0, -6).every((s) => s.vendor === 'named' && s.pictures === 2)).toBe(true);
+  });
 });
 
 describe('categories and banners', () => {

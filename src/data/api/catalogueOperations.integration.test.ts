@@ -76,6 +76,24 @@ describe('catalogue operations against the stand-in', () => {
     expect(product.vendor?.businessName).not.toBe('');
   });
 
+  it('reads every product of the seed in full, in the states the details page shows', async () => {
+    signIn(seedAccounts.customer.id, 'customer');
+    const listed = [];
+    for (let page = 1, pages = 1; page <= pages; page++) {
+      const answer = await api().fetchProducts({ page });
+      pages = answer.pagination.pages;
+      listed.push(...answer.data);
+    }
+    const details = await Promise.all(listed.map((p) => api().fetchSingleProduct(p.id)));
+    expect(details.map((p) => p.id)).toEqual(listed.map((p) => p.id));
+    const seller = (p: (typeof details)[number]) =>
+      p.vendor === null ? 'none' : p.vendor.businessName === '' ? 'unnamed' : 'named';
+    expect(new Set(details.map(seller))).toEqual(new Set(['none', 'unnamed', 'named']));
+    expect(details.some((p) => p.images.length === 0)).toBe(true);
+    expect(details.some((p) => p.images.length > 2)).toBe(true);
+    expect(details.find((p) => seller(p) === 'unnamed')!.vendor!.logo).toBe('');
+  });
+
   it('ends the sign-in when the products are asked without a valid token', async () => {
     device.entries.set('customerID', seedAccounts.customer.id);
     await expect(api().fetchProducts()).rejects.toThrow('Unauthorized access. Please login again.');

@@ -114,11 +114,14 @@ export async function providerStatusFilter(
   return status === '' ? {} : { status };
 }
 
+/** The failure of the two product reads when the sign-in has expired. */
+export const UNAUTHORIZED_ACCESS = 'Unauthorized access. Please login again.';
+
 /** Ends an expired sign-in and fails as the two product reads do. */
 function expiredSignIn(api: ApiService): never {
   log('Unauthorized access - token may be invalid or expired');
   api._handleTokenExpiration();
-  throw new ApiException('Unauthorized access. Please login again.');
+  throw new ApiException(UNAUTHORIZED_ACCESS);
 }
 
 /** The header names sent, never their values. */

@@ -5,6 +5,7 @@
 // the common shimmer. Never import a page here: a static import makes every start fetch it.
 import { lazyView, type PageBuilder } from '../kit';
 import type { OTPPageProps } from '../customer/auth/OTPPage';
+import type { MoreDetailsPageProps } from '../customer/products/MoreDetailsPage';
 import type { ActivateSubscriptionProps } from '../provider/plans/ActivateSubscription';
 import type { QuetsManagementPageProps } from '../customer/quotes/QuetsManagementPage';
 import type { SCreateServiceProviderAccountArgs } from '../provider/auth/SCreateAccountController';
@@ -25,8 +26,6 @@ const names = [
   '/NotificationPage',
   '/ServiceProvider',
   '/RequestForQuotationsPage',
-  '/ProductDetailPage',
-  '/MoreDetailsPage',
   '/SQuetsManagementPage',
 ];
 
@@ -126,6 +125,16 @@ export const AppPages: Record<string, PageBuilder> = {
   '/PaymentCompletedScreen': lazyView(
     () => import('../customer/payment/PaymentCompletedScreen'),
     (m) => <m.PaymentCompletedScreen />,
+  ),
+  '/ProductDetailPage': lazyView(
+    () => import('../customer/products/ProductDetailPage'),
+    (m) => <m.ProductDetailPage />,
+  ),
+  '/MoreDetailsPage': lazyView(
+    () => import('../customer/products/MoreDetailsPage'),
+    (m, args) => (
+      <m.MoreDetailsPage productId={(args as MoreDetailsPageProps | undefined)?.productId ?? ''} />
+    ),
   ),
   '/PrivacyAlertDialogue': lazyView(
     () => import('../shell/widgets/dialog/PrivacyAlertDialogue'),

@@ -115,7 +115,11 @@ export const AppRoutes = {
       () => import('../customer/auth/TermsAndPolices'),
       (m) => <m.TermsAndPolices />,
     ),
-    pending('/productDetails'),
+    lazyRoute(
+      '/productDetails',
+      () => import('../customer/products/ProductDetailPage'),
+      (m) => <m.ProductDetailPage />,
+    ),
     pending('/serviceProvider'),
     lazyRoute(
       '/quetsManagement',

@@ -10,6 +10,7 @@ import { TermsPolicesController } from '../customer/auth/TermsPolicesController'
 import { OnBoardingController } from '../customer/onboarding/OnBoardingController';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
 import { ProfileController } from '../customer/profile/ProfileController';
+import { ProductController } from '../customer/products/ProductController';
 import { drawerActions } from '../shell/widgets/drawer/drawerActions';
 import { ProviderCodeHandler } from '../customer/auth/ProviderCodeHandler';
 import { SCreateAccountController } from '../provider/auth/SCreateAccountController';
@@ -34,6 +35,7 @@ export class InitialBinding {
     kit.registry.lazyPut(BottomNavController, () => new BottomNavController());
     kit.registry.lazyPut(QuetsManagementController, () => new QuetsManagementController());
     kit.registry.lazyPut(ProfileController, () => new ProfileController());
+    kit.registry.lazyPut(ProductController, () => new ProductController());
     kit.registry.lazyPut(CustomerHeaderController, () => new CustomerHeaderController());
     drawerActions.bind(customerDrawerActions);
     // The code page reaches the provider's sign-up controller through its own interface.

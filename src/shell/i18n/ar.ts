@@ -517,6 +517,7 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   addNewContent_instructions:
     'لإضافة محتوى جديد، انتقل إلى الصفحة الرئيسية واضغط على زر «+»، ثم أدخل التفاصيل المطلوبة واضغط على «حفظ».',
   product_added_successfully: 'تمت إضافة المنتج إلى السلة بنجاح',
+  cartWriteFailed: 'تعذّرت إضافة المنتج إلى السلة. يرجى المحاولة مرة أخرى.',
   about_contractor: 'نبذة عن المقاول',
   projects_participated: 'مشاريع شاركت فيها',
   request_service: 'اطلب خدمة',

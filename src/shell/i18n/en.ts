@@ -506,6 +506,7 @@ export const en = {
   addNewContent_instructions:
     "To add new content, go to the home page and click the '+' button. Enter the required details and click 'Save'.",
   product_added_successfully: 'Product added to cart successfully',
+  cartWriteFailed: 'The product could not be added to your cart. Please try again.',
   about_contractor: 'About the contractor',
   projects_participated: 'Projects I participated in',
   request_service: 'Request a Service',

@@ -1,0 +1,214 @@
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { Debouncer, Disposers, type Controller } from '../../kit';
+import { errorText } from '../../data/api/ApiException';
+import { ApiService } from '../../data/api/ApiService';
+import { productDistanceFilter, type ProductQuery } from '../../data/api/catalogueOperations';
+import type { PaginationResponse } from '../../data/models/PaginationResponse';
+import type { Product } from '../../data/models/Product';
+import { log } from '../../shell/services/log';
+import { ScrollController, type ScrollPosition } from './ScrollController';
+import { SearchFieldController } from './SearchFieldController';
+
+/** What the controller asks of the backend client. */
+export interface ProductListApi {
+  fetchProducts(query: ProductQuery): Promise<PaginationResponse<Product>>;
+}
+
+/**
+ * What the filter dialog hands back: "ratings" a set of star ratings, "languages" spoken-language
+ * codes marked true or false, "distance" kilometres (0 for none). Missing or malformed entries
+ * change nothing.
+ */
+export type ProductFilterMap = Readonly<Record<string, unknown>>;
+
+const SEARCH_DEBOUNCE_MS = 500;
+
+/** A next page is asked for once the scroll is this close to its end. */
+const LOAD_MORE_ZONE_PX = 200;
+
+const isIntegerSet = (value: unknown): value is ReadonlySet<number> =>
+  value instanceof Set && [...value].every((n) => Number.isInteger(n));
+
+const isLanguageMap = (value: unknown): value is Readonly<Record<string, boolean>> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  !(value instanceof Set) &&
+  Object.values(value).every((v) => typeof v === 'boolean');
+
+/**
+ * The product list tab: every product, page by page, with its own search, category, sort and
+ * filter, separate from the home tab's. When the list is asked for afresh before an earlier answer
+ * arrives, that answer is dropped; a next page that fails is asked for again at the next scroll.
+ */
+export class ProductDetailController implements Controller {
+  products: readonly Product[] = [];
+  selectedCategoryId = '';
+  selectedSort = '';
+  isLoading = false;
+  isLoadingMore = false;
+  currentPage = 1;
+  hasMore = false;
+  selectedRatings: ReadonlyMap<number, boolean> = new Map();
+  selectedLanguages: Readonly<Record<string, boolean>> = {};
+  selectedDistance = 0;
+
+  readonly searchController = new SearchFieldController();
+  readonly searchTimer = new Debouncer(SEARCH_DEBOUNCE_MS);
+  scrollController: ScrollController | null = null;
+
+  /** Counts first-page loads: an answer of an earlier count is dropped. */
+  private generation = 0;
+  private readonly disposers = new Disposers();
+
+  constructor(private readonly apiService: ProductListApi = new ApiService()) {
+    makeAutoObservable<ProductDetailController, 'apiService' | 'generation' | 'disposers'>(
+      this,
+      {
+        products: observableRef,
+        selectedRatings: observableRef,
+        selectedLanguages: observableRef,
+        searchController: false,
+        searchTimer: false,
+        scrollController: false,
+        apiService: false,
+        generation: false,
+        disposers: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const scroll = new ScrollController();
+    this.scrollController = scroll;
+    this.disposers.add(scroll.addListener(this._onScroll));
+    this.disposers.add(() => scroll.dispose());
+    void this.applyProductFilters();
+    const search = this.searchController;
+    this.disposers.add(
+      reaction(
+        () => [search.text, search.selection],
+        () => this._onSearchChanged(),
+      ),
+    );
+  }
+
+  onClose(): void {
+    this.searchTimer.cancel();
+    this.disposers.disposeAll();
+    this.generation++;
+  }
+
+  _onSearchChanged(): void {
+    this.searchTimer.run(() => void this.applyProductFilters());
+  }
+
+  _onScroll({ offset, maxExtent }: ScrollPosition): void {
+    if (offset >= maxExtent - LOAD_MORE_ZONE_PX) void this.loadMoreProducts();
+  }
+
+  /** The next page, unless one is on its way, none follows, or the list is being loaded afresh. */
+  async loadMoreProducts(): Promise<void> {
+    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
+    this.currentPage++;
+    await this.applyProductFilters({ isLoadMore: true });
+  }
+
+  selectCategory(categoryId: string): void {
+    this.selectedCategoryId = this.selectedCategoryId === categoryId ? '' : categoryId;
+    this.currentPage = 1;
+    void this.applyProductFilters();
+  }
+
+  selectSort(sort: string): void {
+    this.selectedSort = this.selectedSort === sort ? '' : sort;
+    this.currentPage = 1;
+    void this.applyProductFilters();
+  }
+
+  setFilterData(filter: ProductFilterMap): void {
+    const { ratings, languages, distance } = filter;
+    if (isIntegerSet(ratings)) this.selectedRatings = new Map([...ratings].map((r) => [r, true]));
+    if (isLanguageMap(languages)) this.selectedLanguages = { ...languages };
+    if (typeof distance === 'number') this.selectedDistance = distance;
+    this.currentPage = 1;
+    void this.applyProductFilters();
+  }
+
+  /** The filter map the filter dialog opens with. */
+  get filterData(): ProductFilterMap {
+    return {
+      ratings: new Set(this.markedRatings),
+      languages: this.selectedLanguages,
+      distance: this.selectedDistance,
+    };
+  }
+
+  private get markedRatings(): number[] {
+    return [...this.selectedRatings].filter(([, marked]) => marked).map(([rating]) => rating);
+  }
+
+  /** The first spoken language marked, Arabic before English. */
+  private get markedLanguage(): string | undefined {
+    const marked = Object.keys(this.selectedLanguages).filter((k) => this.selectedLanguages[k]);
+    return marked.find((k) => k === 'ar') ?? marked.find((k) => k === 'en') ?? marked[0];
+  }
+
+  /**
+   * Loads the first page afresh (the list empties first), or in next-page mode the page
+   * `currentPage` and appends it. Never fails.
+   */
+  async applyProductFilters({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
+    const generation = isLoadMore ? this.generation : ++this.generation;
+    const page = isLoadMore ? this.currentPage : 1;
+    if (isLoadMore) {
+      this.isLoadingMore = true;
+    } else {
+      this.isLoading = true;
+      // A next page still on its way belongs to the list being replaced.
+      this.isLoadingMore = false;
+      this.currentPage = 1;
+      this.products = [];
+    }
+    const latest = () => generation === this.generation;
+    try {
+      const query: ProductQuery = {
+        ratings: this.markedRatings,
+        page,
+        ...(await productDistanceFilter(this.selectedDistance)),
+      };
+      if (this.selectedCategoryId !== '') query.categoryId = this.selectedCategoryId;
+      const language = this.markedLanguage;
+      if (language !== undefined) query.language = language;
+      if (this.selectedSort !== '') query.sort = this.selectedSort;
+      const search = this.searchController.text;
+      if (search !== '') query.search = search;
+
+      const answer = await this.apiService.fetchProducts(query);
+      runInAction(() => {
+        if (!latest()) return;
+        if (answer.data.length > 0) {
+          this.products = isLoadMore ? [...this.products, ...answer.data] : answer.data;
+          this.hasMore = answer.pagination.page < answer.pagination.pages;
+        }
+      });
+    } catch (error) {
+      log(
+        `[ProductDetailController] Error fetching products with filters: ${errorText(error)}`,
+        error instanceof Error ? (error.stack ?? '') : '',
+      );
+      runInAction(() => {
+        if (!latest()) return;
+        if (isLoadMore) this.currentPage = page - 1;
+        else this.products = [];
+      });
+    } finally {
+      runInAction(() => {
+        if (!latest()) return;
+        if (isLoadMore) this.isLoadingMore = false;
+        else this.isLoading = false;
+      });
+    }
+  }
+}

@@ -42,7 +42,9 @@ export const HeaderPage = observer(function HeaderPage({
           <button type="button" className={styles.back} onClick={() => back()} aria-label="Back">
             <ArrowBackIcon size={22} className={styles.backIcon} />
           </button>
-          <h1 className={styles.name}>{productName}</h1>
+          <h1 className={styles.name} dir="auto">
+            {productName}
+          </h1>
           <span className={styles.balance} aria-hidden="true" />
         </div>
         <div className={styles.buyRow}>

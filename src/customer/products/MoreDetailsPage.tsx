@@ -68,8 +68,13 @@ const ProductView = observer(function ProductView({
           />
         ))}
       </div>
-      <h2 className={styles.name}>{product.name}</h2>
-      <p className={styles.description}>{product.description}</p>
+      {/* The seller's texts run in their own direction, whatever the app's language. */}
+      <h2 className={styles.name} dir="auto">
+        {product.name}
+      </h2>
+      <p className={styles.description} dir="auto">
+        {product.description}
+      </p>
       <div className={styles.buyRow}>
         <span className={styles.rating}>
           <StarIcon size={20} className={styles.star} />

@@ -11,7 +11,7 @@ import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget
 import { ProductCategoryShimmer } from '../../shell/widgets/shimmer/ProductCategoryShimmer';
 import { ProductShimmer } from '../../shell/widgets/shimmer/ProductShimmer';
 import { GlobalCategoryController } from './GlobalCategoryController';
-import { openMoreDetailsPage } from './openMoreDetailsPage';
+import { openProductDetails } from './openProductDetails';
 import { ProductController } from './ProductController';
 import { ProductDetailController, type ProductFilterMap } from './ProductDetailController';
 import { ProductGrid } from './ProductGrid';
@@ -158,7 +158,7 @@ const Body = observer(function Body({
       <ProductGrid
         products={controller.products}
         scroller={scroller}
-        onOpen={(product) => openMoreDetailsPage(product.id)}
+        onOpen={(product) => openProductDetails(product.id)}
       />
       {controller.isLoadingMore && (
         <div className={styles.more}>

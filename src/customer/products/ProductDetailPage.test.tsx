@@ -1,0 +1,137 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { kit } from '../../kit';
+import type { ProductQuery } from '../../data/api/catalogueOperations';
+import { Category } from '../../data/models/Category';
+import { DateTime } from '../../data/models/DateTime';
+import { PaginationInfo } from '../../data/models/PaginationInfo';
+import { PaginationResponse } from '../../data/models/PaginationResponse';
+import { Product } from '../../data/models/Product';
+import { sessionProfiles, type SessionProfileSource } from '../../shell/services/sessionProfiles';
+import { freshProcess, type FreshProcess } from '../../test/freshProcess';
+import { GlobalCategoryController } from './GlobalCategoryController';
+import { MoredetailsPageController } from './MoredetailsPageController';
+import { ProductController } from './ProductController';
+import { ProductDetailController } from './ProductDetailController';
+import { ProductDetailPage } from './ProductDetailPage';
+
+const product = (n: number, images: string[] = []) =>
+  new Product({
+    id: `p${n}`,
+    vendor: '',
+    name: `Product ${n}`,
+    description: '',
+    category: '',
+    categoryName: '',
+    language: 'en',
+    price: n,
+    discountPrice: 0,
+    stockQuantity: 0,
+    lowStockAlert: 0,
+    images,
+    totalUnitsSold: 0,
+    revenueGenerated: 0,
+    averageRating: 0,
+    isActive: true,
+    createdAt: DateTime.fromEpochMs(0, true),
+    updatedAt: DateTime.fromEpochMs(0, true),
+    latitude: 0,
+    longitude: 0,
+    distance: 0,
+  });
+
+const category = (id: string, name: string) =>
+  new Category({
+    id,
+    name,
+    description: '',
+    type: 'product',
+    createdAt: DateTime.fromEpochMs(0, true),
+    v: 0,
+    imageUrl: null,
+    isHide: false,
+  });
+
+/** The header's profile: none, asked for nothing. */
+class NoProfile implements SessionProfileSource {
+  readonly sessionProfile = null;
+  async fetchSessionProfile(): Promise<void> {}
+}
+sessionProfiles.customer.bind(NoProfile, () => new NoProfile());
+
+let process: FreshProcess;
+let asked: ProductQuery[];
+let answer: (query: ProductQuery) => Product[];
+
+beforeEach(() => {
+  process = freshProcess({ routes: ['/', '/profilePage'], pages: ['/MoreDetailsPage'] });
+  process.device.entries.set('role', 'customer');
+  asked = [];
+  answer = () => [product(1, ['https://img.example/1.svg']), product(12)];
+  const api = {
+    fetchProducts: async (query: ProductQuery) => {
+      asked.push(query);
+      const data = answer(query);
+      return new PaginationResponse(data, new PaginationInfo(1, data.length, 1));
+    },
+  };
+  kit.registry.put(new ProductDetailController(api));
+  kit.registry.put(
+    new GlobalCategoryController({
+      getCategories: async () => [category('c1', 'Tiles'), category('c2', 'Paint')],
+    }),
+  );
+  kit.registry.put(
+    new ProductController(undefined, () => ({
+      fetchProducts: async () => new PaginationResponse([], new PaginationInfo(1, 0, 0)),
+      getCategories: async () => [],
+      fetchAdvertisement: async () => [],
+    })),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => kit.reset());
+  process.restore();
+});
+
+describe('ProductDetailPage', () => {
+  it('shows the loaded products, each opening its details through the one details controller', async () => {
+    render(<ProductDetailPage />);
+    const tiles = await screen.findAllByTestId('product-tile');
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
+      'Product 11.0 KWD',
+      'Product 1212.0 KWD',
+    ]);
+    // A product without pictures shows the placeholder picture.
+    expect(tiles[1]!.querySelector('img')!.getAttribute('src')).toMatch(/placeholderProduct\.png$/);
+
+    fireEvent.click(tiles[1]!);
+    const details = kit.registry.find(MoredetailsPageController);
+    expect(details.productId).toBe('p12');
+    expect(kit.navigator.top?.name).toBe('/MoreDetailsPage');
+    expect(kit.navigator.top?.arguments).toEqual({ productId: 'p12' });
+  });
+
+  it('marks the chosen category and asks for its products; the same one again clears it', async () => {
+    render(<ProductDetailPage />);
+    const categories = await screen.findByTestId('categories');
+    const tiles = within(categories).getByRole('button', { name: 'Tiles' });
+    fireEvent.click(tiles);
+    await waitFor(() => expect(asked.at(-1)).toMatchObject({ categoryId: 'c1' }));
+    expect(tiles.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(tiles);
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked.at(-1)!.categoryId).toBeUndefined();
+    expect(tiles.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('says so when no product matches', async () => {
+    answer = () => [];
+    kit.registry.find(ProductDetailController).selectSort('name_asc');
+    render(<ProductDetailPage />);
+    expect(await screen.findByText('There is no products')).toBeTruthy();
+    expect(screen.queryByTestId('product-tile')).toBeNull();
+  });
+});

@@ -1,17 +1,10 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type APIRequestContext, type Page } from '@playwright/test';
-import { expect, HARNESS, openApp, test } from './fixtures';
+import { chromium, type Page } from '@playwright/test';
+import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
 
-/** A seed customer's sign-in as the app stores it, so the start-up check keeps it. */
-async function signIn(request: APIRequestContext, standinUrl: string) {
-  const answer = await request.post(`${standinUrl}/customer/login`, {
-    data: { password: 'Noura@2024', phoneNo: '+96550010001', token: 'push' },
-  });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
-  return { customerID: body.customer._id, role: 'customer', token: body.token };
-}
+const signIn = customerSession;
 type Session = Awaited<ReturnType<typeof signIn>>;
 
 /** What the harness page offers for the local databases. */

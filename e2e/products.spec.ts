@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
+import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
 
 type Language = 'ar' | 'en';
 type Key = keyof typeof en;
@@ -22,14 +22,6 @@ interface ListedProduct {
   images: string[];
 }
 
-/** A seed customer's sign-in as the app stores it, so the start-up check keeps it. */
-async function customerSession(request: APIRequestContext, standinUrl: string) {
-  const answer = await request.post(`${standinUrl}/customer/login`, {
-    data: { password: 'Noura@2024', phoneNo: '+96550010001', token: 'push' },
-  });
-  const body = (await answer.json()) as { token: string; customer: { _id: string } };
-  return { customerID: body.customer._id, role: 'customer', token: body.token };
-}
 type Session = Awaited<ReturnType<typeof customerSession>>;
 
 /** Every product the signed-in customer can list, in the default order. */
@@ -41,6 +33,12 @@ async function catalogue(request: APIRequestContext, standinUrl: string, session
   // The app's requests are what the test looks at: this one is left out.
   await request.delete(`${standinUrl}/__standin/requests`);
   return data;
+}
+
+/** The seed customer signed in at the stand-in, and the products it can list. */
+async function signedInCustomer(request: APIRequestContext, standinUrl: string) {
+  const session = await customerSession(request, standinUrl);
+  return { session, all: await catalogue(request, standinUrl, session) };
 }
 
 async function requests(request: APIRequestContext, standinUrl: string): Promise<Logged[]> {
@@ -129,8 +127,7 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const session = await customerSession(request, standin.url);
-      const all = await catalogue(request, standin.url, session);
+      const { session, all } = await signedInCustomer(request, standin.url);
       await openSignedIn(page, session, language);
       const list = await openProductList(page);
       await expect(list.getByRole('heading', { name: t('product') })).toBeVisible();
@@ -168,8 +165,8 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const session = await customerSession(request, standin.url);
-      const [first] = await catalogue(request, standin.url, session);
+      const { session, all } = await signedInCustomer(request, standin.url);
+      const [first] = all;
       await openSignedIn(page, session, language);
       const list = await openProductList(page);
       await list.getByTestId('product-tile').first().tap();
@@ -232,8 +229,7 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const session = await customerSession(request, standin.url);
-      const all = await catalogue(request, standin.url, session);
+      const { session, all } = await signedInCustomer(request, standin.url);
       const bare = all.find((p) => p.images.length === 0)!;
       const noSeller = all.find((p) => p.name_en === 'Workshop clearance drill')!;
       const many = all.find((p) => p.images.length === 6)!;
@@ -279,8 +275,8 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const session = await customerSession(request, standin.url);
-      const [first, second] = await catalogue(request, standin.url, session);
+      const { session, all } = await signedInCustomer(request, standin.url);
+      const [first, second] = all;
       await openSignedIn(page, session, language);
       await page.route(`**/customer/getSingleProduct/${first!._id}`, (route) =>
         route.fulfill({ status: 500, json: { message: 'down' } }),
@@ -321,8 +317,8 @@ test('a thousand products scroll with a bounded number of tiles in the page', as
   request,
   standin,
 }) => {
-  const session = await customerSession(request, standin.url);
-  const [sample] = await catalogue(request, standin.url, session);
+  const { session, all } = await signedInCustomer(request, standin.url);
+  const [sample] = all;
   const total = 1000;
   await page.route('**/customer/getAllProducts?*', async (route) => {
     const pageNo = Number(new URL(route.request().url()).searchParams.get('page'));

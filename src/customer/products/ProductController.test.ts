@@ -3,10 +3,9 @@ import { kit } from '../../kit';
 import { installPlatform } from '../../platform';
 import { ApiException } from '../../data/api/ApiException';
 import { DatabaseHelper } from '../../data/db/DatabaseHelper';
-import { Category } from '../../data/models/Category';
-import { DateTime } from '../../data/models/DateTime';
 import { PaginationInfo } from '../../data/models/PaginationInfo';
 import { PaginationResponse } from '../../data/models/PaginationResponse';
+import { catalogueItems } from '../../test/catalogueItems';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { NodeSqlDatabase } from '../../test/NodeSqlDatabase';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
@@ -118,16 +117,7 @@ describe('ProductController favourites', () => {
 describe('ProductController start', () => {
   it('loads products, categories and banners, each with a client of its own', async () => {
     const clients: ProductControllerApi[] = [];
-    const category = new Category({
-      id: 'c1',
-      name: 'Tiles',
-      description: '',
-      type: 'product',
-      createdAt: DateTime.fromEpochMs(0, true),
-      v: 0,
-      imageUrl: null,
-      isHide: true,
-    });
+    const category = catalogueItems.category('c1', 'Tiles', true);
     const controller = kit.registry.put(
       new ProductController(store, () => {
         const client = quietApi({ getCategories: () => Promise.resolve([category]) });

@@ -2,45 +2,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit, useClock } from '../../kit';
 import { installPlatform } from '../../platform';
 import type { ProductQuery } from '../../data/api/catalogueOperations';
-import { DateTime } from '../../data/models/DateTime';
 import { PaginationInfo } from '../../data/models/PaginationInfo';
 import { PaginationResponse } from '../../data/models/PaginationResponse';
-import { Product } from '../../data/models/Product';
+import type { Product } from '../../data/models/Product';
+import { catalogueItems } from '../../test/catalogueItems';
 import { LocationUtil } from '../../shell/services/LocationUtil';
 import { FakeClock } from '../../test/FakeClock';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { ProductDetailController, type ProductListApi } from './ProductDetailController';
 
-const product = (n: number) =>
-  new Product({
-    id: `p${n}`,
-    vendor: '',
-    name: `Product ${n}`,
-    description: '',
-    category: '',
-    categoryName: '',
-    language: 'en',
-    price: n,
-    discountPrice: 0,
-    stockQuantity: 0,
-    lowStockAlert: 0,
-    images: [],
-    totalUnitsSold: 0,
-    revenueGenerated: 0,
-    averageRating: 0,
-    isActive: true,
-    createdAt: DateTime.fromEpochMs(0, true),
-    updatedAt: DateTime.fromEpochMs(0, true),
-    latitude: 0,
-    longitude: 0,
-    distance: 0,
-  });
-
 /** The page of `total` products that a query asks for, 20 to a page. */
 function pageOf(total: number, page: number): PaginationResponse<Product> {
   const items = [];
-  for (let n = (page - 1) * 20 + 1; n <= Math.min(total, page * 20); n++) items.push(product(n));
+  for (let n = (page - 1) * 20 + 1; n <= Math.min(total, page * 20); n++)
+    items.push(catalogueItems.product(n));
   return new PaginationResponse(items, new PaginationInfo(page, total, Math.ceil(total / 20)));
 }
 

@@ -2,11 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit';
 import type { ProductQuery } from '../../data/api/catalogueOperations';
-import { Category } from '../../data/models/Category';
-import { DateTime } from '../../data/models/DateTime';
 import { PaginationInfo } from '../../data/models/PaginationInfo';
 import { PaginationResponse } from '../../data/models/PaginationResponse';
-import { Product } from '../../data/models/Product';
+import type { Product } from '../../data/models/Product';
+import { catalogueItems } from '../../test/catalogueItems';
 import { sessionProfiles, type SessionProfileSource } from '../../shell/services/sessionProfiles';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { GlobalCategoryController } from './GlobalCategoryController';
@@ -14,43 +13,6 @@ import { MoredetailsPageController } from './MoredetailsPageController';
 import { ProductController } from './ProductController';
 import { ProductDetailController } from './ProductDetailController';
 import { ProductDetailPage } from './ProductDetailPage';
-
-const product = (n: number, images: string[] = []) =>
-  new Product({
-    id: `p${n}`,
-    vendor: '',
-    name: `Product ${n}`,
-    description: '',
-    category: '',
-    categoryName: '',
-    language: 'en',
-    price: n,
-    discountPrice: 0,
-    stockQuantity: 0,
-    lowStockAlert: 0,
-    images,
-    totalUnitsSold: 0,
-    revenueGenerated: 0,
-    averageRating: 0,
-    isActive: true,
-    createdAt: DateTime.fromEpochMs(0, true),
-    updatedAt: DateTime.fromEpochMs(0, true),
-    latitude: 0,
-    longitude: 0,
-    distance: 0,
-  });
-
-const category = (id: string, name: string) =>
-  new Category({
-    id,
-    name,
-    description: '',
-    type: 'product',
-    createdAt: DateTime.fromEpochMs(0, true),
-    v: 0,
-    imageUrl: null,
-    isHide: false,
-  });
 
 /** The header's profile: none, asked for nothing. */
 class NoProfile implements SessionProfileSource {
@@ -67,7 +29,10 @@ beforeEach(() => {
   process = freshProcess({ routes: ['/', '/profilePage'], pages: ['/MoreDetailsPage'] });
   process.device.entries.set('role', 'customer');
   asked = [];
-  answer = () => [product(1, ['https://img.example/1.svg']), product(12)];
+  answer = () => [
+    catalogueItems.product(1, { images: ['https://img.example/1.svg'] }),
+    catalogueItems.product(12),
+  ];
   const api = {
     fetchProducts: async (query: ProductQuery) => {
       asked.push(query);
@@ -78,7 +43,10 @@ beforeEach(() => {
   kit.registry.put(new ProductDetailController(api));
   kit.registry.put(
     new GlobalCategoryController({
-      getCategories: async () => [category('c1', 'Tiles'), category('c2', 'Paint')],
+      getCategories: async () => [
+        catalogueItems.category('c1', 'Tiles'),
+        catalogueItems.category('c2', 'Paint'),
+      ],
     }),
   );
   kit.registry.put(

@@ -8,6 +8,7 @@ import { FilterContainer } from '../../shell/widgets/container/FilterContainer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { SearchIcon } from '../../shell/widgets/icons';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
+import { ProgressSpinner } from '../../shell/widgets/ProgressSpinner';
 import { ProductCategoryShimmer } from '../../shell/widgets/shimmer/ProductCategoryShimmer';
 import { ProductShimmer } from '../../shell/widgets/shimmer/ProductShimmer';
 import { GlobalCategoryController } from './GlobalCategoryController';
@@ -162,7 +163,7 @@ const Body = observer(function Body({
       />
       {controller.isLoadingMore && (
         <div className={styles.more}>
-          <span className={styles.spinner} role="progressbar" aria-label="loading" />
+          <ProgressSpinner label={tr('loading')} size={28} />
         </div>
       )}
     </>

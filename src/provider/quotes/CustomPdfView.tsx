@@ -7,6 +7,7 @@ import type { PdfViewProps } from '../../platform/PdfViewer';
 import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
 import { log } from '../../shell/services/log';
 import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
+import { ProgressSpinner } from '../../shell/widgets/ProgressSpinner';
 import styles from './CustomPdfView.module.css';
 
 interface OpenedDocument {
@@ -75,7 +76,7 @@ export const CustomPdfView = observer(function CustomPdfView({ url }: { url: str
           <opened.View file={opened.file} onError={logError} onPageError={logPageError} />
         ) : (
           <div className={styles.centre}>
-            <span className={styles.spinner} role="progressbar" aria-label={tr('loading')} />
+            <ProgressSpinner label={tr('loading')} />
           </div>
         )}
       </main>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { kit, tr } from '../../kit';
+import { ProgressSpinner } from '../widgets/ProgressSpinner';
 import styles from './CustomLoadingDialog.module.css';
 
 /**
@@ -10,7 +11,7 @@ export const CustomLoadingDialog = Object.assign(
   observer(function CustomLoadingDialog() {
     return (
       <div className={styles.card} role="alertdialog" aria-busy="true" aria-label={tr('loading')}>
-        <span className={styles.spinner} aria-hidden="true" />
+        <ProgressSpinner color="#1e3a8a" />
         <span className={styles.label}>{tr('loading')}</span>
       </div>
     );

@@ -312,6 +312,26 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+test('a language switch brings the open product back in the new language', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const { session, all } = await signedInCustomer(request, standin.url);
+  const [first] = all;
+  await openSignedIn(page, session, 'ar');
+  const details = await openDetails(page, first!._id);
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText(first!.name_ar);
+  await page.evaluate(() => window.harness.showCustomBottomSheet());
+  await page.getByRole('button', { name: 'English' }).tap();
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText(first!.name_en);
+  await expect(details.getByTestId('body-add-to-cart')).toHaveText('Add to Cart');
+  const asked = (await requests(request, standin.url)).filter((r) =>
+    r.path.startsWith('/customer/getSingleProduct/'),
+  );
+  expect(asked).toHaveLength(2);
+});
+
 test('a thousand products scroll with a bounded number of tiles in the page', async ({
   page,
   request,

@@ -316,12 +316,15 @@ for (const language of ['ar', 'en'] as const) {
 
     const bar = page.getByRole('tablist');
     await bar.getByRole('tab', { name: t('Product List') }).tap();
-    await expect(page.locator('[data-placeholder="/ProductDetailPage"]')).toBeVisible();
+    const productList = page.locator('[data-tab-page="/ProductDetailPage"]');
+    await expect(productList.getByTestId('product-tile').first()).toBeVisible();
     await expect(home).toHaveCount(0);
     await expect(bar.getByRole('tab', { name: t('Product List') })).toHaveAttribute(
       'aria-selected',
       'true',
     );
+    // The favourites controller, first built by the product list, loads the banners once too.
+    await expect.poll(banners).toBe(3);
     await bar.getByRole('tab', { name: t('Create Order') }).tap();
     await expect(page.locator('[data-placeholder="/RequestForQuotationsPage"]')).toBeVisible();
 
@@ -333,14 +336,14 @@ for (const language of ['ar', 'en'] as const) {
       'aria-pressed',
       'true',
     );
-    await expect.poll(banners).toBe(3);
+    await expect.poll(banners).toBe(4);
 
     // "Show all" under the products opens the product list tab.
     await home
       .getByRole('button', { name: t('showAll') })
       .first()
       .tap();
-    await expect(page.locator('[data-placeholder="/ProductDetailPage"]')).toBeVisible();
+    await expect(productList.getByTestId('product-tile').first()).toBeVisible();
     await bar.getByRole('tab', { name: t('Home') }).tap();
 
     await page.locator('[data-tab-page="/HomePage"]').getByTestId('header-menu').tap();

@@ -63,13 +63,22 @@ async function openSignedIn(page: Page, session: Session, language: Language): P
   await expect(page.locator('[data-route="/homeBottomNave"]')).toBeVisible({ timeout: 10_000 });
 }
 
-async function openProductList(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    void (window as unknown as WithHarness).harness.kit.navigator.pushNamed('/productDetails');
-  });
-  const list = page.locator('[data-route="/productDetails"]').getByTestId('product-list');
+/** The main screen's Product List tab, once its first page is shown. */
+async function openProductList(page: Page, language: Language): Promise<Locator> {
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: text(language, 'Product List') })
+    .tap();
+  const list = page.locator('[data-tab-page="/ProductDetailPage"]').getByTestId('product-list');
   await expect(list.getByTestId('product-tile').first()).toBeVisible();
   return list;
+}
+
+/** The home tab's product grid, once it is filled. */
+async function homeGrid(page: Page): Promise<Locator> {
+  const grid = page.locator('[data-tab-page="/HomePage"]').getByTestId('products');
+  await expect(grid.getByRole('listitem')).toHaveCount(10);
+  return grid;
 }
 
 async function openDetails(page: Page, productId: string): Promise<Locator> {
@@ -129,7 +138,10 @@ for (const language of ['ar', 'en'] as const) {
     }) => {
       const { session, all } = await signedInCustomer(request, standin.url);
       await openSignedIn(page, session, language);
-      const list = await openProductList(page);
+      await homeGrid(page);
+      // What the list asks for, without the home tab's own loads.
+      await request.delete(`${standin.url}/__standin/requests`);
+      const list = await openProductList(page, language);
       await expect(list.getByRole('heading', { name: t('product') })).toBeVisible();
       await expect(list.getByTestId('categories').getByRole('button').first()).toBeVisible();
       await expect(list.getByTestId('product-tile').first()).toContainText(nameOf(all[0]!));
@@ -146,7 +158,7 @@ for (const language of ['ar', 'en'] as const) {
       );
       // Each page once, and page 1 once more: the favourites controller's own start load.
       const pages = Math.ceil(all.length / 20);
-      expect(asked.map((r) => r.query)).toEqual(
+      expect(asked.map((r) => r.query).sort((a, b) => Number(a.page) - Number(b.page))).toEqual(
         [1, ...Array.from({ length: pages }, (_, i) => i + 1)].map((n) => ({
           page: String(n),
           limit: '20',
@@ -160,7 +172,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(list.getByRole('progressbar')).toHaveCount(0);
     });
 
-    test('a product opens from the list and goes into the cart from the body and the header', async ({
+    test('a product opens from the home grid and goes into the cart from the body and the header', async ({
       page,
       request,
       standin,
@@ -168,8 +180,7 @@ for (const language of ['ar', 'en'] as const) {
       const { session, all } = await signedInCustomer(request, standin.url);
       const [first] = all;
       await openSignedIn(page, session, language);
-      const list = await openProductList(page);
-      await list.getByTestId('product-tile').first().tap();
+      await (await homeGrid(page)).getByRole('button').first().tap();
 
       const details = page.locator('[data-route="/MoreDetailsPage"]');
       await expect(details.getByRole('heading', { level: 1 })).toHaveText(nameOf(first!));
@@ -195,11 +206,12 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByRole('status')).toContainText(t('product_added_successfully'));
       await expect(page.locator('[data-route="/paymentPage"]')).toBeVisible();
 
-      // Opening it again from the list asks for nothing.
+      // Opening it again, from the Product List tab, asks for nothing.
       await page.goBack();
       await expect(page.locator('[data-route="/paymentPage"]')).toHaveCount(0);
       await page.goBack();
       await expect(details).toHaveCount(0);
+      const list = await openProductList(page, language);
       await list.getByTestId('product-tile').first().tap();
       await expect(details.getByRole('heading', { level: 1 })).toHaveText(nameOf(first!));
       expect(
@@ -301,7 +313,7 @@ for (const language of ['ar', 'en'] as const) {
     test('a search without results shows the empty state', async ({ page, request, standin }) => {
       const session = await customerSession(request, standin.url);
       await openSignedIn(page, session, language);
-      const list = await openProductList(page);
+      const list = await openProductList(page, language);
       await list.getByRole('textbox').fill('zzqx');
       await expect(list.getByText(t('noProduct'))).toBeVisible();
       const last = (await requests(request, standin.url))
@@ -351,7 +363,7 @@ test('a thousand products scroll with a bounded number of tiles in the page', as
     });
   });
   await openSignedIn(page, session, 'en');
-  const list = await openProductList(page);
+  const list = await openProductList(page, 'en');
   let most = 0;
   await expect(async () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -16,7 +16,7 @@ import type { Professional } from '../../data/models/Professional';
 import type { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
-import type { ProductFilter } from './ProductFilter';
+import { readFilterChoice, type ProductFilter } from './ProductFilter';
 
 /** What the home tab asks of the backend client. */
 export interface HomeApi {
@@ -202,14 +202,10 @@ export class HomeController implements Controller {
 
   /** The filter dialog's choice; a part it leaves out keeps its value. */
   setFilterData(filter: Partial<ProductFilter>): void {
-    const { ratings, languages, distance } = filter;
-    if (ratings instanceof Set && [...ratings].every((rating) => Number.isInteger(rating))) {
-      this.selectedRatings = new Map([...ratings].map((rating) => [rating, true]));
-    }
-    if (languages !== undefined && Object.values(languages).every((v) => typeof v === 'boolean')) {
-      this.selectedLanguages = new Map(Object.entries(languages));
-    }
-    if (typeof distance === 'number') this.selectedDistance = distance;
+    const { ratings, languages, distance } = readFilterChoice(filter);
+    if (ratings) this.selectedRatings = new Map(ratings.map((rating) => [rating, true]));
+    if (languages) this.selectedLanguages = new Map(languages);
+    if (distance !== undefined) this.selectedDistance = distance;
     void this.applyProductFilters();
   }
 

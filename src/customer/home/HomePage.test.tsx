@@ -19,6 +19,7 @@ import { FakeClock } from '../../test/FakeClock';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { ProfileController } from '../profile/ProfileController';
 import { GlobalCategoryController } from '../products/GlobalCategoryController';
+import { MoredetailsPageController } from '../products/MoredetailsPageController';
 import { BottomNavController } from './BottomNavController';
 import { CAROUSEL_INTERVAL_MS } from './CarouselTimer';
 import { HomeController, type HomeApi } from './HomeController';
@@ -248,6 +249,8 @@ describe('the home page', () => {
     fireEvent.click(within(section('products')).getByRole('button', { name: 'Product p3' }));
     expect(names().at(-1)).toBe('/MoreDetailsPage');
     expect(kit.navigator.arguments).toEqual({ productId: 'p3' });
+    // Through the app's one details controller, which took the id first.
+    expect(kit.registry.find(MoredetailsPageController).productId).toBe('p3');
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { LocationUtil } from '../../shell/services/LocationUtil';
 import { FakeClock } from '../../test/FakeClock';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
+import type { ProductFilter } from '../home/ProductFilter';
 import { ProductDetailController, type ProductListApi } from './ProductDetailController';
 
 /** The page of `total` products that a query asks for, 20 to a page. */
@@ -225,7 +226,9 @@ describe('ProductDetailController requests', () => {
     // The same key again clears it; malformed filter entries change nothing.
     controller.selectCategory('tiles');
     controller.selectSort('price_desc');
-    controller.setFilterData({ ratings: [5], languages: { ar: 'yes' }, distance: '10' });
+    // A map from outside the typed world: the dialog's result travels untyped through the route.
+    const malformed: unknown = { ratings: [5], languages: { ar: 'yes' }, distance: '10' };
+    controller.setFilterData(malformed as Partial<ProductFilter>);
     await settle();
     expect(api.asked[api.asked.length - 1]!.query).toEqual({
       ratings: [4, 2],

@@ -6,6 +6,7 @@ import { productDistanceFilter, type ProductQuery } from '../../data/api/catalog
 import type { PaginationResponse } from '../../data/models/PaginationResponse';
 import type { Product } from '../../data/models/Product';
 import { log } from '../../shell/services/log';
+import { readFilterChoice, type ProductFilter } from '../home/ProductFilter';
 import { ScrollController, type ScrollPosition } from './ScrollController';
 import { SearchFieldController } from './SearchFieldController';
 
@@ -14,27 +15,10 @@ export interface ProductListApi {
   fetchProducts(query: ProductQuery): Promise<PaginationResponse<Product>>;
 }
 
-/**
- * What the filter dialog hands back: "ratings" a set of star ratings, "languages" spoken-language
- * codes marked true or false, "distance" kilometres (0 for none). Missing or malformed entries
- * change nothing.
- */
-export type ProductFilterMap = Readonly<Record<string, unknown>>;
-
 const SEARCH_DEBOUNCE_MS = 500;
 
 /** A next page is asked for once the scroll is this close to its end. */
 const LOAD_MORE_ZONE_PX = 200;
-
-const isIntegerSet = (value: unknown): value is ReadonlySet<number> =>
-  value instanceof Set && [...value].every((n) => Number.isInteger(n));
-
-const isLanguageMap = (value: unknown): value is Readonly<Record<string, boolean>> =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  !(value instanceof Set) &&
-  Object.values(value).every((v) => typeof v === 'boolean');
 
 /**
  * The product list tab: every product, page by page, with its own search, category, sort and
@@ -127,17 +111,18 @@ export class ProductDetailController implements Controller {
     void this.applyProductFilters();
   }
 
-  setFilterData(filter: ProductFilterMap): void {
-    const { ratings, languages, distance } = filter;
-    if (isIntegerSet(ratings)) this.selectedRatings = new Map([...ratings].map((r) => [r, true]));
-    if (isLanguageMap(languages)) this.selectedLanguages = { ...languages };
-    if (typeof distance === 'number') this.selectedDistance = distance;
+  /** The filter dialog's choice; a part it leaves out, or gives malformed, keeps its value. */
+  setFilterData(filter: Partial<ProductFilter>): void {
+    const { ratings, languages, distance } = readFilterChoice(filter);
+    if (ratings) this.selectedRatings = new Map(ratings.map((rating) => [rating, true]));
+    if (languages) this.selectedLanguages = Object.fromEntries(languages);
+    if (distance !== undefined) this.selectedDistance = distance;
     this.currentPage = 1;
     void this.applyProductFilters();
   }
 
-  /** The filter map the filter dialog opens with. */
-  get filterData(): ProductFilterMap {
+  /** The filter the filter dialog opens with. */
+  get filterData(): ProductFilter {
     return {
       ratings: new Set(this.markedRatings),
       languages: this.selectedLanguages,

@@ -11,24 +11,17 @@ import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget
 import { ProgressSpinner } from '../../shell/widgets/ProgressSpinner';
 import { ProductCategoryShimmer } from '../../shell/widgets/shimmer/ProductCategoryShimmer';
 import { ProductShimmer } from '../../shell/widgets/shimmer/ProductShimmer';
+import { showFilterScreen } from '../home/showFilterScreen';
 import { GlobalCategoryController } from './GlobalCategoryController';
 import { openProductDetails } from './openProductDetails';
 import { ProductController } from './ProductController';
-import { ProductDetailController, type ProductFilterMap } from './ProductDetailController';
+import { ProductDetailController } from './ProductDetailController';
 import { ProductGrid } from './ProductGrid';
 import styles from './ProductDetailPage.module.css';
 
 const NAVY = '#21395d';
 // The sort chip's faint navy, in the lightest shade that still reads on white.
 const SORT_TEXT = '#21395db3';
-
-/** Opens the filter dialog with the list's filter; its choice comes back through `onApply`. */
-function openFilterScreen(initialFilter: ProductFilterMap, onApply: (f: ProductFilterMap) => void) {
-  void kit.navigator.push({
-    ...kit.navigator.page('/FilterScreen', { initialFilter, onApply }),
-    kind: 'dialog',
-  });
-}
 
 /**
  * The product list tab: a header part (header, search, categories, sort and filter) that scrolls
@@ -73,7 +66,12 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
               label={tr('Filter')}
               backgroundColor={NAVY}
               textColor="#fff"
-              onTap={() => openFilterScreen(controller.filterData, controller.setFilterData)}
+              onTap={() =>
+                showFilterScreen({
+                  initialFilter: controller.filterData,
+                  onApply: controller.setFilterData,
+                })
+              }
             />
           </span>
         </div>

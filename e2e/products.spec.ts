@@ -41,6 +41,18 @@ async function signedInCustomer(request: APIRequestContext, standinUrl: string) 
   return { session, all: await catalogue(request, standinUrl, session) };
 }
 
+/** The app on the seed customer's main screen, in the language; gives what the stand-in lists. */
+async function onMainScreen(
+  page: Page,
+  request: APIRequestContext,
+  standinUrl: string,
+  language: Language,
+) {
+  const signedIn = await signedInCustomer(request, standinUrl);
+  await openSignedIn(page, signedIn.session, language);
+  return signedIn;
+}
+
 async function requests(request: APIRequestContext, standinUrl: string): Promise<Logged[]> {
   return (await (await request.get(`${standinUrl}/__standin/requests`)).json()) as Logged[];
 }
@@ -136,8 +148,7 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const { session, all } = await signedInCustomer(request, standin.url);
-      await openSignedIn(page, session, language);
+      const { session, all } = await onMainScreen(page, request, standin.url, language);
       await homeGrid(page);
       // What the list asks for, without the home tab's own loads.
       await request.delete(`${standin.url}/__standin/requests`);
@@ -177,9 +188,8 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const { session, all } = await signedInCustomer(request, standin.url);
+      const { session, all } = await onMainScreen(page, request, standin.url, language);
       const [first] = all;
-      await openSignedIn(page, session, language);
       await (await homeGrid(page)).getByRole('button').first().tap();
 
       const details = page.locator('[data-route="/MoreDetailsPage"]');
@@ -241,12 +251,11 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const { session, all } = await signedInCustomer(request, standin.url);
+      const { all } = await onMainScreen(page, request, standin.url, language);
       const bare = all.find((p) => p.images.length === 0)!;
       const noSeller = all.find((p) => p.name_en === 'Workshop clearance drill')!;
       const many = all.find((p) => p.images.length === 6)!;
       const long = all.find((p) => p.name_en.startsWith('Premium heavy-duty'))!;
-      await openSignedIn(page, session, language);
 
       let details = await openDetails(page, noSeller._id);
       await expect(details.getByTestId('seller-name')).toHaveText(t('companyNameUnknown'));
@@ -287,9 +296,8 @@ for (const language of ['ar', 'en'] as const) {
       request,
       standin,
     }) => {
-      const { session, all } = await signedInCustomer(request, standin.url);
+      const { all } = await onMainScreen(page, request, standin.url, language);
       const [first, second] = all;
-      await openSignedIn(page, session, language);
       await page.route(`**/customer/getSingleProduct/${first!._id}`, (route) =>
         route.fulfill({ status: 500, json: { message: 'down' } }),
       );
@@ -311,8 +319,7 @@ for (const language of ['ar', 'en'] as const) {
     });
 
     test('a search without results shows the empty state', async ({ page, request, standin }) => {
-      const session = await customerSession(request, standin.url);
-      await openSignedIn(page, session, language);
+      await onMainScreen(page, request, standin.url, language);
       const list = await openProductList(page, language);
       await list.getByRole('textbox').fill('zzqx');
       await expect(list.getByText(t('noProduct'))).toBeVisible();
@@ -329,9 +336,8 @@ test('a language switch brings the open product back in the new language', async
   request,
   standin,
 }) => {
-  const { session, all } = await signedInCustomer(request, standin.url);
+  const { all } = await onMainScreen(page, request, standin.url, 'ar');
   const [first] = all;
-  await openSignedIn(page, session, 'ar');
   const details = await openDetails(page, first!._id);
   await expect(details.getByRole('heading', { level: 1 })).toHaveText(first!.name_ar);
   await page.evaluate(() => window.harness.showCustomBottomSheet());

@@ -203,18 +203,18 @@ for (const language of ['ar', 'en'] as const) {
       expect(single.map((r) => r.path)).toEqual([`/customer/getSingleProduct/${first!._id}`]);
       await shot(page, `product-details-${language}`);
 
+      // Each button writes the line before the cart opens, so the cart shows it at once.
+      const cart = page.locator('[data-route="/paymentPage"]');
+      const line = cart.locator(`[data-product="${first!._id}"]`);
       await details.getByTestId('body-add-to-cart').tap();
       await expect(page.getByRole('status')).toContainText(t('product_added'));
-      await expect(page.locator('[data-route="/paymentPage"]')).toBeVisible();
-      expect((await cartRows(page)).map((r) => [r.productId, r.quantity])).toEqual([
-        [first!._id, 1],
-      ]);
+      await expect(line.getByTestId('line-quantity')).toHaveText('1');
       await page.goBack();
-      await expect(page.locator('[data-route="/paymentPage"]')).toHaveCount(0);
+      await expect(cart).toHaveCount(0);
 
       await details.getByTestId('header-add-to-cart').tap();
       await expect(page.getByRole('status')).toContainText(t('product_added_successfully'));
-      await expect(page.locator('[data-route="/paymentPage"]')).toBeVisible();
+      await expect(line.getByTestId('line-quantity')).toHaveText('2');
 
       // Opening it again, from the Product List tab, asks for nothing.
       await page.goBack();
@@ -230,11 +230,20 @@ for (const language of ['ar', 'en'] as const) {
         ),
       ).toHaveLength(1);
 
-      // The line outlives a reload of the app: one row, two of the product.
+      // The line outlives a reload of the app: one row, two of the product, in the cart page
+      // that the side menu opens and in the table itself.
       await page.reload();
       await expect(page.locator('[data-route="/homeBottomNave"]')).toBeVisible({
         timeout: 10_000,
       });
+      await page.locator('[data-tab-page="/HomePage"]').getByTestId('header-menu').tap();
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('MyPurchases') })
+        .tap();
+      await expect(cart.locator('li')).toHaveCount(1);
+      await expect(line).toContainText(nameOf(first!));
+      await expect(line.getByTestId('line-quantity')).toHaveText('2');
       expect(await cartRows(page)).toEqual([
         expect.objectContaining({
           productId: first!._id,

@@ -25,7 +25,10 @@ export const MoreDetailsPage = observer(function MoreDetailsPage({
   productId,
 }: MoreDetailsPageProps) {
   const [controller] = useState(MoredetailsPageController.registered);
-  useEffect(() => controller.initializeProduct(productId), [controller, productId]);
+  // Opened without an id (by class name alone), the page shows what the controller holds.
+  useEffect(() => {
+    if (productId !== '') controller.initializeProduct(productId);
+  }, [controller, productId]);
 
   return <main className={styles.page}>{content(controller)}</main>;
 });

@@ -215,7 +215,39 @@ describe('fetchDemandForProffessional', () => {
     profiles.profile = { specialization: 'Construction' };
   });
 
-  it('keeps the quotes addressed to the professional and the open ones of their specialization', async () => {
+  it.each([
+    ['to me, of my specialization', { requestedTo: 'p1', typeOfProject: 'Construction' }, true],
+    ['to me, of another specialization', { requestedTo: 'p1', typeOfProject: 'Plumbing' }, true],
+    [
+      'to another, of my specialization',
+      { requestedTo: 'p2', typeOfProject: 'Construction' },
+      false,
+    ],
+    ['to another, of another one', { requestedTo: 'p2', typeOfProject: 'Plumbing' }, false],
+    [
+      'to nobody (""), of my specialization',
+      { requestedTo: '', typeOfProject: 'Construction' },
+      true,
+    ],
+    ['to nobody (absent), of my specialization', { typeOfProject: 'Construction' }, true],
+    [
+      'to nobody (null), of my specialization',
+      { requestedTo: null, typeOfProject: 'Construction' },
+      true,
+    ],
+    ['to nobody, of another specialization', { requestedTo: '', typeOfProject: 'Plumbing' }, false],
+    [
+      'to nobody, my specialization in other case and blanks',
+      { typeOfProject: 'construction ' },
+      false,
+    ],
+  ])('a quote addressed %s is kept: %s', async (_, fields, kept) => {
+    http.on('GET', url, json(200, { data: [{ id: 'q', ...fields }] }));
+    const page = await api().fetchDemandForProffessional(1, '');
+    expect(page.demandQuotes.map((q) => q.id)).toEqual(kept ? ['q'] : []);
+  });
+
+  it('keeps the answer order and its pagination, and sends the bearer token', async () => {
     http.on('GET', url, json(200, { data: quotes, pagination: { hasNextPage: true } }));
     const page = await api().fetchDemandForProffessional(1, '');
     expect(http.last.headers).toEqual(AUTH);
@@ -223,20 +255,41 @@ describe('fetchDemandForProffessional', () => {
     expect(page.pagination).toEqual({ hasNextPage: true });
   });
 
-  it('is empty while the profile is not loaded, or with no profile controller', async () => {
-    http.on('GET', url, json(200, { data: quotes }));
-    profiles.profile = null;
-    expect((await api().fetchDemandForProffessional(1, '')).demandQuotes).toEqual([]);
-    kit.registry.delete(FakeServiceProfile);
-    expect((await api().fetchDemandForProffessional(1, '')).demandQuotes).toEqual([]);
+  it('asks for the status and the page', async () => {
+    const open = `${C}/demandQuotes/all?status=in+progress&page=3&limit=20`;
+    http.on('GET', open, json(200, { data: [] }));
+    await api().fetchDemandForProffessional(3, 'in progress');
+    expect(http.last.url).toBe(open);
   });
 
-  it('is empty when one element cannot be read', async () => {
-    http.on('GET', url, json(200, { data: [...quotes, { customerId: 5 }] }));
+  it('is empty while the profile is not loaded, or with no profile controller, and says why', async () => {
+    http.on('GET', url, json(200, { data: quotes }));
+    profiles.profile = null;
     expect(await api().fetchDemandForProffessional(1, '')).toEqual({
       demandQuotes: [],
       pagination: {},
+      failure: 'the professional profile is not loaded',
     });
+    kit.registry.delete(FakeServiceProfile);
+    const none = await api().fetchDemandForProffessional(1, '');
+    expect(none.demandQuotes).toEqual([]);
+    expect(none.failure).toContain('is not registered');
+  });
+
+  it.each([
+    [
+      'an element that cannot be read',
+      json(200, { data: [...quotes, { customerId: 5 }] }),
+      'customerId',
+    ],
+    ['a refusal with a message', json(401, { message: 'Unauthorized' }), 'Unauthorized'],
+    ['a refusal without one', text(502, 'Bad gateway'), 'status 502'],
+    ['no connection', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+  ])('is the empty page on %s, saying why', async (_, reply, why) => {
+    http.on('GET', url, reply);
+    const page = await api().fetchDemandForProffessional(1, '');
+    expect(page).toMatchObject({ demandQuotes: [], pagination: {} });
+    expect(page.failure).toContain(why);
   });
 });
 
@@ -256,7 +309,9 @@ describe('createProposal', () => {
 
   it('sends the fields and the PDF, confirms, refreshes a newly registered list and opens the confirmation', async () => {
     http.on('POST', url, json(201, {}));
-    await api().createProposal('documents/1.pdf', 'd1', due, 'Within budget', '900.0');
+    expect(await api().createProposal('documents/1.pdf', 'd1', due, 'Within budget', '900.0')).toBe(
+      true,
+    );
     expect(http.last.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
     const body = http.last.body as FormData;
     expect([...body.keys()]).toEqual([
@@ -293,7 +348,7 @@ describe('createProposal', () => {
   });
 
   it('with a picked file that is gone keeps the form and sends nothing', async () => {
-    await api().createProposal('documents/9.pdf', 'd1', due, '', '');
+    expect(await api().createProposal('documents/9.pdf', 'd1', due, '', '')).toBe(false);
     expect(http.requests).toEqual([]);
     expect(stackNames()).toEqual(['/', '/ProposalForm']);
     expect(ui.events).toEqual([
@@ -308,13 +363,14 @@ describe('createProposal', () => {
     [json(400, {}), 'error: An unknown error occurred'],
     [text(500, 'down'), 'error: Request failed: SyntaxError'],
     [new TypeError('Failed to fetch'), 'error: Request failed: TypeError: Failed to fetch'],
-  ])('on a failure leaves the form once and shows why', async (reply, message) => {
+  ])('on a failure keeps the form open, shows why and gives false', async (reply, message) => {
     http.on('POST', url, reply);
-    await api().createProposal('', 'd1', due, 'n', '1.0');
-    expect(stackNames()).toEqual(['/']);
-    expect(ui.events.slice(0, 3)).toEqual(['dialog open', 'dialog closed', 'stack: /']);
-    expect(ui.events[3]).toContain(message);
-    expect(ui.events).toHaveLength(4);
+    expect(await api().createProposal('', 'd1', due, 'n', '1.0')).toBe(false);
+    expect(stackNames()).toEqual(['/', '/ProposalForm']);
+    expect(ui.events.slice(0, 2)).toEqual(['dialog open', 'dialog closed']);
+    expect(ui.events[2]).toContain(message);
+    expect(ui.events).toHaveLength(3);
+    expect(kit.registry.isRegistered(FakeProviderQuoteList)).toBe(false);
   });
 });
 

@@ -48,6 +48,8 @@ export interface DemandQuoteForm {
 const PAGE_LIMIT = '20';
 const PDF = 'application/pdf';
 const UNKNOWN_ERROR = 'An unknown error occurred';
+/** Why the professional's list is empty while their profile (and so their specialization) is missing. */
+export const PROFILE_NOT_LOADED = 'the professional profile is not loaded';
 
 const segment = (id: string) => encodeURIComponent(id);
 const accepted = (answer: HttpAnswer) => answer.status === 200 || answer.status === 201;
@@ -222,9 +224,9 @@ export const quoteOperations = {
   },
 
   /**
-   * A page of the open demand quotes that concern the signed-in professional: those addressed
-   * to them, and those addressed to nobody whose type is their specialization. The empty page
-   * on any failure and while the professional's profile is not loaded.
+   * A page of the demand quotes that concern the signed-in professional: those addressed to
+   * them, and those addressed to nobody whose type is their specialization. On any failure, and
+   * while the professional's profile is not loaded, the empty page, which says why in `failure`.
    */
   async fetchDemandForProffessional(
     this: ApiService,
@@ -237,14 +239,14 @@ export const quoteOperations = {
       const answer = await this.send('GET', url, headers);
       if (answer.status !== 200) {
         log(`Demand quotes refused: ${answer.status} ${answer.text}`);
-        return emptyPage();
+        return emptyPage(answerFailure(this, answer));
       }
       const ownId = await this.preferences.getString('customerID');
       const body = JsonReader.of(this.decodeObject(answer));
       const profile = controllerTokens.ServiceProfileController.find().profile;
       if (profile === null) {
         log('The professional profile is not loaded; no demand quotes to show');
-        return emptyPage();
+        return emptyPage(PROFILE_NOT_LOADED);
       }
       const quotes = body.list('data', [], FetchDemandQuoteRequest.fromJson);
       const demandQuotes = quotes.filter((quote) =>
@@ -255,14 +257,15 @@ export const quoteOperations = {
       return { demandQuotes, pagination: paginationOf(body) };
     } catch (error) {
       log('❌ Error fetching the demand quotes:', errorText(error));
-      return emptyPage();
+      return emptyPage(errorText(error));
     }
   },
 
   /**
    * Sends the signed-in professional's proposal, with the completion PDF when one is picked. On
-   * success the demand list reloads and the confirmation page opens; on a refusal or an error
-   * the proposal form is left and the failure shown.
+   * success the demand list reloads, the confirmation page opens and the result is true. A
+   * missing file, a refusal and an error show their message over the proposal form, which stays
+   * open with what was typed, and give false.
    */
   async createProposal(
     this: ApiService,
@@ -271,16 +274,8 @@ export const quoteOperations = {
     completionDate: DateTime,
     note: string,
     price: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const dialog = this.openLoadingDialog();
-    let formLeft = false;
-    const leaveForm = () => {
-      dialog.close();
-      if (!formLeft) {
-        formLeft = true;
-        kit.back();
-      }
-    };
     try {
       const professionalId = (await this.preferences.getString('customerID')) ?? '';
       const fields: Array<[string, string]> = [
@@ -297,11 +292,7 @@ export const quoteOperations = {
           : [{ field: 'completionFile', path: completionFilePath, mediaType: PDF }];
       const headers = bearerOnly(await this.getAuthHeaders());
       const form = await this.multipart(fields, files);
-      if (!(form instanceof FormData)) {
-        dialog.close();
-        ShortMessageUtils.showError('Completion file not found.');
-        return;
-      }
+      if (this.refusedUpload(form, dialog, 'Completion file not found.')) return false;
       const answer = await this.send(
         'POST',
         `${this.professionalBaseUrl}/create-proposal`,
@@ -316,14 +307,23 @@ export const quoteOperations = {
         );
         refreshQuotes(list, 'the demand quotes');
         void kit.navigator.push(kit.navigator.page('/SProposalSubmittedPage'));
-        return;
+        return true;
       }
-      leaveForm();
-      ShortMessageUtils.showError(answerMessage(this.decodeObject(answer), UNKNOWN_ERROR));
+      let message: string;
+      try {
+        message = answerMessage(this.decodeObject(answer), UNKNOWN_ERROR);
+      } catch (error) {
+        message = `Request failed: ${errorText(error)}`;
+      }
+      log(`The proposal was refused: ${answer.status} ${message}`);
+      dialog.close();
+      ShortMessageUtils.showError(message);
+      return false;
     } catch (error) {
       log('❌ The proposal failed:', errorText(error));
-      leaveForm();
+      dialog.close();
       ShortMessageUtils.showError(`Request failed: ${errorText(error)}`);
+      return false;
     }
   },
 

@@ -10,6 +10,8 @@ import {
 } from '../../data/api/HttpClient';
 import { installPlatform } from '../../platform';
 import { MemoryFileStore } from '../../platform/FileStore';
+import { ApiService } from '../../data/api/ApiService';
+import type { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { setLogSink } from '../../shell/services/log';
@@ -66,6 +68,14 @@ beforeEach(() => {
   clock.advance(NOW);
   restore = [setHttpClient(http), useClock(clock), setLogSink(() => {})];
   kit.navigator.push({ name: '/', build: () => null });
+  // The viewer opens over the demand-quote list, whose controller is registered by then; the
+  // list's own load is of no interest here and never ends.
+  const listLoadNeverEnds = {
+    getUid: () => new Promise<string>(() => {}),
+  } as unknown as PreferenceHelper;
+  kit.registry.put(
+    new ServiceQuotesManagementController(new ApiService(), undefined, listLoadNeverEnds),
+  );
   render(
     <StrictMode>
       <NavigatorView />

@@ -1,10 +1,22 @@
+import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, type Controller } from '../../kit';
+import { clock, kit, TextFieldController, tr, type Controller } from '../../kit';
 import { ApiException, errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
+import { PROFILE_NOT_LOADED } from '../../data/api/quoteOperations';
+import { controllerTokens } from '../../data/controllerTokens';
+import { DateTime } from '../../data/models/DateTime';
+import type { FetchDemandQuoteRequest } from '../../data/models/FetchDemandQuoteRequest';
 import { platform } from '../../platform';
-import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
+import { NotPdfError, type FilePicker } from '../../platform/FilePicker';
+import type { FileStore } from '../../platform/FileStore';
+import type { UrlLauncher } from '../../platform/UrlLauncher';
+import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
+import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
+import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
+import { ServiceProfileController } from '../profile/ServiceProfileController';
 
 /**
  * Names of downloaded files still being written. Two downloads that end in the same millisecond
@@ -32,17 +44,370 @@ async function storeDocument(document: Blob): Promise<string> {
   }
 }
 
-/** The professional's side of the price requests: the customers' design files, downloaded to view. */
+/** The device pieces the list and the proposal form use. */
+export interface ServiceQuotesDevice {
+  filePicker: FilePicker;
+  files: FileStore;
+  /** Opens the calendar; the picked day at local midnight, or null. */
+  pickDate(options: DatePickerDialogProps): Promise<Date | null>;
+  urlLauncher: UrlLauncher;
+}
+
+const defaultDevice: ServiceQuotesDevice = {
+  get filePicker() {
+    return platform.filePicker;
+  },
+  get files() {
+    return platform.files;
+  },
+  pickDate: showDatePicker,
+  get urlLauncher() {
+    return platform.urlLauncher;
+  },
+};
+
+/**
+ * Whether the signed-in professional's profile is loaded, waiting for a load under way or
+ * starting one: the list keeps the quotes of their specialization, so it needs the profile.
+ */
+export type ProfileReady = () => Promise<boolean>;
+
+const professionalProfileReady: ProfileReady = async () => {
+  const profiles = kit.registry.isRegistered(ServiceProfileController)
+    ? kit.registry.find(ServiceProfileController)
+    : kit.registry.put(new ServiceProfileController());
+  if (profiles.profile === null) await profiles.fetchSessionProfile();
+  return profiles.profile !== null;
+};
+
+/** The statuses the list filters by; "" shows them all. */
+export type DemandQuoteStatusFilter = '' | 'open' | 'in progress';
+
+/**
+ * At most this many pages are asked for by one load: a page of which the professional's filter
+ * keeps nothing is followed by the next one, until something shows or no page follows.
+ */
+export const MAX_PAGES_PER_LOAD = 5;
+
+/** The last day a completion date may be. */
+const LAST_DATE = new Date(2100, 0, 1);
+
+/**
+ * The professional's side of the price requests: the customers' demand quotes that concern them
+ * as a paged list with a status filter and one unfolded card, the proposal form and its sending,
+ * starting an accepted project, calling its customer, and the design files downloaded to view.
+ * The list tab, the proposal form, the PDF viewer and the backend client share one instance.
+ */
 export class ServiceQuotesManagementController implements Controller {
+  /** The file store's path of the picked completion file. */
+  readonly completionFileController = new TextFieldController();
+  /** The completion time as shown: whole days from today. */
+  readonly durationController = new TextFieldController();
+  readonly noteController = new TextFieldController();
+  readonly priceController = new TextFieldController();
+  /** The position of the unfolded card in `demandQuotes`; -1 for none. */
+  expandedIndex = -1;
+  /** The path sent as the completion file; "" for none. */
+  pickedFilePath = '';
+  /** The picked completion day at local midnight. */
+  proposalDate: Date | null = null;
   /** The local path of the last downloaded PDF; "" until one is downloaded. */
   downloadedFilePath = '';
+  demandQuotes: FetchDemandQuoteRequest[] = [];
+  /** A first-page load is running. */
+  isLoading = false;
+  /** A next-page load is running. */
+  isLoadingMore = false;
+  hasNextPage = false;
+  /** The last page asked for. */
+  currentPage = 1;
+  statusFilter: DemandQuoteStatusFilter = '';
+  /** The signed-in professional's id as the last load read it; "" before the first one. */
+  signedInId = '';
+  /** Why the last first-page load failed, while its list is shown as it was; null otherwise. */
+  loadFailure: string | null = null;
 
-  constructor(readonly apiService: ApiService = new ApiService()) {
-    makeAutoObservable(this, { apiService: false }, { autoBind: true });
+  /**
+   * Which first-page load is the latest. An answer of an earlier load, or of a next page asked
+   * for before a newer first page, is dropped: the list shows what was asked for last.
+   */
+  private generation = 0;
+  /** A proposal is on its way: a second tap on the send button sends nothing. */
+  private sending = false;
+  /** The request the form's content belongs to; null before the form first opens. */
+  private draftDemandId: string | null = null;
+
+  constructor(
+    readonly apiService: ApiService = new ApiService(),
+    private readonly device: ServiceQuotesDevice = defaultDevice,
+    private readonly preferences = new PreferenceHelper(),
+    private readonly profileReady: ProfileReady = professionalProfileReady,
+  ) {
+    makeAutoObservable<
+      ServiceQuotesManagementController,
+      'device' | 'preferences' | 'profileReady' | 'generation' | 'sending' | 'draftDemandId'
+    >(
+      this,
+      {
+        apiService: false,
+        device: false,
+        preferences: false,
+        profileReady: false,
+        generation: false,
+        sending: false,
+        draftDemandId: false,
+        completionFileController: false,
+        durationController: false,
+        noteController: false,
+        priceController: false,
+      },
+      { autoBind: true },
+    );
   }
 
-  /** The start step. A download is started by each opening of the viewer, not here. */
-  onInit(): void {}
+  /** The start step: the first page of the list. */
+  onInit(): void {
+    void this.fetchDemandQuotes();
+  }
+
+  /** Answers still on their way are dropped, and a picked file is let go. */
+  onClose(): void {
+    this.generation++;
+    this.forgetFile(this.pickedFilePath);
+  }
+
+  // The list
+
+  /**
+   * Loads the first page with the current filter, replacing the list, or with `isLoadMore` the
+   * page in `currentPage`, appended. A page of which nothing is kept for this professional is
+   * followed by the next one, up to `MAX_PAGES_PER_LOAD` pages. A failed load shows why and
+   * keeps the list; a failed next page leaves the page counter at the last page had, so the next
+   * scroll to the end asks again.
+   */
+  async fetchDemandQuotes({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
+    const generation = isLoadMore ? this.generation : ++this.generation;
+    const latest = () => generation === this.generation;
+    const status = this.statusFilter;
+    let page = isLoadMore ? this.currentPage : 1;
+    if (isLoadMore) {
+      this.isLoadingMore = true;
+    } else {
+      this.currentPage = 1;
+      this.isLoading = true;
+    }
+    const failed = (text: string) => {
+      if (!latest()) return;
+      log('Error fetching demand quotes: ', text);
+      showSnackbar('Error', `Failed to fetch quotes: ${text}`);
+      runInAction(() => {
+        if (isLoadMore) this.currentPage = page - 1;
+        else this.loadFailure = text;
+      });
+    };
+    try {
+      const signedInId = await this.preferences.getUid();
+      if (!(await this.profileReady())) return failed(PROFILE_NOT_LOADED);
+      const found: FetchDemandQuoteRequest[] = [];
+      let hasNextPage = false;
+      for (let asked = 1; ; asked++, page++) {
+        const answer = await this.apiService.fetchDemandForProffessional(page, status);
+        if (!latest()) return;
+        if (answer.failure !== undefined) return failed(answer.failure);
+        found.push(...answer.demandQuotes);
+        hasNextPage = answer.pagination.hasNextPage === true;
+        if (found.length > 0 || !hasNextPage || asked >= MAX_PAGES_PER_LOAD) break;
+      }
+      runInAction(() => {
+        this.signedInId = signedInId;
+        this.demandQuotes = isLoadMore ? [...this.demandQuotes, ...found] : found;
+        this.currentPage = page;
+        this.hasNextPage = hasNextPage;
+        this.loadFailure = null;
+      });
+      log('Demand quotes are==== ', `${this.demandQuotes.length} quotes`);
+    } catch (error) {
+      failed(errorText(error));
+    } finally {
+      runInAction(() => {
+        if (isLoadMore) this.isLoadingMore = false;
+        else if (latest()) this.isLoading = false;
+      });
+    }
+  }
+
+  /** Asks for the next page when one follows and no page is being loaded. */
+  async loadMoreDemandQuotes(): Promise<void> {
+    if (!this.hasNextPage || this.isLoadingMore || this.isLoading) return;
+    this.currentPage += 1;
+    await this.fetchDemandQuotes({ isLoadMore: true });
+  }
+
+  /** The filter chosen again shows every status; any other becomes the filter. From page 1. */
+  onChangeStatus(status: DemandQuoteStatusFilter): void {
+    this.statusFilter = this.statusFilter === status ? '' : status;
+    this.currentPage = 1;
+    void this.fetchDemandQuotes();
+  }
+
+  /** Reloads the first page; completes when it is loaded. */
+  refreshData(): Promise<void> {
+    return this.fetchDemandQuotes();
+  }
+
+  /** Folds the card at the position when it is the unfolded one, else unfolds it. */
+  toggleExpanded(index: number): void {
+    this.expandedIndex = this.expandedIndex === index ? -1 : index;
+  }
+
+  /** An open request this professional has sent no proposal for yet takes one. */
+  canSendProposal(quote: FetchDemandQuoteRequest): boolean {
+    return (
+      quote.status === 'open' &&
+      this.signedInId !== '' &&
+      !quote.professionalIdsList.includes(this.signedInId)
+    );
+  }
+
+  /** The customer accepted this professional's proposal and the project is not started yet. */
+  isAcceptedForMe(quote: FetchDemandQuoteRequest): boolean {
+    return (
+      this.signedInId !== '' && quote.acceptedBy === this.signedInId && quote.status === 'open'
+    );
+  }
+
+  /**
+   * Starts the accepted project: the backend client shows the loading dialog and, on success,
+   * reloads the list; a refusal shows its message and the card stays as it was.
+   */
+  async startProject(demandId: string): Promise<void> {
+    try {
+      await this.apiService.startProject(demandId);
+    } catch (error) {
+      log('Starting the project failed: ', errorText(error));
+    }
+  }
+
+  /** Opens the phone's dialler on the customer's number ("tel:" alone when there is none). */
+  async callCustomer(phoneNo: string): Promise<void> {
+    const url = `tel:${phoneNo}`;
+    try {
+      if (!(await this.device.urlLauncher.canLaunch(url))) {
+        throw new Error(`Could not launch ${url}`);
+      }
+      await this.device.urlLauncher.launch(url, 'platformDefault');
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      log('Error: ' + text);
+      ShortMessageUtils.showError('Error: ' + text);
+    }
+  }
+
+  // The proposal form
+
+  /**
+   * The form opens for a request. What was typed for this request is still there; what was
+   * typed or picked for another request is cleared, so it cannot go with this one.
+   */
+  openProposalFor(demandId: string): void {
+    if (this.draftDemandId !== null && this.draftDemandId !== demandId) this.clearFields();
+    this.draftDemandId = demandId;
+  }
+
+  /**
+   * Opens the calendar from today to 1 January 2100; a picked day becomes the completion date
+   * and the field shows the whole days from today to it. Closing it changes nothing.
+   */
+  async pickDateTime(): Promise<void> {
+    const today = startOfDay(new Date(clock().now()));
+    const picked = await this.device.pickDate({
+      initialDate: today,
+      firstDate: today,
+      lastDate: LAST_DATE,
+      title: tr('ProjectCompletionTime'),
+    });
+    if (picked === null) return;
+    const day = startOfDay(picked);
+    runInAction(() => {
+      this.proposalDate = day;
+      this.durationController.setText(
+        `${differenceInCalendarDays(day, today)} ${tr('days from today')}`,
+      );
+    });
+  }
+
+  /**
+   * Opens the document picker for one PDF; a pick replaces the earlier one. Closing the picker,
+   * a file that is not a PDF and a failing picker each say so.
+   */
+  async pickFile(): Promise<void> {
+    try {
+      const picked = await this.device.filePicker.pickPdf();
+      if (picked === null) {
+        showSnackbar('No file selected', 'Please select a file.');
+        return;
+      }
+      const earlier = this.pickedFilePath;
+      runInAction(() => {
+        this.pickedFilePath = picked.path;
+        this.completionFileController.setText(picked.path);
+      });
+      if (earlier !== picked.path) this.forgetFile(earlier);
+    } catch (error) {
+      if (error instanceof NotPdfError) ShortMessageUtils.showError(error.message);
+      else showSnackbar('Error', `Failed to pick file: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Sends the proposal for the request: the completion date (required), and the price, the note
+   * and the completion file when given. Without a date nothing is sent and a message says so.
+   * The form is cleared only once the backend has taken the proposal; a refused one keeps all
+   * that was typed and picked.
+   */
+  async submitProposal(demandId: string): Promise<void> {
+    if (this.sending) return;
+    const date = this.proposalDate;
+    if (date === null) {
+      ShortMessageUtils.showError(tr('pleaseSelectDate'));
+      return;
+    }
+    this.sending = true;
+    try {
+      const sent = await this.apiService.createProposal(
+        this.pickedFilePath,
+        demandId,
+        // The day as picked, at local midnight: it travels as that calendar date.
+        DateTime.fromEpochMs(date.getTime()),
+        this.noteController.text,
+        this.priceController.text,
+      );
+      if (sent) this.clearFields();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Empties the four fields and forgets the picked file and the completion date. */
+  clearFields(): void {
+    this.completionFileController.clear();
+    this.durationController.clear();
+    this.noteController.clear();
+    this.priceController.clear();
+    this.forgetFile(this.pickedFilePath);
+    this.pickedFilePath = '';
+    this.proposalDate = null;
+  }
+
+  /** Removes a picked file no field refers to any more from the file store. */
+  private forgetFile(path: string): void {
+    if (path === '') return;
+    this.device.files.remove(path).catch((error: unknown) => {
+      log('📄 A picked completion file could not be removed:', path, errorText(error));
+    });
+  }
+
+  // The design files
 
   /**
    * Downloads the file at the address into a new file of the documents folder and makes it the
@@ -69,3 +434,8 @@ export class ServiceQuotesManagementController implements Controller {
     }
   }
 }
+
+controllerTokens.ServiceQuotesManagementController.bind(
+  ServiceQuotesManagementController,
+  () => new ServiceQuotesManagementController(),
+);

@@ -11,6 +11,7 @@ import type { QuetsManagementPageProps } from '../customer/quotes/QuetsManagemen
 import type { SCreateServiceProviderAccountArgs } from '../provider/auth/SCreateAccountController';
 import type { SelectCategoryDialogProps } from '../provider/auth/SelectCategoryDialog';
 import type { SEditProfileDialogProps } from '../provider/profile/SEditProfileDialog';
+import type { SSubmitProposalScreenProps } from '../provider/quotes/SSubmitProposalScreen';
 import type { CustomDialogProps } from '../shell/widgets/dialog/CustomDialog';
 import type { PrivacyAlertDialogueProps } from '../shell/widgets/dialog/PrivacyAlertDialogue';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -21,7 +22,6 @@ const pending =
   (args) => <RoutePlaceholder name={name} args={args} />;
 
 const names = [
-  '/SProposalSubmittedPage',
   '/ProductRatingScreen',
   '/NotificationPage',
   '/ServiceProvider',
@@ -189,5 +189,17 @@ export const AppPages: Record<string, PageBuilder> = {
   '/ProjectSubmitted': lazyView(
     () => import('../provider/portfolio/ProjectSubmitted'),
     (m) => <m.ProjectSubmitted />,
+  ),
+  '/SQuetsManagementPage': lazyView(
+    () => import('../provider/quotes/SQuetsManagementPage'),
+    (m) => <m.SQuetsManagementPage />,
+  ),
+  '/SSubmitProposalScreen': lazyView(
+    () => import('../provider/quotes/SSubmitProposalScreen'),
+    (m, args) => <m.SSubmitProposalScreen {...(args as SSubmitProposalScreenProps)} />,
+  ),
+  '/SProposalSubmittedPage': lazyView(
+    () => import('../provider/quotes/SProposalSubmittedPage'),
+    (m) => <m.SProposalSubmittedPage />,
   ),
 };

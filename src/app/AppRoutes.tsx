@@ -51,8 +51,16 @@ export const AppRoutes = {
       () => import('../provider/samples/SNotificationPage'),
       (m) => <m.SNotificationPage />,
     ),
-    pending('/sProposalSubmit'),
-    pending('/sQuestsManagement'),
+    lazyRoute(
+      '/sProposalSubmit',
+      () => import('../provider/quotes/SProposalSubmittedPage'),
+      (m) => <m.SProposalSubmittedPage />,
+    ),
+    lazyRoute(
+      '/sQuestsManagement',
+      () => import('../provider/quotes/SQuetsManagementPage'),
+      (m) => <m.SQuetsManagementPage />,
+    ),
     lazyRoute(
       '/sProductAddCompleted',
       () => import('../provider/samples/SProductAddedCompleteScreen'),

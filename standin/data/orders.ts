@@ -5,11 +5,13 @@
 // Seed, for the seed customer (accounts.ts):
 //   product orders in every status (pending, confirmed, shipped, delivered, cancelled), each with
 //     its status history, built from the catalogue's products and sellers;
-//   price requests: open ones without proposals (one for every electrician, one addressed to the
-//     seed professional), an open one with two pending proposals, and service orders whose
-//     proposal was accepted (the other one rejected): one still open (accepted, not started) and
-//     one each received, in progress and completed; all but the completed one come with a design
-//     file, a PDF drawn here (floorPlans.ts) and served under the PDF path.
+//   price requests: open ones without proposals (two for every electrician, one of them without a
+//     design file; one addressed to the seed professional; one of electrical works addressed to
+//     the seed plumber, which no electrician sees), an open one with two pending proposals, and
+//     service orders whose proposal was accepted (the other one rejected): one still open
+//     (accepted, not started) and one each received, in progress and completed; all but the
+//     completed one and the one said come with a design file, a PDF drawn here (floorPlans.ts)
+//     and served under the PDF path.
 import { seedAccounts } from './accounts';
 import { catalogue, type CatalogueProduct } from './catalogue';
 import { floorPlanPdf, floorPlans, type FloorPlan } from './floorPlans';
@@ -141,6 +143,8 @@ export const seedOrderIds = {
   received: '66c3d0e00000000000000005',
   inProgress: '66c3d0e00000000000000006',
   completed: '66c3d0e00000000000000007',
+  addressedToOther: '66c3d0e00000000000000008',
+  openWithoutDesign: '66c3d0e00000000000000009',
 } as const;
 
 const day = 24 * 60 * 60 * 1000;
@@ -283,6 +287,21 @@ function seed(): OrdersState {
           proposal(2, seedOrderIds.withProposals, otherId, 'pending', 520),
         ],
       }),
+      quote(seedOrderIds.addressedToOther, {
+        typeOfProject: 'Electrical works',
+        projectName: 'Water heater wiring',
+        status: 'open',
+        requestedTo: professionalWithoutPlan.id,
+      }),
+      quote(seedOrderIds.openWithoutDesign, {
+        typeOfProject: 'Electrical works',
+        projectName: 'Doorbell and intercom',
+        status: 'open',
+        area: '40',
+        description: 'A wired doorbell at the gate and an intercom in the hall.',
+        dateOfRequest: at(-3),
+        createdAt: at(-3),
+      }),
       accepted(seedOrderIds.accepted, 3, 'open', 'Switchboard upgrade'),
       accepted(seedOrderIds.received, 5, 'received', 'Villa lighting'),
       accepted(seedOrderIds.inProgress, 7, 'in progress', 'Office sockets'),
@@ -299,6 +318,7 @@ function seed(): OrdersState {
 const seedDesigns: Array<[string, FloorPlan]> = [
   [seedOrderIds.openForAll, floorPlans.flat],
   [seedOrderIds.addressedToProfessional, floorPlans.garden],
+  [seedOrderIds.addressedToOther, floorPlans.bathroom],
   [seedOrderIds.withProposals, floorPlans.bathroom],
   [seedOrderIds.accepted, floorPlans.flat],
   [seedOrderIds.received, floorPlans.villa],

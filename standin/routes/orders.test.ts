@@ -207,7 +207,7 @@ describe('price requests and proposals', () => {
     );
     expect(body.pagination).toMatchObject({ hasNextPage: false, totalPages: 1 });
     const open = body.data.filter((q: Json) => q.status === 'open' && !q.isAccepted);
-    expect(open.map((q: Json) => q.proposals.length).sort()).toEqual([0, 0, 2]);
+    expect(open.map((q: Json) => q.proposals.length).sort()).toEqual([0, 0, 0, 0, 2]);
     const withProposals = open.find((q: Json) => q.proposals.length === 2);
     expect(withProposals.proposals[0]).toMatchObject({
       professionalId: { _id: professionalWithoutPlan.id, name: professionalWithoutPlan.name },
@@ -232,6 +232,8 @@ describe('price requests and proposals', () => {
         seedOrderIds.openForAll,
         seedOrderIds.addressedToProfessional,
         seedOrderIds.withProposals,
+        seedOrderIds.addressedToOther,
+        seedOrderIds.openWithoutDesign,
         seedOrderIds.accepted,
       ].sort(),
     );
@@ -268,10 +270,10 @@ describe('price requests and proposals', () => {
         })
       ).body;
     const first = await page(1);
-    expect(first.pagination).toMatchObject({ hasNextPage: true, totalPages: 2, totalItems: 22 });
+    expect(first.pagination).toMatchObject({ hasNextPage: true, totalPages: 2, totalItems: 24 });
     expect(first.data.slice(0, 15).map((q: Json) => q.projectName)).toEqual(made.reverse());
     const second = await page(2);
-    expect(second.data).toHaveLength(2);
+    expect(second.data).toHaveLength(4);
     expect(second.pagination.hasNextPage).toBe(false);
   });
 
@@ -306,7 +308,8 @@ describe('price requests and proposals', () => {
     expect(listed).toMatchObject({
       requestedTo: '',
       typeOfProject: 'Electrical works',
-      customerId: { _id: customer.id },
+      customerId: { _id: customer.id, name: customer.name, pic: '', phoneNo: customer.phoneNo },
+      professionalIdsList: [],
     });
 
     const proposal = new FormData();
@@ -327,6 +330,12 @@ describe('price requests and proposals', () => {
       form: proposal,
     });
     expect(again.status).toBe(409);
+    const listedAgain = await call('GET', '/customer/demandQuotes/all?page=1&limit=20', {
+      token: khaledToken,
+    });
+    expect(listedAgain.body.data.find((q: Json) => q.id === id).professionalIdsList).toEqual([
+      professional.id,
+    ]);
 
     const start = { demandId: id, professionalId: professional.id };
     expect(
@@ -413,7 +422,7 @@ describe('price requests and proposals', () => {
 });
 
 describe('design files of the seeded requests', () => {
-  it('serves a two-page PDF for every seeded request but the completed one, and 404 for others', async () => {
+  it('serves a two-page PDF for every seeded request but two, and 404 for others', async () => {
     const { body } = await call('GET', '/customer/demandQuotes/all?page=1&limit=20', {
       token: khaledToken,
     });
@@ -421,8 +430,9 @@ describe('design files of the seeded requests', () => {
       body.data.map((q: Json) => [q.id as string, q.projectDesign as string]),
     );
     expect(designs.get(seedOrderIds.completed)).toBe('');
+    expect(designs.get(seedOrderIds.openWithoutDesign)).toBe('');
     const withDesign = [...designs].filter(([, url]) => url !== '');
-    expect(withDesign).toHaveLength(6);
+    expect(withDesign).toHaveLength(7);
 
     for (const [id, url] of withDesign) {
       // Fetched as the viewer does: a plain GET without a token.

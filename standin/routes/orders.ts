@@ -323,7 +323,7 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
       id: item._id,
       v: 0,
       customerId: account
-        ? { _id: account._id, name: account.name, phoneNo: account.phoneNo }
+        ? { _id: account._id, name: account.name, pic: account.pic, phoneNo: account.phoneNo }
         : item.customerId,
       address: item.address,
       acceptedBy: item.acceptedBy,

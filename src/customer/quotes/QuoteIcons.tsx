@@ -8,6 +8,27 @@ import {
 
 /** Icons of the price-request screens, drawn for this app; each takes its colour from the text. */
 
+/** A bank note, for a price. */
+function Money({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2">
+      <rect x="2.5" y="6" width="19" height="12" rx="2" />
+      <circle cx="12" cy="12" r="2.6" />
+      <path d="M6 9.5v5M18 9.5v5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A square with measured sides, for an area. */
+function Area({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2">
+      <rect x="6" y="6" width="14" height="14" rx="1.5" />
+      <path d="M3 6v14M2 6h2M2 20h2M6 3h14M6 2v2M20 2v2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** The waves of a signal, in the proposal card's round badge. */
 function Wireless({ size = 16, className }: IconProps) {
   return (
@@ -49,6 +70,8 @@ export const QuoteIcons = {
   Location: LocationIcon,
   Upload: UploadIcon,
   Calendar: CalendarIcon,
+  Money,
+  Area,
   Wireless,
   Pdf,
 };

@@ -325,6 +325,7 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   open: 'مفتوح',
   'in progress': 'قيد التنفيذ',
   completed: 'مكتمل',
+  received: 'تم الاستلام',
   'No Status Available': 'لا توجد حالة متاحة',
   'Orders or services completed or in progress': 'الطلبات أو الخدمات المكتملة أو قيد التنفيذ',
   Processing: 'قيد المعالجة',

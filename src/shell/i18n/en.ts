@@ -313,6 +313,7 @@ export const en = {
   open: 'Open',
   'in progress': 'In Progress',
   completed: 'Completed',
+  received: 'Received',
   'No Status Available': 'No Status Available',
   'Orders or services completed or in progress': 'Orders or services completed or in progress',
   Processing: 'Processing',

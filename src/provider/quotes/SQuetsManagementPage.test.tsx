@@ -189,6 +189,29 @@ describe('the demand-quote tab', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('reloads the first page when pulled down, the spinner turning until it is loaded', async () => {
+    await showTab([quote('q1')]);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    http.on('GET', listUrl(), json(200, { data: [quote('q1'), quote('q2')] }));
+    const answer = http.send.bind(http);
+    http.send = async (request) => {
+      if (request.url === listUrl()) await held;
+      return answer(request);
+    };
+    const area = screen.getByTestId('pull-to-refresh-area');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area);
+    expect(screen.getByTestId('pull-to-refresh').getAttribute('aria-busy')).toBe('true');
+    await act(async () => {
+      release();
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    expect(cards()).toHaveLength(2);
+  });
+
   it('switches the status filter with the chips', async () => {
     const quotes = await showTab([quote('q1')]);
     http.on(

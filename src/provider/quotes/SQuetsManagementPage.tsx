@@ -5,6 +5,7 @@ import { kit, tr, useController } from '../../kit';
 import type { FetchDemandQuoteRequest } from '../../data/models/FetchDemandQuoteRequest';
 import { log } from '../../shell/services/log';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
 import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { DemandQuotesShimmer } from '../../shell/widgets/shimmer/DemandQuotesShimmer';
@@ -29,7 +30,7 @@ export const SQuetsManagementPage = observer(function SQuetsManagementPage() {
     () => new ServiceQuotesManagementController(),
   );
   return (
-    <div className={styles.scroller}>
+    <PullToRefresh onRefresh={controller.refreshData}>
       <main className={styles.page} style={{ paddingInline: AppSizes.w4 }}>
         <CustomHeader isBack={false} showButton={false} onProfileTap={openProfilePage} />
         <h1 className={styles.title}>{tr('ProjectPriceRequests')}</h1>
@@ -37,7 +38,7 @@ export const SQuetsManagementPage = observer(function SQuetsManagementPage() {
         <StatusChips controller={controller} />
         <QuoteList controller={controller} />
       </main>
-    </div>
+    </PullToRefresh>
   );
 });
 

@@ -4,11 +4,14 @@ import { seedOrderIds } from '../standin/data/orders';
 import { customerSession, expect, screenshotDir, test } from './fixtures';
 import {
   expectNothingCutOff,
+  makePriceRequests,
   openRoute,
   requests,
+  SAMPLE_PDF,
   shot,
   text,
   type Key,
+  type LoggedPart,
   type Language,
 } from './steps';
 
@@ -17,19 +20,7 @@ const { professional } = seedAccounts;
 // Kuwait's clock, three hours ahead of UTC: a picked day must travel as that day.
 test.use({ timezoneId: 'Asia/Kuwait' });
 
-const PDF = {
-  name: 'completion-plan.pdf',
-  mimeType: 'application/pdf',
-  buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n'),
-};
-
-interface LoggedPart {
-  name: string;
-  value?: string;
-  filename?: string;
-  mimetype?: string;
-  size?: number;
-}
+const PDF = { ...SAMPLE_PDF, name: 'completion-plan.pdf' };
 
 /** The seed's requests that concern the electrician Khaled, and the ones that do not. */
 const MINE = [
@@ -326,24 +317,7 @@ test('a first page with nothing for the professional is followed by the next one
 }) => {
   // Twenty-five newer plumbing requests fill the first page with nothing for an electrician.
   const { token } = await customerSession(request, standin.url);
-  for (let n = 1; n <= 25; n++) {
-    const answer = await request.post(`${standin.url}/customer/create-demand-quote`, {
-      headers: { Authorization: `Bearer ${token}` },
-      multipart: {
-        customerId: seedAccounts.customer.id,
-        address: 'Hawalli',
-        typeOfProject: 'Plumbing',
-        area: '50',
-        dateOfRequest: '2025-09-01T00:00:00.000',
-        description: 'Leak under the sink',
-        projectName: `Leak ${n}`,
-        requestedTo: '',
-        price: '20.0',
-        projectDesign: PDF,
-      },
-    });
-    expect(answer.status()).toBe(201);
-  }
+  await makePriceRequests(request, standin.url, token, 25);
   const tab = await openTab(page, 'en');
   await expect.poll(() => cardNames(tab)).toHaveLength(MINE.length);
   const pages = () =>

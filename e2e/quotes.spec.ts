@@ -4,12 +4,9 @@ import { seedOrderIds } from '../standin/data/orders';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { customerSession, expect, openHarness, screenshotDir, test } from './fixtures';
+import { makePriceRequests, SAMPLE_PDF, type LoggedPart } from './steps';
 
-const PDF = {
-  name: 'villa-plan.pdf',
-  mimeType: 'application/pdf',
-  buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n'),
-};
+const PDF = SAMPLE_PDF;
 
 interface LoggedRequest {
   method: string;
@@ -17,14 +14,6 @@ interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
-}
-
-interface LoggedPart {
-  name: string;
-  value?: string;
-  filename?: string;
-  mimetype?: string;
-  size?: number;
 }
 
 async function requestLog(request: APIRequestContext, standinUrl: string) {
@@ -45,33 +34,6 @@ async function openTab(
   const tab = page.locator('[data-route="/RequestForQuotations"]');
   await expect(tab.getByTestId('quote-row').first()).toBeVisible();
   return { tab, session };
-}
-
-/** Makes more requests of the seed customer, straight at the stand-in, named "Extra 1" and on. */
-async function makeRequests(
-  request: APIRequestContext,
-  standinUrl: string,
-  token: string,
-  count: number,
-) {
-  for (let n = 1; n <= count; n++) {
-    const answer = await request.post(`${standinUrl}/customer/create-demand-quote`, {
-      headers: { Authorization: `Bearer ${token}` },
-      multipart: {
-        customerId: seedAccounts.customer.id,
-        address: 'Hawalli',
-        typeOfProject: 'Plumbing',
-        area: '50',
-        dateOfRequest: '2025-09-01T00:00:00.000',
-        description: 'Leak under the sink',
-        projectName: `Extra ${n}`,
-        requestedTo: '',
-        price: '20.0',
-        projectDesign: PDF,
-      },
-    });
-    expect(answer.status()).toBe(201);
-  }
 }
 
 const rowTitles = (tab: Locator) =>
@@ -213,7 +175,7 @@ for (const language of ['ar', 'en'] as const) {
   }) => {
     const { tab, session } = await openTab(page, request, standin.url, language);
     await expect(tab.getByRole('heading', { level: 1 })).toHaveText(texts.PriceOfferRequests);
-    await expect(tab.getByTestId('quote-row')).toHaveCount(7);
+    await expect(tab.getByTestId('quote-row')).toHaveCount(9);
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${screenshotDir}/quotes-list-${language}.png` });
 
@@ -221,12 +183,12 @@ for (const language of ['ar', 'en'] as const) {
     const startedChip = tab.getByRole('button', { name: texts['In Progress'], exact: true });
     await openChip.tap();
     await expect(openChip).toHaveAttribute('aria-pressed', 'true');
-    await expect(tab.getByTestId('quote-row')).toHaveCount(4);
+    await expect(tab.getByTestId('quote-row')).toHaveCount(6);
     await startedChip.tap();
     await expect(tab.getByTestId('quote-row')).toHaveCount(1);
     await expect(tab.getByTestId('quote-row').locator('strong')).toHaveText('Office sockets');
     await startedChip.tap(); // chosen again: every status
-    await expect(tab.getByTestId('quote-row')).toHaveCount(7);
+    await expect(tab.getByTestId('quote-row')).toHaveCount(9);
     const asked = (await requestLog(request, standin.url))
       .filter((r) => r.path === `/customer/get-demand-quote/${session.customerID}`)
       .map((r) => r.query.status ?? '');
@@ -286,14 +248,14 @@ test('the list comes page by page as it is scrolled to its end', async ({
   standin,
 }) => {
   const session = await customerSession(request, standin.url);
-  await makeRequests(request, standin.url, session.token, 16);
+  await makePriceRequests(request, standin.url, session.token, 16);
   const { tab } = await openTab(page, request, standin.url, 'en');
   await expect(tab.getByTestId('quote-row')).toHaveCount(20);
   expect((await rowTitles(tab)).slice(0, 2)).toEqual(['Extra 16', 'Extra 15']);
 
   const list = tab.getByTestId('quote-list');
   await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await expect(tab.getByTestId('quote-row')).toHaveCount(23);
+  await expect(tab.getByTestId('quote-row')).toHaveCount(25);
   const pages = (await requestLog(request, standin.url))
     .filter((r) => r.path === `/customer/get-demand-quote/${session.customerID}`)
     .map((r) => r.query.page);

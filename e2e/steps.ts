@@ -1,5 +1,6 @@
 // Steps shared by the sign-in and sign-up browser tests.
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { expect, HARNESS, openApp, screenshotDir, untilOnboarding } from './fixtures';
@@ -59,6 +60,52 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
+}
+
+/** One part of a multipart body as the request log keeps it: a field's value, or a file. */
+export interface LoggedPart {
+  name: string;
+  value?: string;
+  filename?: string;
+  mimetype?: string;
+  size?: number;
+}
+
+/** A small PDF to pick or to send. */
+export const SAMPLE_PDF = {
+  name: 'villa-plan.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n'),
+};
+
+/**
+ * Makes more plumbing requests of the seed customer, straight at the stand-in, named "Extra 1"
+ * and on; each is newer than the one before.
+ */
+export async function makePriceRequests(
+  request: APIRequestContext,
+  standinUrl: string,
+  token: string,
+  count: number,
+) {
+  for (let n = 1; n <= count; n++) {
+    const answer = await request.post(`${standinUrl}/customer/create-demand-quote`, {
+      headers: { Authorization: `Bearer ${token}` },
+      multipart: {
+        customerId: seedAccounts.customer.id,
+        address: 'Hawalli',
+        typeOfProject: 'Plumbing',
+        area: '50',
+        dateOfRequest: '2025-09-01T00:00:00.000',
+        description: 'Leak under the sink',
+        projectName: `Extra ${n}`,
+        requestedTo: '',
+        price: '20.0',
+        projectDesign: SAMPLE_PDF,
+      },
+    });
+    expect(answer.status()).toBe(201);
+  }
 }
 
 export async function requests(request: APIRequestContext, standinUrl: string) {

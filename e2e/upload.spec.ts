@@ -4,6 +4,7 @@ import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { customerSession, expect, openHarness, screenshotDir, test } from './fixtures';
 import { png } from './pictures';
+import type { LoggedPart } from './steps';
 
 const COLOURS: [number, number, number][] = [
   [33, 57, 93],
@@ -36,14 +37,6 @@ async function pickThroughChooser(page: Page, files: typeof PICTURES, hint: stri
   const opened = await chooser;
   expect(opened.isMultiple()).toBe(true);
   await opened.setFiles(files);
-}
-
-interface LoggedPart {
-  name: string;
-  value?: string;
-  filename?: string;
-  mimetype?: string;
-  size?: number;
 }
 
 for (const language of ['ar', 'en'] as const) {

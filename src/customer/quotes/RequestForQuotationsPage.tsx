@@ -6,13 +6,13 @@ import type { CreateDemandQuoteRequest } from '../../data/models/CreateDemandQuo
 import { log } from '../../shell/services/log';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { AppScaffold } from '../../shell/widgets/AppScaffold';
-import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
 import { CustomDrawer } from '../../shell/widgets/drawer/CustomDrawer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { imageSources } from '../../shell/widgets/image/imageSources';
-import { DemandQuotesShimmer } from '../../shell/widgets/shimmer/DemandQuotesShimmer';
 import { ProposalDetailsScreen } from './ProposalDetailsScreen';
 import { proposalCardFields } from './proposalCardFields';
+import { QuoteListBody } from './QuoteListBody';
+import { QuoteListHeading } from './QuoteListHeading';
 import { QuotesManagementController } from './QuotesManagementController';
 import { RequestCustomContainer } from './RequestCustomContainer';
 import styles from './RequestForQuotationsPage.module.css';
@@ -55,22 +55,13 @@ export const RequestForQuotationsPage = observer(function RequestForQuotationsPa
       >
         <CustomHeader isBack={false} onProfileTap={openProfilePage} showButton />
         <div className={styles.body}>
-          <h1 className={styles.title}>{tr('PriceOfferRequests')}</h1>
-          <p className={styles.subtitle}>{tr('YourPriceOfferRequests')}</p>
-          <div className={styles.chips} role="group">
-            {customButtonContainer(
-              true,
-              controller.statusFilter === 'open',
-              () => controller.onChangeStatus('open'),
-              'Open',
-            )}
-            {customButtonContainer(
-              false,
-              controller.statusFilter === 'in progress',
-              () => controller.onChangeStatus('in progress'),
-              'In Progress',
-            )}
-          </div>
+          <QuoteListHeading
+            title="PriceOfferRequests"
+            subtitle="YourPriceOfferRequests"
+            statusFilter={controller.statusFilter}
+            onChangeStatus={controller.onChangeStatus}
+            inProgressLabel="In Progress"
+          />
           <div
             className={styles.list}
             style={{ blockSize: AppSizes.screenHeight * 0.53 }}
@@ -101,38 +92,18 @@ const QuoteList = observer(function QuoteList({
 }: {
   controller: QuotesManagementController;
 }) {
-  if (controller.isLoading) return <DemandQuotesShimmer itemCount={5} />;
-  if (controller.quotes.length === 0) {
-    if (controller.loadFailure !== null) {
-      return (
-        <div className={styles.empty}>
-          <button
-            type="button"
-            className={`outlined-button ${styles.retry}`}
-            onClick={() => void controller.fetchDemandQuotes()}
-          >
-            {tr('tryAgain')}
-          </button>
-        </div>
-      );
-    }
-    return (
-      <div className={styles.empty}>
-        <strong>{tr('noDemandQuotes')}</strong>
-      </div>
-    );
-  }
   return (
-    <ul className={styles.rows} style={{ gap: AppSizes.screenHeight * 0.01 }}>
+    <QuoteListBody
+      isLoading={controller.isLoading}
+      isEmpty={controller.quotes.length === 0}
+      loadFailure={controller.loadFailure}
+      onRetry={() => void controller.fetchDemandQuotes()}
+      isLoadingMore={controller.isLoadingMore}
+    >
       {controller.quotes.map((quote, i) => (
         <QuoteEntry key={i} controller={controller} quote={quote} index={i} />
       ))}
-      {controller.isLoadingMore && (
-        <li className={styles.more}>
-          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-        </li>
-      )}
-    </ul>
+    </QuoteListBody>
   );
 });
 

@@ -1,14 +1,14 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { kit, tr, useController } from '../../kit';
+import { kit, useController } from '../../kit';
 import type { FetchDemandQuoteRequest } from '../../data/models/FetchDemandQuoteRequest';
 import { log } from '../../shell/services/log';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
-import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
-import { DemandQuotesShimmer } from '../../shell/widgets/shimmer/DemandQuotesShimmer';
+import { QuoteListBody } from '../../customer/quotes/QuoteListBody';
+import { QuoteListHeading } from '../../customer/quotes/QuoteListHeading';
 import { CongratulationBlock } from './CongratulationBlock';
 import { CustomContainer } from './CustomContainer';
 import { demandQuoteCustomer } from './demandQuoteCustomer';
@@ -33,35 +33,16 @@ export const SQuetsManagementPage = observer(function SQuetsManagementPage() {
     <PullToRefresh onRefresh={controller.refreshData}>
       <main className={styles.page} style={{ paddingInline: AppSizes.w4 }}>
         <CustomHeader isBack={false} showButton={false} onProfileTap={openProfilePage} />
-        <h1 className={styles.title}>{tr('ProjectPriceRequests')}</h1>
-        <p className={styles.subtitle}>{tr('ProjectPriceRequestsFromClients')}</p>
-        <StatusChips controller={controller} />
+        <QuoteListHeading
+          title="ProjectPriceRequests"
+          subtitle="ProjectPriceRequestsFromClients"
+          statusFilter={controller.statusFilter}
+          onChangeStatus={controller.onChangeStatus}
+          inProgressLabel="InProgress"
+        />
         <QuoteList controller={controller} />
       </main>
     </PullToRefresh>
-  );
-});
-
-const StatusChips = observer(function StatusChips({
-  controller,
-}: {
-  controller: ServiceQuotesManagementController;
-}) {
-  return (
-    <div className={styles.chips} role="group">
-      {customButtonContainer(
-        true,
-        controller.statusFilter === 'open',
-        () => controller.onChangeStatus('open'),
-        'Open',
-      )}
-      {customButtonContainer(
-        false,
-        controller.statusFilter === 'in progress',
-        () => controller.onChangeStatus('in progress'),
-        'InProgress',
-      )}
-    </div>
   );
 });
 
@@ -70,39 +51,24 @@ const QuoteList = observer(function QuoteList({
 }: {
   controller: ServiceQuotesManagementController;
 }) {
-  if (controller.isLoading) return <DemandQuotesShimmer itemCount={5} />;
-  if (controller.demandQuotes.length === 0) {
-    return (
-      <div className={styles.empty}>
-        {controller.loadFailure !== null ? (
-          <button
-            type="button"
-            className={`outlined-button ${styles.retry}`}
-            onClick={() => void controller.fetchDemandQuotes()}
-          >
-            {tr('tryAgain')}
-          </button>
-        ) : (
-          <strong>{tr('noDemandQuotes')}</strong>
-        )}
-      </div>
-    );
-  }
   return (
-    <ul className={styles.rows} style={{ gap: AppSizes.screenHeight * 0.01 }}>
+    <QuoteListBody
+      isLoading={controller.isLoading}
+      isEmpty={controller.demandQuotes.length === 0}
+      loadFailure={controller.loadFailure}
+      onRetry={() => void controller.fetchDemandQuotes()}
+      isLoadingMore={controller.isLoadingMore}
+      end={
+        <EndOfList
+          armed={controller.hasNextPage && !controller.isLoadingMore && !controller.isLoading}
+          onReached={controller.loadMoreDemandQuotes}
+        />
+      }
+    >
       {controller.demandQuotes.map((quote, i) => (
         <QuoteEntry key={i} controller={controller} quote={quote} index={i} />
       ))}
-      {controller.isLoadingMore && (
-        <li className={styles.more}>
-          <span className={styles.spinner} role="progressbar" aria-label={tr('loading')} />
-        </li>
-      )}
-      <EndOfList
-        armed={controller.hasNextPage && !controller.isLoadingMore && !controller.isLoading}
-        onReached={controller.loadMoreDemandQuotes}
-      />
-    </ul>
+    </QuoteListBody>
   );
 });
 

@@ -4,6 +4,7 @@ import { kit, tr, useController } from '../../kit';
 import { fileName } from '../../platform/FileStore';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
+import { FormHeading } from '../../shell/widgets/FormHeading';
 import { asset } from '../../customer/auth/asset';
 import { PriceRequestField } from '../../customer/quotes/PriceRequestField';
 import { QuoteIcons } from '../../customer/quotes/QuoteIcons';
@@ -48,14 +49,16 @@ export const SSubmitProposalScreen = observer(function SSubmitProposalScreen({
           src={asset('Logo.png')}
           alt=""
         />
-        <header className={styles.heading}>
-          <h1 className={`text-headline-medium ${frame.title}`}>{tr('SubmitProjectProposal')}</h1>
-          <p className={styles.request}>
-            {tr('SubmitProjectProposal')}
-            {' : '}
-            <strong dir="auto">{description}</strong>
-          </p>
-        </header>
+        <FormHeading
+          title={tr('SubmitProjectProposal')}
+          subtitle={
+            <span className={styles.request}>
+              {tr('SubmitProjectProposal')}
+              {' : '}
+              <strong dir="auto">{description}</strong>
+            </span>
+          }
+        />
         <PriceRequestField
           controller={controller.durationController}
           hint={tr('ProjectCompletionTime')}

@@ -16,6 +16,7 @@ import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
+import type { QuoteStatusFilter } from '../../customer/quotes/QuotesManagementController';
 import { ServiceProfileController } from '../profile/ServiceProfileController';
 
 /**
@@ -80,9 +81,6 @@ const professionalProfileReady: ProfileReady = async () => {
   return profiles.profile !== null;
 };
 
-/** The statuses the list filters by; "" shows them all. */
-export type DemandQuoteStatusFilter = '' | 'open' | 'in progress';
-
 /**
  * At most this many pages are asked for by one load: a page of which the professional's filter
  * keeps nothing is followed by the next one, until something shows or no page follows.
@@ -121,7 +119,7 @@ export class ServiceQuotesManagementController implements Controller {
   hasNextPage = false;
   /** The last page asked for. */
   currentPage = 1;
-  statusFilter: DemandQuoteStatusFilter = '';
+  statusFilter: QuoteStatusFilter = '';
   /** The signed-in professional's id as the last load read it; "" before the first one. */
   signedInId = '';
   /** Why the last first-page load failed, while its list is shown as it was; null otherwise. */
@@ -244,7 +242,7 @@ export class ServiceQuotesManagementController implements Controller {
   }
 
   /** The filter chosen again shows every status; any other becomes the filter. From page 1. */
-  onChangeStatus(status: DemandQuoteStatusFilter): void {
+  onChangeStatus(status: QuoteStatusFilter): void {
     this.statusFilter = this.statusFilter === status ? '' : status;
     this.currentPage = 1;
     void this.fetchDemandQuotes();

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import styles from './FormHeading.module.css';
 
 export interface FormHeadingProps {
   title: string;
   /** The line under the title, in grey. */
-  subtitle: string;
+  subtitle: ReactNode;
   /** The texts' own direction, for fixed texts of one language. */
   dir?: 'rtl' | 'ltr';
 }

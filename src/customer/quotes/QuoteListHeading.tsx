@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../kit';
+import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
+import type { QuoteStatusFilter } from './QuotesManagementController';
+import styles from './QuoteListHeading.module.css';
+
+export interface QuoteListHeadingProps {
+  /** The translation keys of the title and the line under it. */
+  title: string;
+  subtitle: string;
+  statusFilter: QuoteStatusFilter;
+  onChangeStatus: (status: QuoteStatusFilter) => void;
+  /** The key of the second chip's label. */
+  inProgressLabel: string;
+}
+
+/**
+ * The head of a list of price requests: its title and the line under it, and at the end of a
+ * row the two status chips, "Open" with a green dot and in progress with a yellow one, the
+ * chosen one marked.
+ */
+export const QuoteListHeading = observer(function QuoteListHeading({
+  title,
+  subtitle,
+  statusFilter,
+  onChangeStatus,
+  inProgressLabel,
+}: QuoteListHeadingProps) {
+  return (
+    <>
+      <h1 className={styles.title}>{tr(title)}</h1>
+      <p className={styles.subtitle}>{tr(subtitle)}</p>
+      <div className={styles.chips} role="group">
+        {customButtonContainer(true, statusFilter === 'open', () => onChangeStatus('open'), 'Open')}
+        {customButtonContainer(
+          false,
+          statusFilter === 'in progress',
+          () => onChangeStatus('in progress'),
+          inProgressLabel,
+        )}
+      </div>
+    </>
+  );
+});

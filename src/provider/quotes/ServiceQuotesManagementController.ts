@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { clock, kit, TextFieldController, tr, type Controller } from '../../kit';
 import { ApiException, errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
@@ -77,7 +77,10 @@ const professionalProfileReady: ProfileReady = async () => {
   const profiles = kit.registry.isRegistered(ServiceProfileController)
     ? kit.registry.find(ServiceProfileController)
     : kit.registry.put(new ServiceProfileController());
-  if (profiles.profile === null) await profiles.fetchSessionProfile();
+  // A load under way (the header's, or the one a new controller starts) is waited for, not
+  // overtaken; without one and without a profile, one is started.
+  if (profiles.profile === null && !profiles.isLoading) await profiles.fetchSessionProfile();
+  await when(() => !profiles.isLoading);
   return profiles.profile !== null;
 };
 

@@ -17,6 +17,7 @@ import { setHttpClient, type HttpRequest } from '../../data/api/HttpClient';
 import { NotPdfError } from '../../platform/FilePicker';
 import type { MemoryPreferences } from '../../platform/Preferences';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import { ServiceProfileController } from '../profile/ServiceProfileController';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { FakeUrlLauncher } from '../../test/FakeUrlLauncher';
@@ -234,11 +235,34 @@ describe('the list and the proposal form', () => {
       const quotes = await registered();
       expect(shownIds(quotes)).toEqual(['q1']);
       expect(quotes.signedInId).toBe(OWN_ID);
-      const paths = backend.requests.map((r) => new globalThis.URL(r.url).pathname);
-      expect(paths[0]).toBe('/professional/get-professsional/p1');
-      expect(paths.filter((p) => p === '/customer/demandQuotes/all')).toHaveLength(1);
-      expect(paths.at(-1)).toBe('/customer/demandQuotes/all');
+      // One profile read, the one the profile's controller starts; then the quotes.
+      expect(backend.requests.map((r) => new globalThis.URL(r.url).pathname)).toEqual([
+        '/professional/get-professsional/p1',
+        '/customer/demandQuotes/all',
+      ]);
       expect(quotes.isLoading).toBe(false);
+    });
+
+    it('waits for a profile load under way instead of starting one', async () => {
+      page(1, [{ id: 'q1' }], false);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const undo = setHttpClient({
+        send: async (r: HttpRequest) => {
+          if (r.url.includes('/get-professsional/')) await held;
+          return backend.send(r);
+        },
+      });
+      // The header's load, started first.
+      kit.registry.put(new ServiceProfileController());
+      const quotes = kit.registry.put(new ServiceQuotesManagementController());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(pagesAsked()).toEqual([]);
+      release();
+      await settled(quotes);
+      undo();
+      expect(shownIds(quotes)).toEqual(['q1']);
+      expect(backend.requests.filter((r) => r.url.includes('/get-professsional/'))).toHaveLength(1);
     });
 
     it('asks for following pages, a bounded number, until something shows or none follows', async () => {

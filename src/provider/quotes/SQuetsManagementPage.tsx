@@ -66,7 +66,13 @@ const QuoteList = observer(function QuoteList({
       }
     >
       {controller.demandQuotes.map((quote, i) => (
-        <QuoteEntry key={i} controller={controller} quote={quote} index={i} />
+        <QuoteEntry
+          key={i}
+          controller={controller}
+          quote={quote}
+          index={i}
+          expanded={controller.expandedIndex === i}
+        />
       ))}
     </QuoteListBody>
   );
@@ -76,10 +82,13 @@ const QuoteEntry = observer(function QuoteEntry({
   controller,
   quote,
   index,
+  expanded,
 }: {
   controller: ServiceQuotesManagementController;
   quote: FetchDemandQuoteRequest;
   index: number;
+  /** Given by the list, so a fold or an unfold redraws only the two cards it changes. */
+  expanded: boolean;
 }) {
   const customer = demandQuoteCustomer(quote);
   return (
@@ -87,7 +96,7 @@ const QuoteEntry = observer(function QuoteEntry({
       <CustomContainer
         status={quote.status}
         demandId={quote.id}
-        expanded={controller.expandedIndex === index}
+        expanded={expanded}
         dateText={format(quote.dateOfRequest.toDate(), 'dd.MM.yyyy')}
         description={quote.description}
         projectDesign={quote.projectDesign}

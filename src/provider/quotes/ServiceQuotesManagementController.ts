@@ -12,6 +12,7 @@ import { NotPdfError, type FilePicker } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
+import { forgetFiles } from '../../shell/services/forgetFiles';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
@@ -402,10 +403,7 @@ export class ServiceQuotesManagementController implements Controller {
 
   /** Removes a picked file no field refers to any more from the file store. */
   private forgetFile(path: string): void {
-    if (path === '') return;
-    this.device.files.remove(path).catch((error: unknown) => {
-      log('📄 A picked completion file could not be removed:', path, errorText(error));
-    });
+    if (path !== '') forgetFiles(this.device.files, [path]);
   }
 
   // The design files

@@ -13,6 +13,7 @@ const PAGE_ARGUMENTS: Record<string, unknown> = {
   '/ForgotPasswordScreen': false,
   '/SCreateServiceProviderAccount': { second: seedAccounts.professional.phoneNo, isGoogle: false },
   '/SelectCategoryDialog': { source: { categories: [] } },
+  '/SSubmitProposalScreen': { demandId: 'd1', description: 'Rewire the kitchen' },
 };
 
 /** What the app stores once the seeded customer has signed in. */

@@ -6,6 +6,7 @@ import {
   expectNothingCutOff,
   makePriceRequests,
   openRoute,
+  pickPdfAfterARefusal,
   requests,
   SAMPLE_PDF,
   shot,
@@ -186,19 +187,7 @@ for (const language of ['ar', 'en'] as const) {
 
     // The completion file: a picture is refused, a PDF taken.
     const fileField = form.getByRole('textbox', { name: t('UploadProjectCompletionFile') });
-    let chooser = page.waitForEvent('filechooser');
-    await fileField.tap();
-    await (
-      await chooser
-    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
-    await expect(
-      page.getByText('"photo.png" is not a PDF file. Please choose a PDF.'),
-    ).toBeVisible();
-    await expect(fileField).toHaveValue('');
-    chooser = page.waitForEvent('filechooser');
-    await fileField.tap();
-    await (await chooser).setFiles(PDF);
-    await expect(fileField).toHaveValue(PDF.name);
+    await pickPdfAfterARefusal(page, fileField, PDF);
 
     // A price the backend cannot read is refused: the form stays with all that was typed.
     const price = form.getByRole('textbox', { name: t('Price') });

@@ -4,7 +4,7 @@ import { seedOrderIds } from '../standin/data/orders';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { customerSession, expect, openHarness, screenshotDir, test } from './fixtures';
-import { makePriceRequests, SAMPLE_PDF, type LoggedPart } from './steps';
+import { makePriceRequests, pickPdfAfterARefusal, SAMPLE_PDF, type LoggedPart } from './steps';
 
 const PDF = SAMPLE_PDF;
 
@@ -84,19 +84,7 @@ for (const language of ['ar', 'en'] as const) {
 
     // The design: a file that is not a PDF is refused, a PDF is taken.
     const designField = form.getByRole('textbox', { name: texts.UploadProjectDesign });
-    let chooser = page.waitForEvent('filechooser');
-    await designField.tap();
-    await (
-      await chooser
-    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
-    await expect(
-      page.getByText('"photo.png" is not a PDF file. Please choose a PDF.'),
-    ).toBeVisible();
-    await expect(designField).toHaveValue('');
-    chooser = page.waitForEvent('filechooser');
-    await designField.tap();
-    await (await chooser).setFiles(PDF);
-    await expect(designField).toHaveValue(PDF.name);
+    await pickPdfAfterARefusal(page, designField, PDF);
 
     await form.getByRole('textbox', { name: texts.Area }).fill('120');
 

@@ -1,5 +1,5 @@
-// Steps shared by the sign-in and sign-up browser tests.
-import type { APIRequestContext, Frame, Page } from '@playwright/test';
+// Steps shared by the browser tests.
+import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
@@ -77,6 +77,28 @@ export const SAMPLE_PDF = {
   mimeType: 'application/pdf',
   buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n'),
 };
+
+/**
+ * Picks a PDF into a field that takes one: a picture is refused first with the picker's message
+ * and leaves the field empty, then the PDF is taken and the field shows its name.
+ */
+export async function pickPdfAfterARefusal(
+  page: Page,
+  field: Locator,
+  pdf: { name: string; mimeType: string; buffer: Buffer },
+) {
+  let chooser = page.waitForEvent('filechooser');
+  await field.tap();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await expect(page.getByText('"photo.png" is not a PDF file. Please choose a PDF.')).toBeVisible();
+  await expect(field).toHaveValue('');
+  chooser = page.waitForEvent('filechooser');
+  await field.tap();
+  await (await chooser).setFiles(pdf);
+  await expect(field).toHaveValue(pdf.name);
+}
 
 /**
  * Makes more plumbing requests of the seed customer, straight at the stand-in, named "Extra 1"

@@ -26,7 +26,6 @@ const names = [
   '/NotificationPage',
   '/ServiceProvider',
   '/RequestForQuotationsPage',
-  '/SQuetsManagementPage',
 ];
 
 /** Pages opened as objects, by "/" and their class name. */

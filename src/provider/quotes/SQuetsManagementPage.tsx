@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { kit, useController } from '../../kit';
+import { useController } from '../../kit';
 import type { FetchDemandQuoteRequest } from '../../data/models/FetchDemandQuoteRequest';
 import { log } from '../../shell/services/log';
 import { AppSizes } from '../../shell/theme/AppSizes';
@@ -12,10 +12,9 @@ import { QuoteListHeading } from '../../customer/quotes/QuoteListHeading';
 import { CongratulationBlock } from './CongratulationBlock';
 import { CustomContainer } from './CustomContainer';
 import { demandQuoteCustomer } from './demandQuoteCustomer';
+import { openSProfilePage } from '../home/openSProfilePage';
 import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
 import styles from './SQuetsManagementPage.module.css';
-
-const openProfilePage = () => void kit.navigator.pushNamed('/sProfilePage');
 
 /**
  * The professional's demand quotes, the second tab of the provider's main screen: the status
@@ -32,7 +31,7 @@ export const SQuetsManagementPage = observer(function SQuetsManagementPage() {
   return (
     <PullToRefresh onRefresh={controller.refreshData}>
       <main className={styles.page} style={{ paddingInline: AppSizes.w4 }}>
-        <CustomHeader isBack={false} showButton={false} onProfileTap={openProfilePage} />
+        <CustomHeader isBack={false} showButton={false} onProfileTap={openSProfilePage} />
         <QuoteListHeading
           title="ProjectPriceRequests"
           subtitle="ProjectPriceRequestsFromClients"

@@ -18,6 +18,7 @@ import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
 import type { QuoteStatusFilter } from '../../customer/quotes/QuotesManagementController';
+import { quotesTabRefresh } from '../home/quotesTabRefresh';
 import { ServiceProfileController } from '../profile/ServiceProfileController';
 
 /**
@@ -438,3 +439,5 @@ controllerTokens.ServiceQuotesManagementController.bind(
   ServiceQuotesManagementController,
   () => new ServiceQuotesManagementController(),
 );
+// Each choice of the demand-quote tab reloads the first page.
+quotesTabRefresh.bind(ServiceQuotesManagementController);

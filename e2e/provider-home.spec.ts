@@ -88,6 +88,10 @@ for (const language of ['ar', 'en'] as const) {
     await main.getByRole('tab', { name: t('viewOrders') }).tap();
     await expect(main.locator('[data-tab-page="/SQuetsManagementPage"]')).toBeVisible();
     await expect(main.getByRole('tab', { selected: true })).toHaveText(t('viewOrders'));
+    // The demand quotes load once for the tab; Home and Notifications ask for none.
+    const quoteReads = async () =>
+      (await requests(request, standin.url)).filter((r) => r.path.includes('demandQuotes'));
+    await expect.poll(async () => (await quoteReads()).length).toBe(1);
     await main.getByRole('tab', { name: t('Notifications') }).tap();
     await expect(main.locator('[data-tab-page="/NotificationPage"]')).toBeVisible();
     await main.getByRole('tab', { name: t('Home') }).tap();
@@ -97,7 +101,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.waitForTimeout(1000);
     const log = await requests(request, standin.url);
     expect(count(log, profilePath(professional.id))).toBe(profileReads);
-    expect(log.filter((r) => r.path.includes('demandQuotes'))).toEqual([]);
+    expect(log.filter((r) => r.path.includes('demandQuotes'))).toHaveLength(1);
 
     // The side menu shows the professional; its profile row opens the professional's profile.
     await main.getByTestId('header-menu').tap();

@@ -35,23 +35,20 @@ const MINE = [
 ];
 const NOT_MINE = ['New bathroom fittings', 'Water heater wiring'];
 
-/** Signs the seed professional with a plan in on the provider sign-in page, then opens the tab. */
+/**
+ * Signs the seed professional with a plan in on the provider sign-in page, then opens the
+ * demand-quote tab of the main screen.
+ */
 async function openTab(page: Page, language: Language): Promise<Locator> {
   const t = (key: Key) => text(language, key);
   await openRoute(page, language, '/sloginPage');
   await page.getByPlaceholder(t('Phone number')).fill(professional.phoneNo.slice(4));
   await page.getByPlaceholder(t('PasswordHint')).fill(professional.password);
   await page.getByRole('button', { name: t('LogIn'), exact: true }).tap();
-  await expect(page.locator('[data-route="/SHomeMainBottomNav"]')).toBeVisible();
-  await page.evaluate(() => {
-    const { navigator } = (
-      window.harness as unknown as {
-        kit: { navigator: { replaceAllNamed(name: string): unknown } };
-      }
-    ).kit;
-    void navigator.replaceAllNamed('/sQuestsManagement');
-  });
-  const tab = page.locator('[data-route="/sQuestsManagement"]');
+  const main = page.locator('[data-route="/SHomeMainBottomNav"]');
+  await expect(main).toBeVisible();
+  await main.getByRole('tab', { name: t('viewOrders') }).tap();
+  const tab = main.locator('[data-tab-page="/SQuetsManagementPage"]');
   await expect(tab.getByTestId('demand-quote').first()).toBeVisible();
   return tab;
 }
@@ -144,6 +141,21 @@ for (const language of ['ar', 'en'] as const) {
       .filter((r) => r.path === '/customer/demandQuotes/all')
       .map((r) => r.query.status ?? '');
     expect(statuses).toEqual(['', 'in progress', '']);
+
+    // Each choice of the tab reloads the list once: back from Home, and chosen again in place.
+    const main = page.locator('[data-route="/SHomeMainBottomNav"]');
+    const listReads = async () =>
+      (await requests(request, standin.url)).filter((r) => r.path === '/customer/demandQuotes/all')
+        .length;
+    await main.getByRole('tab', { name: t('Home') }).tap();
+    await expect(tab).toHaveCount(0);
+    expect(await listReads()).toBe(3);
+    await main.getByRole('tab', { name: t('viewOrders') }).tap();
+    await expect.poll(listReads).toBe(4);
+    await main.getByRole('tab', { name: t('viewOrders') }).tap();
+    await expect.poll(listReads).toBe(5);
+    await page.waitForTimeout(500);
+    expect(await listReads()).toBe(5);
   });
 
   test(`a proposal is refused, then sent, read in the request log and confirmed (${language})`, async ({

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 438 English keys and 439 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(438);
-    expect(Object.keys(ar)).toHaveLength(439);
+  it('holds 439 English keys and 440 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(439);
+    expect(Object.keys(ar)).toHaveLength(440);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

@@ -18,9 +18,11 @@ import { DatabaseBusyError } from '../platform/SqlDatabase';
 import type { UrlLauncher } from '../platform/UrlLauncher';
 import { CapacitorPreferences } from '../platform/CapacitorPreferences';
 import { StandinGeolocation } from '../platform/StandinGeolocation';
+import { StandinNotificationFeed } from '../platform/standin/StandinNotificationFeed';
 import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { FirebasePushMessaging } from '../platform/web/FirebasePushMessaging';
 import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
+import { FirestoreNotificationFeed } from '../platform/web/FirestoreNotificationFeed';
 import { framePaymentWebView } from '../platform/web/framePaymentWebView';
 import { offlineMapView } from '../platform/standin/OfflineMapView';
 import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
@@ -174,13 +176,23 @@ function chooseAdapters(): void {
     );
     installPlatform({ googleAuth });
   }
-  // Push messages: Firebase on the web when all five of its options are set (its SDK loads at
-  // the first use), otherwise the stand-in's stream.
+  // Push messages and the live notifications: Firebase on the web when all five of its options
+  // are set (each SDK loads at its first use), otherwise the stand-in's streams; the stand-in's
+  // notification stream is asked for with the account's token.
   if (platformKind === 'web' && hasFirebaseConfig()) {
     const firebase = new FirebaseWebCore(config.firebase);
-    installPlatform({ firebase, push: new FirebasePushMessaging(firebase, config.firebase) });
+    installPlatform({
+      firebase,
+      push: new FirebasePushMessaging(firebase, config.firebase),
+      notifications: new FirestoreNotificationFeed(firebase),
+    });
   } else {
-    installPlatform({ push: new StandinPushMessaging(config.standinUrl) });
+    installPlatform({
+      push: new StandinPushMessaging(config.standinUrl),
+      notifications: new StandinNotificationFeed(config.standinUrl, () =>
+        new PreferenceHelper().getString('token'),
+      ),
+    });
   }
 }
 

@@ -2,6 +2,7 @@ import { MemoryFileStore, type FileStore } from './FileStore';
 import { MemoryPreferences, type Preferences } from './Preferences';
 import { noGoogleAuth, type GoogleAuth } from './GoogleAuth';
 import { immediatePushMessaging, type PushMessaging } from './PushMessaging';
+import { emptyNotificationFeed, type NotificationFeed } from './NotificationFeed';
 import { noPlaces, type Geocoder } from './Geocoder';
 import { noSqlDatabase, type SqlDatabase } from './SqlDatabase';
 import type { Geolocation } from './Geolocation';
@@ -26,6 +27,7 @@ export interface Platform {
   files: FileStore;
   firebase: FirebaseCore;
   push: PushMessaging;
+  notifications: NotificationFeed;
   googleAuth: GoogleAuth;
   databases: LocalDatabases;
   sql: SqlDatabase;
@@ -46,6 +48,7 @@ export const platform: Platform = {
   files: new MemoryFileStore(),
   firebase: immediateFirebase,
   push: immediatePushMessaging,
+  notifications: emptyNotificationFeed,
   googleAuth: noGoogleAuth,
   databases: immediateDatabases,
   sql: noSqlDatabase,

@@ -3,6 +3,7 @@ import { catalogueRoutes } from './catalogue';
 import { control } from './control';
 import { geocode } from './geocode';
 import { google } from './google';
+import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
 import { profileRoutes } from './profile';
@@ -19,6 +20,7 @@ export const routes: StandinRoutes[] = [
   profileRoutes,
   geocode,
   push,
+  notificationRoutes,
   catalogueRoutes,
   orderRoutes,
   paymentRoutes,

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { kit, tr, useController } from '../../kit';
+import { log } from '../../shell/services/log';
+import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import { AppSizes } from '../../shell/theme/AppSizes';
+import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
+import { NotificationShimmer } from '../../shell/widgets/shimmer/NotificationShimmer';
+import { CustomNotificationContainer } from './CustomNotificationContainer';
+import { NotificationController } from './NotificationController';
+import { notificationCard } from './notificationCard';
+import { useNotificationQuery } from './useNotificationQuery';
+import styles from './NotificationPage.module.css';
+
+/** The header picture opens the signed-in account's own profile page: a professional's, or the customer's. */
+async function openOwnProfilePage(): Promise<void> {
+  const role = await new PreferenceHelper().getString('role');
+  void kit.navigator.pushNamed(role === 'professional' ? '/sProfilePage' : '/profilePage');
+}
+
+/**
+ * The signed-in account's notifications, live: the customer's notifications tab, the
+ * professional's third tab and the page of "/notificationPage". The list follows the stored
+ * account id; each new id starts a new query.
+ */
+export const NotificationPage = observer(function NotificationPage() {
+  const controller = useController(NotificationController, () => new NotificationController());
+  useEffect(() => controller.refreshUserId(), [controller]);
+  return (
+    <main className={styles.page}>
+      <CustomHeader
+        isBack={false}
+        showButton={false}
+        onProfileTap={() => void openOwnProfilePage()}
+      />
+      <div className={styles.heading}>
+        <h1 className={styles.title}>{tr('Notifications')}</h1>
+        <p className={styles.subtitle}>{tr('Latest app notifications')}</p>
+      </div>
+      <NotificationArea key={controller.userId} userId={controller.userId} />
+    </main>
+  );
+});
+
+/** The list of one account id's query. */
+function NotificationArea({ userId }: { userId: string }) {
+  const state = useNotificationQuery(userId);
+  if (state.kind === 'waiting') {
+    return (
+      <div className={styles.area}>
+        <NotificationShimmer itemCount={5} />
+      </div>
+    );
+  }
+  if (state.kind === 'failed' || state.documents.length === 0) {
+    log(`User id is ${userId}`);
+    return (
+      <div className={`${styles.area} ${styles.empty}`}>
+        <p>{tr('noNotification')}</p>
+      </div>
+    );
+  }
+  return (
+    <ul className={`${styles.area} ${styles.list}`} style={{ gap: 0.5 * AppSizes.h2 }}>
+      {state.documents.map((document) => (
+        <li key={document.id} className={styles.item}>
+          <CustomNotificationContainer {...notificationCard(document)} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,2 @@
+/** The service-request form keeps nothing: this controller holds no state. */
+export class PutInformationController {}

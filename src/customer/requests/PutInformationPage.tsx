@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { kit, TextFieldController, useController } from '../../kit';
+import { ArrowDropDownIcon, svg, type IconProps } from '../../shell/widgets/icons';
+import buttons from '../auth/AuthButtons.module.css';
+import { PriceRequestField } from '../quotes/PriceRequestField';
+import { QuoteIcons } from '../quotes/QuoteIcons';
+import { PutInformationController } from './PutInformationController';
+import { ServiceRequestFrame } from './ServiceRequestFrame';
+import styles from './ServiceRequestFrame.module.css';
+
+/** The form's fixed Arabic texts: the line under the title, the five hints and the button. */
+const LINE = 'أدخل المعلومات الضرورية لطلب الخدمة';
+const HINTS = {
+  address: 'العنوان',
+  serviceType: 'نوع الخدمة',
+  design: 'تحميل تصميم المشروع',
+  date: 'تاريخ الطلب',
+  description: 'وصف الطلب',
+} as const;
+const SEND = 'إرسال الطلب';
+
+/**
+ * The service-request form: five plain fields and the send button, which leads to the
+ * confirmation whatever was typed. Nothing typed is kept or sent.
+ */
+export function PutInformationPage() {
+  useController(PutInformationController, () => new PutInformationController());
+  const [fields] = useState(() => ({
+    address: new TextFieldController(),
+    serviceType: new TextFieldController(),
+    design: new TextFieldController(),
+    date: new TextFieldController(),
+    description: new TextFieldController(),
+  }));
+  return (
+    <ServiceRequestFrame line={LINE}>
+      <div className={styles.fields} dir="rtl" lang="ar">
+        <PriceRequestField controller={fields.address} hint={HINTS.address} />
+        <PriceRequestField
+          controller={fields.serviceType}
+          hint={HINTS.serviceType}
+          icon={<ArrowDropDownIcon size={28} />}
+        />
+        <PriceRequestField
+          controller={fields.design}
+          hint={HINTS.design}
+          icon={<CloudUploadIcon />}
+        />
+        <PriceRequestField
+          controller={fields.date}
+          hint={HINTS.date}
+          icon={<QuoteIcons.Calendar />}
+        />
+        <PriceRequestField controller={fields.description} hint={HINTS.description} multiline />
+      </div>
+      <button
+        type="button"
+        className={`elevated-button ${buttons.primary}`}
+        lang="ar"
+        onClick={() => void kit.navigator.pushNamed('/informationCompleted')}
+      >
+        {SEND}
+      </button>
+    </ServiceRequestFrame>
+  );
+}
+
+function CloudUploadIcon({ size = 22, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2">
+      <path
+        d="M7 18.5h-.5a4.5 4.5 0 0 1-.6-8.96 6 6 0 0 1 11.7-1.3A4.75 4.75 0 0 1 17.5 18.5H17"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path d="M12 20v-8M9 14.5l3-3 3 3" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}

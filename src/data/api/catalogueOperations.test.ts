@@ -554,8 +554,12 @@ describe('fetchAllProfessionals', () => {
     expect((await api().fetchAllProfessionals()).pagination).toEqual({});
   });
 
+  it('gives the empty page, not a failure, for an answer without "data"', async () => {
+    http.on('GET', url, json(200, { pagination }));
+    expect(await api().fetchAllProfessionals()).toEqual({ professionals: [], pagination: {} });
+  });
+
   it.each<[string, FakeReply]>([
-    ['an answer without "data"', json(200, { pagination })],
     [
       'one malformed provider',
       json(200, {
@@ -571,9 +575,13 @@ describe('fetchAllProfessionals', () => {
     ['201', json(201, { data: [professionalJson('a')], pagination })],
     ['an answer that is not JSON', text(200, '<html>')],
     ['a network failure', new TypeError('Failed to fetch')],
-  ])('gives the empty page on %s', async (_label, reply) => {
+  ])('gives the empty page, saying why, on %s', async (_label, reply) => {
     http.on('GET', url, reply);
-    expect(await api().fetchAllProfessionals()).toEqual({ professionals: [], pagination: {} });
+    expect(await api().fetchAllProfessionals()).toEqual({
+      professionals: [],
+      pagination: {},
+      failure: expect.any(String),
+    });
   });
 });
 

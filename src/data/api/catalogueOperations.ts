@@ -59,12 +59,18 @@ export interface ProfessionalQuery {
 export interface ProviderPage {
   professionals: Professional[];
   pagination: JsonObject;
+  /** Why the page could not be had (a refusal, a failed request, an unreadable answer). */
+  failure?: string;
 }
 
 /** Every page of a list holds at most this many items. */
 const PAGE_LIMIT = '20';
 
-const emptyProviderPage = (): ProviderPage => ({ professionals: [], pagination: {} });
+const emptyProviderPage = (failure?: string): ProviderPage => ({
+  professionals: [],
+  pagination: {},
+  ...(failure === undefined ? {} : { failure }),
+});
 
 /** An id as one path segment: it can never add a segment or a query. */
 const segment = (id: string) => encodeURIComponent(id);
@@ -271,7 +277,7 @@ export const catalogueOperations = {
       const answer = await this.send('GET', url, this._getPublicHeaders());
       if (answer.status !== 200) {
         log(`Professionals refused: ${answer.status} ${bodyText(answer)}`);
-        return emptyProviderPage();
+        return emptyProviderPage(`The professionals were refused (${answer.status})`);
       }
       const body = JsonReader.of(this.decodeObject(answer));
       if (body.raw('data') === undefined) {
@@ -285,7 +291,7 @@ export const catalogueOperations = {
       return { professionals, pagination };
     } catch (error) {
       log(`Failed to make request: ${errorText(error)}`);
-      return emptyProviderPage();
+      return emptyProviderPage(errorText(error));
     }
   },
 

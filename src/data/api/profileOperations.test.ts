@@ -132,6 +132,18 @@ describe('the two profile reads', () => {
     });
   });
 
+  it.each([401, 403])(
+    'on %i to a professional profile the page does not show ends nothing',
+    async (status) => {
+      signIn('c1', 'customer');
+      http.on('GET', `${P}/get-professsional/p9`, json(status, { message: 'Forbidden' }));
+      expect(await api().getProfessionalProfile('p9', { endSessionOnRefusal: false })).toBeNull();
+      await settle();
+      expect(stored()).toMatchObject({ token: TOKEN, customerID: 'c1', role: 'customer' });
+      expect(stackNames()).toEqual(['/']);
+    },
+  );
+
   it('an id cannot change the path or add a query', async () => {
     http.on('GET', `${C}/a%2F..%2Fadmin%3Fx%3D1/getProfile`, json(200, { customer: {} }));
     http.on('GET', `${P}/get-professsional/a%2Fb%23c`, json(200, { professional: {} }));

@@ -84,8 +84,15 @@ export const profileOperations = {
     }
   },
 
-  /** The professional's profile, or null on any failure; 401 and 403 end the sign-in. */
-  async getProfessionalProfile(this: ApiService, id: string): Promise<ProfessionalProfile | null> {
+  /**
+   * The professional's profile, or null on any failure; 401 and 403 end the sign-in, unless the
+   * read is one the page does not show (another account's profile): then they end nothing.
+   */
+  async getProfessionalProfile(
+    this: ApiService,
+    id: string,
+    { endSessionOnRefusal = true }: { endSessionOnRefusal?: boolean } = {},
+  ): Promise<ProfessionalProfile | null> {
     try {
       const headers = await this.getAuthHeaders();
       const url = `${this.professionalBaseUrl}/get-professsional/${segment(id)}`;
@@ -95,7 +102,7 @@ export const profileOperations = {
         const body = JsonReader.of(this.decodeObject(answer));
         return body.obj('professional', REQUIRED, ProfessionalProfile.fromJson);
       }
-      if (answer.status === 401 || answer.status === 403) {
+      if ((answer.status === 401 || answer.status === 403) && endSessionOnRefusal) {
         log('Unauthorized access - token may be invalid or expired');
         this._handleTokenExpiration();
         return null;

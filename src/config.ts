@@ -76,12 +76,6 @@ export const config = {
   placeholderProductImageUrl:
     text('VITE_PLACEHOLDER_PRODUCT_IMAGE_URL') ||
     ownPicture('assets/Images/placeholderProduct.png'),
-  /**
-   * The picture of a portfolio project that has none: an address on the image host, or one of
-   * the app's own pictures by its path (the app's drawing unless another is given).
-   */
-  placeholderPortfolioImageUrl:
-    text('VITE_PLACEHOLDER_PORTFOLIO_IMAGE_URL') || 'assets/Images/placeholderPortfolio.png',
   /** The host of the operator's service catalogue ("/admin/getAll-services"); the API base unless given. */
   adminServicesBaseUrl: withoutTrailingSlash(text('VITE_ADMIN_SERVICES_BASE_URL') || apiBaseUrl),
   mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),

@@ -1,11 +1,9 @@
+import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
 import { openCustomerHome } from '../home/openCustomerHome';
-import { AppSizes } from '../../shell/theme/AppSizes';
-import { asset } from '../auth/asset';
-import buttons from '../auth/AuthButtons.module.css';
-import { ServiceRequestFrame } from './ServiceRequestFrame';
-import styles from './ServiceRequestFrame.module.css';
+import { ServiceRequestTerms } from './ServiceRequestTerms';
 
-/** The confirmation's fixed Arabic texts. */
+/** The confirmation's fixed Arabic texts, the same in both languages. */
+const TITLE = 'طلب خدمة';
 const LINE = 'لقد تم إرسال الطلب بنجاح';
 const HOME = 'الصفحة الرئيسية';
 
@@ -15,21 +13,15 @@ const HOME = 'الصفحة الرئيسية';
  */
 export function InformationCompleted() {
   return (
-    <ServiceRequestFrame line={LINE}>
-      <img
-        className={styles.picture}
-        style={{ blockSize: AppSizes.h22 }}
-        src={asset('FrameComplete.png')}
-        alt=""
-      />
-      <button
-        type="button"
-        className={`elevated-button ${buttons.primary}`}
-        lang="ar"
-        onClick={openCustomerHome}
-      >
-        {HOME}
-      </button>
-    </ServiceRequestFrame>
+    <CompletionLayout
+      title={TITLE}
+      text={LINE}
+      picture="assets/Images/FrameComplete.png"
+      buttonLabel={HOME}
+      onButton={openCustomerHome}
+      terms={<ServiceRequestTerms />}
+      graphic="assets/Images/Graphics1OTP.png"
+      dir="rtl"
+    />
   );
 }

@@ -1,14 +1,19 @@
 import { useState } from 'react';
 import { kit, TextFieldController, useController } from '../../kit';
-import { ArrowDropDownIcon, svg, type IconProps } from '../../shell/widgets/icons';
+import { AppSizes } from '../../shell/theme/AppSizes';
+import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
+import { FormHeading } from '../../shell/widgets/FormHeading';
+import { ArrowDropDownIcon, CalendarIcon, svg, type IconProps } from '../../shell/widgets/icons';
+import { asset } from '../auth/asset';
 import buttons from '../auth/AuthButtons.module.css';
+import frame from '../auth/AuthPage.module.css';
 import { PriceRequestField } from '../quotes/PriceRequestField';
-import { QuoteIcons } from '../quotes/QuoteIcons';
 import { PutInformationController } from './PutInformationController';
-import { ServiceRequestFrame } from './ServiceRequestFrame';
-import styles from './ServiceRequestFrame.module.css';
+import { ServiceRequestTerms } from './ServiceRequestTerms';
+import styles from './PutInformationPage.module.css';
 
-/** The form's fixed Arabic texts: the line under the title, the five hints and the button. */
+/** The form's fixed Arabic texts, the same in both languages. */
+const TITLE = 'طلب خدمة';
 const LINE = 'أدخل المعلومات الضرورية لطلب الخدمة';
 const HINTS = {
   address: 'العنوان',
@@ -33,38 +38,46 @@ export function PutInformationPage() {
     description: new TextFieldController(),
   }));
   return (
-    <ServiceRequestFrame line={LINE}>
-      <div className={styles.fields} dir="rtl" lang="ar">
-        <PriceRequestField controller={fields.address} hint={HINTS.address} />
-        <PriceRequestField
-          controller={fields.serviceType}
-          hint={HINTS.serviceType}
-          icon={<ArrowDropDownIcon size={28} />}
+    <main className={`${frame.page} ${frame.withGraphic}`}>
+      <CircleBackButton />
+      <div className={`${frame.column} ${styles.column}`} style={{ gap: AppSizes.h2 }}>
+        <img
+          className={`${frame.logo} ${styles.logo}`}
+          style={{ blockSize: AppSizes.h10 }}
+          src={asset('Logo.png')}
+          alt=""
         />
-        <PriceRequestField
-          controller={fields.design}
-          hint={HINTS.design}
-          icon={<CloudUploadIcon />}
-        />
-        <PriceRequestField
-          controller={fields.date}
-          hint={HINTS.date}
-          icon={<QuoteIcons.Calendar />}
-        />
-        <PriceRequestField controller={fields.description} hint={HINTS.description} multiline />
+        <FormHeading title={TITLE} subtitle={LINE} dir="rtl" />
+        <div className={styles.fields} dir="rtl">
+          <PriceRequestField controller={fields.address} hint={HINTS.address} />
+          <PriceRequestField
+            controller={fields.serviceType}
+            hint={HINTS.serviceType}
+            icon={<ArrowDropDownIcon size={28} />}
+          />
+          <PriceRequestField
+            controller={fields.design}
+            hint={HINTS.design}
+            icon={<CloudUploadIcon />}
+          />
+          <PriceRequestField controller={fields.date} hint={HINTS.date} icon={<CalendarIcon />} />
+          <PriceRequestField controller={fields.description} hint={HINTS.description} multiline />
+        </div>
+        <button
+          type="button"
+          className={`elevated-button ${buttons.primary}`}
+          onClick={() => void kit.navigator.pushNamed('/informationCompleted')}
+        >
+          {SEND}
+        </button>
+        <ServiceRequestTerms />
       </div>
-      <button
-        type="button"
-        className={`elevated-button ${buttons.primary}`}
-        lang="ar"
-        onClick={() => void kit.navigator.pushNamed('/informationCompleted')}
-      >
-        {SEND}
-      </button>
-    </ServiceRequestFrame>
+      <img className={frame.graphic} src={asset('Graphics1OTP.png')} alt="" />
+    </main>
   );
 }
 
+/** A cloud with an arrow up: a file to upload. */
 function CloudUploadIcon({ size = 22, className }: IconProps) {
   return (
     <svg {...svg(size, className)} fill="none" stroke="currentColor" strokeWidth="2">

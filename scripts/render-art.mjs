@@ -3,7 +3,7 @@
 // where size is one side of a square ("300", the default) or "WIDTHxHEIGHT", and an optional
 // fourth argument scales the pixels (2 draws a 412x130 picture as 824x260). When Debian's
 // pngquant is installed, the picture is reduced to a palette, which keeps flat drawings a
-// fraction of their size.
+// fraction of their size. A target ending in ".jpg" is written as a JPEG, on white.
 import { execFileSync, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -20,9 +20,14 @@ const page = await browser.newPage({
 await page.setContent(
   `<style>html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${readFileSync(source, 'utf8')}`,
 );
-await page.screenshot({ path: target, omitBackground: true });
+// A photograph-like picture (a .jpg target) has no transparency and no palette to reduce to.
+const jpeg = target.endsWith('.jpg');
+await page.screenshot(
+  jpeg ? { path: target, type: 'jpeg', quality: 82 } : { path: target, omitBackground: true },
+);
 await browser.close();
 
+if (jpeg) process.exit(0);
 try {
   execFileSync('pngquant', [
     '--force',

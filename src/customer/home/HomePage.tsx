@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { i18n, kit, textDirection, tr, useController } from '../../kit';
 import type { Professional } from '../../data/models/Professional';
 import { config } from '../../config';
@@ -20,7 +20,7 @@ import { ProviderCategoryShimmer } from '../../shell/widgets/shimmer/ProviderCat
 import { ProviderShimmer } from '../../shell/widgets/shimmer/ProviderShimmer';
 import { GlobalCategoryController } from '../products/GlobalCategoryController';
 import { openProductDetails } from '../products/openProductDetails';
-import { CustomServiceProviderContainer } from '../providers/CustomServiceProviderContainer';
+import { ProviderListItem } from '../providers/ProviderListItem';
 import { RequestServiceContainer } from '../providers/RequestServiceContainer';
 import { BannerCarousel } from './BannerCarousel';
 import { BottomNavController, CustomerTab } from './BottomNavController';
@@ -38,8 +38,6 @@ const NAVY = 'var(--navy)';
 const FAINT_NAVY = '#64748e';
 
 const openProfilePage = () => void kit.navigator.pushNamed('/profilePage');
-const openProviderDetails = (professional: Professional) =>
-  void kit.navigator.pushNamed('/serviceProviderDetails', { data: professional });
 const selectTab = (index: number) => kit.registry.find(BottomNavController).changeIndex(index);
 
 /**
@@ -283,40 +281,14 @@ const ProviderItem = observer(function ProviderItem({
   professional,
   index,
 }: SectionProps & { professional: Professional; index: number }) {
-  const expanded = home.expandedProviderIndex === index;
-  // The first tap unfolds the card; a tap on the unfolded card opens the provider's page.
-  const onTap = () =>
-    expanded ? openProviderDetails(professional) : home.changeOnIndexExpandedChange(index);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onTap();
-    }
-  };
   return (
-    <li
-      className={styles.provider}
-      role="button"
-      tabIndex={0}
-      aria-expanded={expanded}
-      onClick={onTap}
-      onKeyDown={onKey}
-    >
-      <CustomServiceProviderContainer
-        name={professional.name}
-        imageUrl={professional.image}
-        averageRating={professional.averageRating}
-        bio={professional.bio}
-        workTitle={professional.workTitle}
-        specialization={professional.specialization}
-        isExpanded={expanded}
-        isFavorite={false}
-        onFavoriteTap={() => {}}
-        onAvatarTap={() => openProviderDetails(professional)}
-        latitude={professional.latitude}
-        longitude={professional.longitude}
-      />
-    </li>
+    <ProviderListItem
+      professional={professional}
+      isExpanded={home.expandedProviderIndex === index}
+      onToggle={() => home.changeOnIndexExpandedChange(index)}
+      isFavorite={false}
+      onFavoriteTap={() => {}}
+    />
   );
 });
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type UIEvent } from 'react';
+import { useEffect, type UIEvent } from 'react';
 import { kit, tr, useController } from '../../kit';
 import type { CreateDemandQuoteRequest } from '../../data/models/CreateDemandQuoteRequest';
 import { log } from '../../shell/services/log';
@@ -8,7 +8,7 @@ import { AppSizes } from '../../shell/theme/AppSizes';
 import { AppScaffold } from '../../shell/widgets/AppScaffold';
 import { CustomDrawer } from '../../shell/widgets/drawer/CustomDrawer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
-import { imageSources } from '../../shell/widgets/image/imageSources';
+import { ListPlusButton } from '../../shell/widgets/button/ListPlusButton';
 import { ProposalDetailsScreen } from './ProposalDetailsScreen';
 import { proposalCardFields } from './proposalCardFields';
 import { QuoteListBody } from './QuoteListBody';
@@ -18,10 +18,6 @@ import { RequestCustomContainer } from './RequestCustomContainer';
 import styles from './RequestForQuotationsPage.module.css';
 
 const openProfilePage = () => void kit.navigator.pushNamed('/profilePage');
-
-const ADD_ICON = {
-  '--icon': `url("${imageSources.asset('assets/Images/ph_list-plus-fill.png') ?? ''}")`,
-} as CSSProperties;
 
 /**
  * The customer's price requests, the third tab of the main screen: the status chips, the list
@@ -69,18 +65,14 @@ export const RequestForQuotationsPage = observer(function RequestForQuotationsPa
           >
             <QuoteList controller={controller} />
           </div>
-          <button
-            type="button"
-            className={`outlined-button ${styles.add}`}
-            onClick={() =>
+          <ListPlusButton
+            label={tr('RequestPriceOffer')}
+            onTap={() =>
               void kit.navigator.push(
                 kit.navigator.page('/QuetsManagementPage', { requestedTo: '' }),
               )
             }
-          >
-            <span className={styles.addIcon} style={ADD_ICON} aria-hidden="true" />
-            {tr('RequestPriceOffer')}
-          </button>
+          />
         </div>
       </main>
     </AppScaffold>

@@ -23,8 +23,6 @@ const pending =
 
 const names = [
   '/ProductRatingScreen',
-  '/NotificationPage',
-  '/ServiceProvider',
   '/RequestForQuotationsPage',
 ];
 
@@ -54,6 +52,14 @@ export const AppPages: Record<string, PageBuilder> = {
         {}) as Partial<ActivateSubscriptionProps>;
       return <m.ActivateSubscription title={title} />;
     },
+  ),
+  '/ServiceProvider': lazyView(
+    () => import('../customer/providers/ServiceProvider'),
+    (m) => <m.ServiceProvider />,
+  ),
+  '/NotificationPage': lazyView(
+    () => import('../customer/notifications/NotificationPage'),
+    (m) => <m.NotificationPage />,
   ),
   '/LoginPage': lazyView(
     () => import('../customer/auth/LoginPage'),

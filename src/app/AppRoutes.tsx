@@ -128,16 +128,36 @@ export const AppRoutes = {
       () => import('../customer/products/ProductDetailPage'),
       (m) => <m.ProductDetailPage />,
     ),
-    pending('/serviceProvider'),
+    lazyRoute(
+      '/serviceProvider',
+      () => import('../customer/providers/ServiceProvider'),
+      (m) => <m.ServiceProvider />,
+    ),
     lazyRoute(
       '/quetsManagement',
       () => import('../customer/quotes/QuetsManagementPage'),
       (m) => <m.QuetsManagementPage requestedTo="" />,
     ),
-    pending('/notificationPage'),
-    pending('/putInformationPage'),
-    pending('/informationCompleted'),
-    pending('/serviceProviderDetails'),
+    lazyRoute(
+      '/notificationPage',
+      () => import('../customer/notifications/NotificationPage'),
+      (m) => <m.NotificationPage />,
+    ),
+    lazyRoute(
+      '/putInformationPage',
+      () => import('../customer/requests/PutInformationPage'),
+      (m) => <m.PutInformationPage />,
+    ),
+    lazyRoute(
+      '/informationCompleted',
+      () => import('../customer/requests/InformationCompleted'),
+      (m) => <m.InformationCompleted />,
+    ),
+    lazyRoute(
+      '/serviceProviderDetails',
+      () => import('../customer/providers/ServiceProviderDetails'),
+      (m) => <m.ServiceProviderDetails />,
+    ),
     lazyRoute(
       '/paymentPage',
       () => import('../customer/cart/PaymentMainPage'),

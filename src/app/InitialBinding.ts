@@ -9,6 +9,10 @@ import { SignUpController } from '../customer/auth/SignUpController';
 import { TermsPolicesController } from '../customer/auth/TermsPolicesController';
 import { OnBoardingController } from '../customer/onboarding/OnBoardingController';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
+import { NotificationController } from '../customer/notifications/NotificationController';
+import { ServiceProviderController } from '../customer/providers/ServiceProviderController';
+import { ServiceProviderDetailsController } from '../customer/providers/ServiceProviderDetailsController';
+import { PutInformationController } from '../customer/requests/PutInformationController';
 import { ProfileController } from '../customer/profile/ProfileController';
 import { ProductController } from '../customer/products/ProductController';
 import { drawerActions } from '../shell/widgets/drawer/drawerActions';
@@ -33,7 +37,14 @@ export class InitialBinding {
     kit.registry.lazyPut(SRegisterController, () => new SRegisterController());
     kit.registry.lazyPut(TermsPolicesController, () => new TermsPolicesController());
     kit.registry.lazyPut(BottomNavController, () => new BottomNavController());
+    kit.registry.lazyPut(ServiceProviderController, () => new ServiceProviderController());
     kit.registry.lazyPut(QuetsManagementController, () => new QuetsManagementController());
+    kit.registry.lazyPut(NotificationController, () => new NotificationController());
+    kit.registry.lazyPut(PutInformationController, () => new PutInformationController());
+    kit.registry.lazyPut(
+      ServiceProviderDetailsController,
+      () => new ServiceProviderDetailsController(),
+    );
     kit.registry.lazyPut(ProfileController, () => new ProfileController());
     kit.registry.lazyPut(ProductController, () => new ProductController());
     kit.registry.lazyPut(CustomerHeaderController, () => new CustomerHeaderController());

@@ -282,7 +282,8 @@ export interface Project {
   area: string;
   location: string;
   projecttype: string;
-  date: string;
+  /** Absent for a project whose date was never given. */
+  date?: string;
   createdAt: string;
 }
 
@@ -304,6 +305,8 @@ export interface ListedProfessional {
   latitude: number;
   longitude: number;
   portfolio: Project[];
+  /** False for a professional who has put up no picture: the list answers "" for it. */
+  hasPicture: boolean;
   createdAt: string;
   updatedAt: string;
 }
@@ -1481,11 +1484,118 @@ function seed(): CatalogueState {
       subscriptionPlan: random.pick(plans),
       ...near(place, random),
       portfolio,
+      hasPicture: true,
       createdAt: fixedDate('2023-06-01T10:00:00.000Z', joined),
       updatedAt: fixedDate('2023-06-01T10:00:00.000Z', joined + random.int(0, 90)),
     });
     offer(_id, trade);
   }
+
+  // Three fixed professionals in the rarer states a page shows: no picture and no projects;
+  // projects without a date, without pictures, or both; a long bio. They draw nothing from the
+  // sequence, so every other seeded item stays as it was, and, not yet rated, they come last.
+  const rare = (n: number, trade: number) => ({
+    _id: id(PROFESSIONAL, 100 + n),
+    category: providerCategories[trade]!._id,
+    phoneNo: `+96555${String(100000 + n)}`,
+    email: `rare${n}@kavrel-pros.example`,
+    isVerified: false,
+    isSuspended: false,
+    workTitle: tradeRows[trade]!.workTitle,
+    specialization: tradeRows[trade]!.name,
+    experience: 2,
+    interactionScore: 1,
+    averageRating: 0,
+    subscriptionPlan: 'Free',
+    // Kuwait City.
+    latitude: 29.3759,
+    longitude: 47.9774,
+    createdAt: '2024-02-01T10:00:00.000Z',
+    updatedAt: '2024-02-01T10:00:00.000Z',
+  });
+  const bare = (n: number, projecttype: string, extra: Partial<Project>) => ({
+    _id: id(PROJECT, 900 + n),
+    description: '',
+    images: [],
+    area: '',
+    location: '',
+    projecttype,
+    createdAt: '2024-03-01T12:00:00.000Z',
+    ...extra,
+  });
+  const interior = tradeRows.findIndex((t) => t.name === 'Interior design');
+  const tiling = tradeRows.findIndex((t) => t.name === 'Tiling');
+  const painting = tradeRows.findIndex((t) => t.name === 'Painting');
+  professionals.push(
+    {
+      ...rare(1, tiling),
+      name: 'نواف الخالدي',
+      bio: '',
+      portfolio: [],
+      hasPicture: false,
+    },
+    {
+      ...rare(2, interior),
+      name: 'Salma Haddad',
+      bio: 'مصممة داخلية — Interior designer for flats and majlis rooms',
+      portfolio: [
+        bare(1, 'Villa', {
+          images: [
+            picture(`project-${id(PROJECT, 901)}-1.svg`, {
+              colour: tradeRows[interior]!.colour,
+              glyph: 'house',
+              initials: 'SH',
+            }),
+          ],
+        }),
+        bare(2, 'Apartment', { date: '2024-05-07' }),
+        bare(3, 'Office', {}),
+      ],
+      hasPicture: true,
+    },
+    {
+      ...rare(3, painting),
+      name: 'يعقوب البناي',
+      bio:
+        'خبرة خمسة عشر عامًا في صبغ الفلل والشقق والمكاتب في جميع مناطق الكويت، من التحضير ' +
+        'ومعالجة الرطوبة والتشققات إلى الدهانات الديكورية والمخملية وورق الجدران، مع ضمان ' +
+        'على العمل لمدة سنة وتنظيف كامل بعد الانتهاء. ' +
+        '— Fifteen years of painting villas, flats and offices across Kuwait: preparation, damp ' +
+        'and crack repair, decorative and velvet finishes and wallpaper, with a one-year ' +
+        'guarantee on the work and a full clean-up afterwards.',
+      portfolio: [
+        {
+          _id: id(PROJECT, 904),
+          description: 'صبغ فيلا — Villa repaint',
+          images: [
+            picture(`project-${id(PROJECT, 904)}-1.svg`, {
+              colour: tradeRows[painting]!.colour,
+              glyph: 'house',
+              initials: 'AS',
+            }),
+          ],
+          area: '420 m²',
+          location: 'الجابرية — Jabriya',
+          projecttype: 'Villa',
+          date: '2024-09-15',
+          createdAt: '2024-09-15T12:00:00.000Z',
+        },
+      ],
+      hasPicture: true,
+    },
+  );
+  for (const [n, trade, initials] of [
+    [2, interior, 'SH'],
+    [3, painting, 'AS'],
+  ] as const) {
+    const row = tradeRows[trade]!;
+    picture(`pro-${id(PROFESSIONAL, 100 + n)}.svg`, {
+      colour: row.colour,
+      glyph: row.glyph,
+      initials,
+    });
+  }
+  for (const n of [1, 2, 3]) services.set(id(PROFESSIONAL, 100 + n), []);
 
   // The accounts' own professionals join the list with their trade's category.
   const tradeNamed = (name: string) => tradeRows.findIndex((t) => t.name === name);
@@ -1734,12 +1844,12 @@ export function listedProfessional(
   origin: string,
   professional: ListedProfessional,
 ): Record<string, unknown> {
-  const { category, portfolio, ...shown } = professional;
+  const { category, portfolio, hasPicture, ...shown } = professional;
   return {
     ...shown,
     category,
     pic: '',
-    image: cataloguePictureUrl(origin, `pro-${professional._id}.svg`),
+    image: hasPicture ? cataloguePictureUrl(origin, `pro-${professional._id}.svg`) : '',
     deviceTokens: [],
     portfolio: portfolio.map((project) => ({
       ...project,

@@ -334,6 +334,22 @@ describe('professionals', () => {
     expect(khaled!.image).toMatch(new RegExp(`^${standin.url}/images/profiles/`));
   });
 
+  it('include providers in the rarer states: no picture, projects without date or pictures, a long bio', async () => {
+    const everyone = (await professionals('page=1&limit=100')).data;
+    const fahad = everyone.find((p) => p.name === 'نواف الخالدي')!;
+    expect(fahad).toMatchObject({ image: '', portfolio: [], averageRating: 0 });
+    const salma = everyone.find((p) => p.name === 'Salma Haddad')!;
+    const [undated, unpictured, neither] = salma.portfolio as Item[];
+    expect('date' in undated!).toBe(false);
+    expect(undated!.images).toHaveLength(1);
+    expect(unpictured).toMatchObject({ images: [], date: '2024-05-07' });
+    expect('date' in neither!).toBe(false);
+    expect(neither!.images).toEqual([]);
+    const long = everyone.find((p) => p.name === 'يعقوب البناي')!;
+    expect(long.bio.length).toBeGreaterThan(300);
+    for (const p of [salma, long]) expect((await fetch(p.image)).status).toBe(200);
+  });
+
   it('filter by category and search in both scripts', async () => {
     const { body } = await call('/admin/getAll-professional-categories', {});
     const categories = body.data as Item[];

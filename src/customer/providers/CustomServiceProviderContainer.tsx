@@ -4,7 +4,7 @@ import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { LocationUtil } from '../../shell/services/LocationUtil';
 import { log } from '../../shell/services/log';
 import { AppSizes } from '../../shell/theme/AppSizes';
-import { svg, type IconProps } from '../../shell/widgets/icons';
+import { HeartIcon, StarIcon } from '../../shell/widgets/icons';
 import { FallbackImage } from '../../shell/widgets/image/FallbackImage';
 import { imageSources } from '../../shell/widgets/image/imageSources';
 import styles from './CustomServiceProviderContainer.module.css';
@@ -102,7 +102,11 @@ export function CustomServiceProviderContainer({
           // A fixed English name for assistive tools; the button shows only its heart.
           aria-label="Favourite"
         >
-          <HeartIcon size={24} filled={isFavorite} />
+          <HeartIcon
+            size={24}
+            filled={isFavorite}
+            className={isFavorite ? styles.heartFilled : styles.heartOutline}
+          />
         </button>
       </div>
       {isExpanded && (
@@ -121,29 +125,5 @@ export function CustomServiceProviderContainer({
         </div>
       )}
     </article>
-  );
-}
-
-function StarIcon({ size = 24, className }: IconProps) {
-  return (
-    <svg {...svg(size, className)} fill="currentColor">
-      <path d="M12 3.2l2.6 5.5 6 .7-4.4 4.1 1.2 5.9L12 16.5l-5.4 2.9 1.2-5.9-4.4-4.1 6-.7z" />
-    </svg>
-  );
-}
-
-function HeartIcon({ size = 24, filled }: IconProps & { filled: boolean }) {
-  return (
-    <svg
-      {...svg(size, filled ? styles.heartFilled : styles.heartOutline)}
-      fill={filled ? 'currentColor' : 'none'}
-      stroke="currentColor"
-      strokeWidth={filled ? 0 : 2}
-    >
-      <path
-        d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }

@@ -137,3 +137,29 @@ export function CalendarIcon({ size = 22, className }: IconProps) {
     </svg>
   );
 }
+
+/** A filled star: a rating. */
+export function StarIcon({ size = 24, className }: IconProps) {
+  return (
+    <svg {...svg(size, className)} fill="currentColor">
+      <path d="M12 3.2l2.6 5.5 6 .7-4.4 4.1 1.2 5.9L12 16.5l-5.4 2.9 1.2-5.9-4.4-4.1 6-.7z" />
+    </svg>
+  );
+}
+
+/** A heart, filled or drawn in outline: a favourite. */
+export function HeartIcon({ size = 24, className, filled }: IconProps & { filled: boolean }) {
+  return (
+    <svg
+      {...svg(size, className)}
+      fill={filled ? 'currentColor' : 'none'}
+      stroke="currentColor"
+      strokeWidth={filled ? 0 : 2}
+    >
+      <path
+        d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

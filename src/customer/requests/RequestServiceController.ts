@@ -50,18 +50,14 @@ export class RequestServiceController implements Controller {
       newApi: deps.newApi ?? (() => new ApiService()),
       preferences: deps.preferences ?? new PreferenceHelper(),
     };
-    makeAutoObservable<RequestServiceController, 'deps' | 'ordersRequest'>(
-      this,
-      {
-        addressController: false,
-        servicesOrders: observableRef,
-        adminServices: observableRef,
-        selectedService: observableRef,
-        deps: false,
-        ordersRequest: false,
-      },
-      { autoBind: true },
-    );
+    makeAutoObservable<RequestServiceController, 'deps' | 'ordersRequest'>(this, {
+      addressController: false,
+      servicesOrders: observableRef,
+      adminServices: observableRef,
+      selectedService: observableRef,
+      deps: false,
+      ordersRequest: false,
+    });
   }
 
   onInit(): void {

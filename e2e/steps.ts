@@ -139,14 +139,25 @@ export async function typeCode(page: Page, code: string) {
   for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).tap();
 }
 
-/** Nothing on the page (of the kinds the selector names) reaches past the screen's sides. */
+/**
+ * Nothing on the page (of the kinds the selector names) reaches past the screen's sides, but
+ * for what lies in a row that scrolls sideways.
+ */
 export async function expectNothingCutOff(
   page: Page,
   selector = 'button, input, textarea, h1, h2, p, img, li',
 ) {
   const overflow = await page.evaluate((selector) => {
     const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    const inSidewaysRow = (el: Element) => {
+      for (let up = el.parentElement; up && up !== top; up = up.parentElement) {
+        const { overflowX } = getComputedStyle(up);
+        if (overflowX === 'auto' || overflowX === 'scroll') return true;
+      }
+      return false;
+    };
     return [...top.querySelectorAll(selector)]
+      .filter((el) => !inSidewaysRow(el))
       .map((el) => ({ el: el.outerHTML.slice(0, 60), box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > 412.5))
       .map(({ el }) => el);

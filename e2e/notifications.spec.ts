@@ -1,0 +1,125 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { seedAccounts } from '../standin/data/accounts';
+import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
+import { expectNothingCutOff, text } from './steps';
+
+const { customer, professional } = seedAccounts;
+
+/** The accounts whose notification streams are open at the stand-in. */
+async function listening(request: APIRequestContext, standinUrl: string): Promise<string[]> {
+  const answer = await request.get(`${standinUrl}/__standin/notifications/listeners`);
+  return ((await answer.json()) as { listening: string[] }).listening;
+}
+
+/** Writes a notification into the store, as the backend does. */
+async function notify(
+  request: APIRequestContext,
+  standinUrl: string,
+  body: Record<string, unknown>,
+) {
+  const answer = await request.post(`${standinUrl}/__standin/notifications`, { data: body });
+  expect(answer.status()).toBe(201);
+  return (await answer.json()) as { id: string; delivered: number };
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(400); // let the tab finish sliding in
+  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+  await expectNothingCutOff(page);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const t = (key: Parameters<typeof text>[1]) => text(language, key);
+
+  test(`the notifications tab lists the customer's own, live (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const session = await customerSession(request, standin.url);
+    await openApp(page, { ...session, language }, HARNESS);
+    await expect(page.locator('[data-route="/homeBottomNave"]')).toBeVisible({ timeout: 10_000 });
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: t('Notifications') })
+      .tap();
+    const tab = page.locator('[data-tab-page="/NotificationPage"]');
+    await expect(tab.getByRole('heading', { name: t('Notifications') })).toBeVisible();
+    await expect(tab.getByText(t('Latest app notifications'))).toBeVisible();
+
+    // The four seeded for the customer, newest first, with the fallbacks of missing texts.
+    const cards = tab.getByRole('article');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.locator('time')).toHaveText([
+      '5.3.2025',
+      '9.1.2025',
+      '23.11.2024',
+      '2.10.2024',
+    ]);
+    await expect(cards.nth(1).getByRole('heading')).toHaveText('No Title');
+    await expect(cards.nth(3).locator('p')).toHaveText('No Body');
+    await expect(cards.first().getByRole('button', { name: 'View' })).toBeDisabled();
+    await expect.poll(() => listening(request, standin.url)).toEqual([customer.id]);
+    await shot(page, `notifications-${language}`);
+
+    // One for another account never reaches this list; one for the customer appears untouched.
+    const other = await notify(request, standin.url, {
+      userId: professional.id,
+      title: 'Not for the customer',
+      message: 'A new demand quote for you',
+    });
+    expect(other.delivered).toBe(0);
+    const mine = await notify(request, standin.url, {
+      userId: customer.id,
+      title: language === 'ar' ? 'تم قبول عرضك' : 'Your offer was accepted',
+      message:
+        language === 'ar' ? 'بدأ خالد الراشد العمل على مشروعك.' : 'Khaled started your project.',
+    });
+    expect(mine.delivered).toBe(1);
+    await expect(cards).toHaveCount(5);
+    await expect(cards.first().getByRole('heading')).toHaveText(
+      language === 'ar' ? 'تم قبول عرضك' : 'Your offer was accepted',
+    );
+    await expect(tab.getByText('Not for the customer')).toHaveCount(0);
+
+    // A notification deleted from the store leaves the list.
+    await request.delete(`${standin.url}/__standin/notifications/${mine.id}`);
+    await expect(cards).toHaveCount(4);
+
+    // Leaving the tab ends the query.
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: t('Home') })
+      .tap();
+    await expect.poll(() => listening(request, standin.url)).toEqual([]);
+  });
+}
+
+test('a professional reads only their own notifications, and the picture opens their own profile', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const answer = await request.post(`${standin.url}/professional/login`, {
+    data: { phoneNo: professional.phoneNo, password: professional.password, token: 'push' },
+  });
+  const body = (await answer.json()) as { token: string; professional: { _id: string } };
+  await openApp(page, { language: 'en' }, HARNESS);
+  await expect(page.locator('[data-route="/OnBoardingPages"]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate((entries) => window.harness.storeSession(entries), {
+    token: body.token,
+    customerID: body.professional._id,
+    role: 'professional',
+  });
+  await page.evaluate(() => window.harness.pushNamed('/notificationPage'));
+  const list = page.locator('[data-route="/notificationPage"]');
+  await expect(list.getByRole('article')).toHaveCount(2);
+  await expect(list.getByRole('heading', { level: 2 })).toHaveText([
+    'طلب عرض سعر جديد',
+    'Proposal accepted',
+  ]);
+  await expect.poll(() => listening(request, standin.url)).toEqual([professional.id]);
+  await list.locator('header button').first().tap();
+  await expect(page.locator('[data-route="/sProfilePage"]')).toBeVisible();
+});

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
-import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
-import { expectNothingCutOff, text } from './steps';
+import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
+import { settledShot, text } from './steps';
 
 const { customer, professional } = seedAccounts;
 
@@ -20,13 +20,6 @@ async function notify(
   const answer = await request.post(`${standinUrl}/__standin/notifications`, { data: body });
   expect(answer.status()).toBe(201);
   return (await answer.json()) as { id: string; delivered: number };
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.waitForTimeout(400); // let the tab finish sliding in
-  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
-  await expectNothingCutOff(page);
 }
 
 for (const language of ['ar', 'en'] as const) {
@@ -61,7 +54,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(cards.nth(3).locator('p')).toHaveText('No Body');
     await expect(cards.first().getByRole('button', { name: 'View' })).toBeDisabled();
     await expect.poll(() => listening(request, standin.url)).toEqual([customer.id]);
-    await shot(page, `notifications-${language}`);
+    await settledShot(page, `notifications-${language}`);
 
     // One for another account never reaches this list; one for the customer appears untouched.
     const other = await notify(request, standin.url, {

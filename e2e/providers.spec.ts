@@ -2,8 +2,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
-import { expectNothingCutOff, requests, text, type Key, type Language } from './steps';
+import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
+import { requests, settledShot, text, type Key, type Language } from './steps';
 
 const PROVIDERS = '/professional/get-all-professsional';
 
@@ -12,13 +12,6 @@ async function providerQueries(request: APIRequestContext, standinUrl: string) {
   return (await requests(request, standinUrl))
     .filter((r) => r.path === PROVIDERS)
     .map((r) => r.query);
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.waitForTimeout(400); // let pages finish sliding in
-  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
-  await expectNothingCutOff(page);
 }
 
 /** The seed customer on the main screen's service-provider tab, its first page shown. */
@@ -67,7 +60,7 @@ for (const language of ['ar', 'en'] as const) {
     const cards = tab.getByTestId('providers').locator(':scope > li');
     await expect(tab.getByTestId('provider-categories').getByRole('button')).toHaveCount(10);
     await expect(tab.getByRole('button', { name: t('request_service') })).toBeVisible();
-    await shot(page, `provider-list-${language}`);
+    await settledShot(page, `provider-list-${language}`);
     // The tab asked for the first page of everyone (after the home tab's own list).
     const asked = await providerQueries(request, standin.url);
     expect(asked.at(-1)).toEqual({ page: '1', limit: '20' });
@@ -150,7 +143,7 @@ for (const language of ['ar', 'en'] as const) {
       )
       .toMatch(/^Bearer eyJ/);
     await expect(header).toBeVisible();
-    await shot(page, `provider-details-${language}`);
+    await settledShot(page, `provider-details-${language}`);
 
     // "request_service": the price-request form for this provider, over the requests tab.
     await details.getByRole('button', { name: t('request_service') }).tap();
@@ -197,7 +190,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(projects.nth(1)).toContainText(
       language === 'ar' ? 'مايو 07, 2024' : 'May 07, 2024',
     );
-    await shot(page, `provider-details-projects-${language}`);
+    await settledShot(page, `provider-details-projects-${language}`);
 
     await details.getByRole('button', { name: 'Back' }).tap();
     await search.fill('الخالدي');

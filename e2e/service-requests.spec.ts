@@ -1,13 +1,5 @@
-import type { Page } from '@playwright/test';
-import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
-import { expectNothingCutOff, requests, routeCount, text } from './steps';
-
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.waitForTimeout(400); // let the page finish sliding in
-  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
-  await expectNothingCutOff(page);
-}
+import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
+import { requests, routeCount, settledShot, text } from './steps';
 
 for (const language of ['ar', 'en'] as const) {
   test(`the service-request form leads to its confirmation and sends nothing (${language})`, async ({
@@ -26,12 +18,12 @@ for (const language of ['ar', 'en'] as const) {
     await form.getByPlaceholder('العنوان').fill('السالمية، قطعة 10');
     await form.getByPlaceholder('وصف الطلب').fill('تنظيف مكيفات الشقة');
     await expect(form.getByText(text(language, 'terms_of_use').trim())).toBeVisible();
-    await shot(page, `service-request-${language}`);
+    await settledShot(page, `service-request-${language}`);
     await form.getByRole('button', { name: 'إرسال الطلب' }).tap();
 
     const done = page.locator('[data-route="/informationCompleted"]');
     await expect(done.getByText('لقد تم إرسال الطلب بنجاح')).toBeVisible();
-    await shot(page, `service-request-sent-${language}`);
+    await settledShot(page, `service-request-sent-${language}`);
     const pages = await routeCount(page);
     await done.getByRole('button', { name: 'الصفحة الرئيسية' }).tap();
     // A new main screen goes on top; the pages below stay.

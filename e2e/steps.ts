@@ -42,6 +42,17 @@ export async function shot(page: Page, name: string, settleMs = 400) {
   await page.screenshot({ path: `${screenshotDir}/${name}.png`, fullPage: false });
 }
 
+/**
+ * A screenshot to look at, once the pictures have loaded and the page has settled; nothing on
+ * it reaches past the screen's sides.
+ */
+export async function settledShot(page: Page, name: string) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(400); // let pages, tabs and messages finish sliding in
+  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+  await expectNothingCutOff(page);
+}
+
 /** The last one-time code the SMS stand-in received for the phone. */
 export async function lastCode(request: APIRequestContext, standinUrl: string, phone: string) {
   const messages = (await (await request.get(`${standinUrl}/__standin/sms`)).json()) as Array<{

@@ -7,6 +7,7 @@ import {
   storeTimestamp,
   type StoredNotification,
 } from '../data/notifications';
+import { openEventStream } from './eventStream';
 import type { StandinRoutes } from './StandinRoutes';
 
 /** Where a test adds a notification for an account. */
@@ -86,19 +87,10 @@ export const notificationRoutes: StandinRoutes = async (app, { state }) => {
       if (claims.sub !== userId)
         return reply.code(403).send({ message: 'Forbidden: these are not your notifications' });
 
-      reply.hijack();
-      const stream = reply.raw;
-      // The CORS headers set for this request, which fastify no longer sends once hijacked.
-      for (const [name, value] of Object.entries(reply.getHeaders())) {
-        if (value !== undefined) stream.setHeader(name, value);
-      }
-      stream.writeHead(200, {
-        'content-type': 'text/event-stream; charset=utf-8',
-        'cache-control': 'no-cache',
-      });
-      stream.write(snapshot(userId));
+      const stream = openEventStream(request, reply, snapshot(userId), () =>
+        listeners.delete(stream),
+      );
       listeners.set(stream, userId);
-      request.raw.on('close', () => listeners.delete(stream));
     },
   );
 

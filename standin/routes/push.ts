@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { openEventStream } from './eventStream';
 import type { StandinRoutes } from './StandinRoutes';
 
 /** Where a test posts a push message, and reads how many apps listen. */
@@ -51,19 +52,10 @@ export const push: StandinRoutes = async (app) => {
   });
 
   app.get(pushEventsPath, (request, reply) => {
-    reply.hijack();
-    const stream = reply.raw;
-    // The CORS headers set for this request, which fastify no longer sends once hijacked.
-    for (const [name, value] of Object.entries(reply.getHeaders())) {
-      if (value !== undefined) stream.setHeader(name, value);
-    }
-    stream.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache',
-    });
-    stream.write('retry: 500\n\n');
+    const stream = openEventStream(request, reply, 'retry: 500\n\n', () =>
+      listeners.delete(stream),
+    );
     listeners.add(stream);
-    request.raw.on('close', () => listeners.delete(stream));
   });
 
   app.get(pushPath, async () => ({ connected: listeners.size }));

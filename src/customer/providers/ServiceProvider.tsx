@@ -16,6 +16,8 @@ import { BottomNavController, CustomerTab } from '../home/BottomNavController';
 import { ProviderListItem } from './ProviderListItem';
 import { ServiceProviderController, type ProviderStatus } from './ServiceProviderController';
 import { useScrollEnd } from './useScrollEnd';
+// The sections the provider tab shares with the home tab's provider half keep its look.
+import home from '../home/HomePage.module.css';
 import styles from './ServiceProvider.module.css';
 
 const openProfilePage = () => void kit.navigator.pushNamed('/profilePage');
@@ -49,13 +51,13 @@ export const ServiceProvider = observer(function ServiceProvider() {
   return (
     <div ref={page} className={styles.root}>
       <PullToRefresh onRefresh={refresh}>
-        <main className={styles.page}>
+        <main className={home.page}>
           <CustomHeader isBack={false} showButton onProfileTap={openProfilePage} />
           <SearchField onChange={providers.onSearchChanged} />
           <Categories providers={providers} />
-          <div className={styles.headingRow}>
-            <h2 className={styles.heading}>{tr('basicServices')}</h2>
-            <span className={styles.chips}>
+          <div className={home.headingRow}>
+            <h2 className={home.heading}>{tr('basicServices')}</h2>
+            <span className={home.chips}>
               <StatusChip providers={providers} status="nearby" label={tr('Nearby')} />
               <StatusChip providers={providers} status="interactive" label={tr('Interactive')} />
             </span>
@@ -75,7 +77,7 @@ interface SectionProps {
 /** The search field: it starts empty on every visit, while the list keeps the stored search. */
 function SearchField({ onChange }: { onChange: (text: string) => void }) {
   return (
-    <label className={`text-field ${styles.search}`}>
+    <label className={`text-field ${home.search}`}>
       <span className="text-field__box">
         <input
           className="text-field__input"
@@ -97,7 +99,7 @@ const Categories = observer(function Categories({ providers }: SectionProps) {
   if (providers.professionalCategories.length === 0)
     return <ProviderCategoryShimmer itemCount={6} />;
   return (
-    <div className={styles.strip} data-testid="provider-categories">
+    <div className={home.strip} data-testid="provider-categories">
       {providers.professionalCategories.map((category) => {
         const selected = category.id === providers.selectedCategoryId;
         return (

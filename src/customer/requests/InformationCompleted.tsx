@@ -1,6 +1,9 @@
+import { kit } from '../../kit';
 import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
 import { openCustomerHome } from '../home/openCustomerHome';
-import { ServiceRequestTerms } from './ServiceRequestTerms';
+import { TermsOfUseLine } from '../../provider/auth/TermsOfUseLine';
+
+const openTermsPage = () => void kit.navigator.pushNamed('/termsPlices');
 
 /** The confirmation's fixed Arabic texts, the same in both languages. */
 const TITLE = 'طلب خدمة';
@@ -19,7 +22,7 @@ export function InformationCompleted() {
       picture="assets/Images/FrameComplete.png"
       buttonLabel={HOME}
       onButton={openCustomerHome}
-      terms={<ServiceRequestTerms />}
+      terms={<TermsOfUseLine onTap={openTermsPage} />}
       graphic="assets/Images/Graphics1OTP.png"
       dir="rtl"
     />

@@ -9,8 +9,10 @@ import buttons from '../auth/AuthButtons.module.css';
 import frame from '../auth/AuthPage.module.css';
 import { PriceRequestField } from '../quotes/PriceRequestField';
 import { PutInformationController } from './PutInformationController';
-import { ServiceRequestTerms } from './ServiceRequestTerms';
+import { TermsOfUseLine } from '../../provider/auth/TermsOfUseLine';
 import styles from './PutInformationPage.module.css';
+
+const openTermsPage = () => void kit.navigator.pushNamed('/termsPlices');
 
 /** The form's fixed Arabic texts, the same in both languages. */
 const TITLE = 'طلب خدمة';
@@ -70,7 +72,7 @@ export function PutInformationPage() {
         >
           {SEND}
         </button>
-        <ServiceRequestTerms />
+        <TermsOfUseLine onTap={openTermsPage} />
       </div>
       <img className={frame.graphic} src={asset('Graphics1OTP.png')} alt="" />
     </main>

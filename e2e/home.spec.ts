@@ -270,8 +270,8 @@ for (const language of ['ar', 'en'] as const) {
     // A second tap opens the provider's page with the provider as its argument.
     const name = (await cards.nth(1).locator('strong').first().textContent())!;
     await cards.nth(1).tap();
-    const details = page.locator('[data-placeholder="/serviceProviderDetails"]');
-    await expect(details).toBeVisible();
+    const details = page.locator('[data-route="/serviceProviderDetails"]');
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText(name);
     const argument = await page.evaluate(() => {
       const { navigator } = (
         window.harness as unknown as { kit: { navigator: { arguments: unknown } } }

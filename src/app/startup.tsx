@@ -11,6 +11,7 @@ import type { Geolocation } from '../platform/Geolocation';
 import type { GoogleAuth } from '../platform/GoogleAuth';
 import type { ImageCropper } from '../platform/ImageCropper';
 import { lazyAdapter } from '../platform/lazyAdapter';
+import { lazyNotificationFeed } from '../platform/NotificationFeed';
 import type { MapView } from '../platform/MapView';
 import type { PdfViewer } from '../platform/PdfViewer';
 import type { PushMessage } from '../platform/PushMessaging';
@@ -18,11 +19,9 @@ import { DatabaseBusyError } from '../platform/SqlDatabase';
 import type { UrlLauncher } from '../platform/UrlLauncher';
 import { CapacitorPreferences } from '../platform/CapacitorPreferences';
 import { StandinGeolocation } from '../platform/StandinGeolocation';
-import { StandinNotificationFeed } from '../platform/standin/StandinNotificationFeed';
 import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { FirebasePushMessaging } from '../platform/web/FirebasePushMessaging';
 import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
-import { FirestoreNotificationFeed } from '../platform/web/FirestoreNotificationFeed';
 import { framePaymentWebView } from '../platform/web/framePaymentWebView';
 import { offlineMapView } from '../platform/standin/OfflineMapView';
 import { WorkerSqlDatabase } from '../platform/web/WorkerSqlDatabase';
@@ -178,19 +177,29 @@ function chooseAdapters(): void {
   }
   // Push messages and the live notifications: Firebase on the web when all five of its options
   // are set (each SDK loads at its first use), otherwise the stand-in's streams; the stand-in's
-  // notification stream is asked for with the account's token.
+  // notification stream is asked for with the account's token. The feeds' code comes with the
+  // first query.
   if (platformKind === 'web' && hasFirebaseConfig()) {
     const firebase = new FirebaseWebCore(config.firebase);
     installPlatform({
       firebase,
       push: new FirebasePushMessaging(firebase, config.firebase),
-      notifications: new FirestoreNotificationFeed(firebase),
+      notifications: lazyNotificationFeed(() =>
+        import('../platform/web/FirestoreNotificationFeed').then(
+          (m) => new m.FirestoreNotificationFeed(firebase),
+        ),
+      ),
     });
   } else {
     installPlatform({
       push: new StandinPushMessaging(config.standinUrl),
-      notifications: new StandinNotificationFeed(config.standinUrl, () =>
-        new PreferenceHelper().getString('token'),
+      notifications: lazyNotificationFeed(() =>
+        import('../platform/standin/StandinNotificationFeed').then(
+          (m) =>
+            new m.StandinNotificationFeed(config.standinUrl, () =>
+              new PreferenceHelper().getString('token'),
+            ),
+        ),
       ),
     });
   }

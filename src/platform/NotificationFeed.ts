@@ -43,3 +43,33 @@ export const emptyNotificationFeed: NotificationFeed = {
     };
   },
 };
+
+/**
+ * Stands for a feed whose code comes when the first query starts; each query is passed on to it
+ * once it has come. A fetch that fails fails that query and is tried again at the next one.
+ */
+export function lazyNotificationFeed(load: () => Promise<NotificationFeed>): NotificationFeed {
+  let loading: Promise<NotificationFeed> | undefined;
+  return {
+    watch(userId, listener) {
+      let stopped = false;
+      let stop: (() => void) | undefined;
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      loading.then(
+        (feed) => {
+          if (!stopped) stop = feed.watch(userId, listener);
+        },
+        (error: unknown) => {
+          if (!stopped) listener.error(error);
+        },
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}

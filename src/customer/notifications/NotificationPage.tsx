@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { kit, tr, useController } from '../../kit';
-import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
@@ -53,7 +52,6 @@ function NotificationArea({ userId }: { userId: string }) {
     );
   }
   if (state.kind === 'failed' || state.documents.length === 0) {
-    log(`User id is ${userId}`);
     return (
       <div className={`${styles.area} ${styles.empty}`}>
         <p>{tr('noNotification')}</p>

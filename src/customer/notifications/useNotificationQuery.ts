@@ -18,9 +18,13 @@ export function useNotificationQuery(userId: string): NotificationQueryState {
   useEffect(
     () =>
       platform.notifications.watch(userId, {
-        next: (documents) => setState({ kind: 'documents', documents }),
+        next: (documents) => {
+          if (documents.length === 0) log(`User id is ${userId}`);
+          setState({ kind: 'documents', documents });
+        },
         error: (error: unknown) => {
           log(`The notifications of "${userId}" could not be read:`, String(error));
+          log(`User id is ${userId}`);
           setState({ kind: 'failed' });
         },
       }),

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
-import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
+import { customerSession, expect, HARNESS, openApp, professionalSession, test } from './fixtures';
 import { settledShot, text } from './steps';
 
 const { customer, professional } = seedAccounts;
@@ -89,30 +89,32 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
-test('a professional reads only their own notifications, and the picture opens their own profile', async ({
-  page,
-  request,
-  standin,
-}) => {
-  const answer = await request.post(`${standin.url}/professional/login`, {
-    data: { phoneNo: professional.phoneNo, password: professional.password, token: 'push' },
+for (const language of ['ar', 'en'] as const) {
+  test(`the professional's notifications tab lists only their own; the picture opens their own profile (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const session = await professionalSession(request, standin.url);
+    await openApp(page, { language, ...session });
+    const main = page.locator('[data-route="/SHomeMainBottomNav"]');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    await main.getByRole('tab', { name: text(language, 'Notifications') }).tap();
+    const tab = main.locator('[data-tab-page="/NotificationPage"]');
+    await expect(tab.getByRole('article')).toHaveCount(2);
+    await expect(tab.getByRole('heading', { level: 2 })).toHaveText([
+      'طلب عرض سعر جديد',
+      'Proposal accepted',
+    ]);
+    await expect.poll(() => listening(request, standin.url)).toEqual([professional.id]);
+    await notify(request, standin.url, { userId: customer.id, title: 'For the customer' });
+    await notify(request, standin.url, { userId: professional.id, title: 'New demand quote' });
+    await expect(tab.getByRole('article')).toHaveCount(3);
+    await expect(tab.getByText('For the customer')).toHaveCount(0);
+    await settledShot(page, `provider-notifications-${language}`);
+
+    await tab.locator('header button').first().tap();
+    await expect(page.locator('[data-route="/sProfilePage"]')).toBeVisible();
+    await expect(page.locator('[data-route="/profilePage"]')).toHaveCount(0);
   });
-  const body = (await answer.json()) as { token: string; professional: { _id: string } };
-  await openApp(page, { language: 'en' }, HARNESS);
-  await expect(page.locator('[data-route="/OnBoardingPages"]')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate((entries) => window.harness.storeSession(entries), {
-    token: body.token,
-    customerID: body.professional._id,
-    role: 'professional',
-  });
-  await page.evaluate(() => window.harness.pushNamed('/notificationPage'));
-  const list = page.locator('[data-route="/notificationPage"]');
-  await expect(list.getByRole('article')).toHaveCount(2);
-  await expect(list.getByRole('heading', { level: 2 })).toHaveText([
-    'طلب عرض سعر جديد',
-    'Proposal accepted',
-  ]);
-  await expect.poll(() => listening(request, standin.url)).toEqual([professional.id]);
-  await list.locator('header button').first().tap();
-  await expect(page.locator('[data-route="/sProfilePage"]')).toBeVisible();
-});
+}

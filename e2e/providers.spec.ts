@@ -162,6 +162,37 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.locator('[data-tab-page="/RequestForQuotationsPage"]')).toBeVisible();
   });
 
+  test(`a favourite marked in the list shows in the provider's header, and back (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const tab = await openTab(page, request, standin.url, language);
+    const card = tab.getByTestId('providers').locator(':scope > li').nth(2);
+    const heart = card.getByRole('button', { name: 'Favourite' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('status')).toContainText(t('Added to favorites successfully'));
+    // The heart's tap is its own: the card stays folded.
+    await expect(card).toHaveAttribute('aria-expanded', 'false');
+
+    const details = await openProvider(page, card);
+    const headerHeart = details.getByTestId('details-header').getByRole('button', {
+      name: 'Favourite',
+    });
+    await expect(headerHeart).toHaveAttribute('aria-pressed', 'true');
+    await settledShot(page, `provider-details-favourite-${language}`);
+    await page.evaluate(() => window.harness.clearMessages());
+    await headerHeart.tap();
+    await expect(headerHeart).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('status')).toContainText(t('Removed from favorites'));
+    await page.evaluate(() => window.harness.clearMessages());
+    await details.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.locator('[data-route="/serviceProviderDetails"]')).toHaveCount(0);
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test(`a provider without picture or projects, and projects without date or pictures (${language})`, async ({
     page,
     request,

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
-import { back, i18n, tr } from '../../kit';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { back, i18n, kit, tr, useController } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { HeartIcon, StarIcon } from '../../shell/widgets/icons';
 import { FallbackImage } from '../../shell/widgets/image/FallbackImage';
 import { imageSources } from '../../shell/widgets/image/imageSources';
+import { ProductController } from '../products/ProductController';
 import styles from './DetailsHeader.module.css';
 
 export interface DetailsHeaderProps {
@@ -12,10 +13,8 @@ export interface DetailsHeaderProps {
   name: string;
   ratingText: string;
   specialization: string;
+  /** The provider whose heart the header shows. */
   providerId: string;
-  /** The heart: whether the provider is a favourite, and what a tap does. */
-  isFavorite: boolean;
-  onFavoriteTap: () => void;
 }
 
 /** The second tag shows at most this many characters of its translation. */
@@ -28,6 +27,20 @@ const BACK = imageSources.asset('assets/Images/iconNext.png');
 const DEFAULT_LOGO = imageSources.asset('assets/Images/default-logo.png');
 const BUILDING = imageSources.asset('assets/Images/building.png');
 
+/**
+ * The registered favourites, registered here when none are. They outlive this page: they stay
+ * with the page at the bottom of the stack (the main screen), so a heart marked here still shows
+ * marked in the list the customer goes back to, and goes with a sign-out.
+ */
+function useFavourites(): ProductController {
+  const favourites = useController(ProductController, () => new ProductController());
+  useEffect(() => {
+    const bottom = kit.navigator.stack[0];
+    if (bottom) kit.registry.adopt(ProductController, bottom.id);
+  }, [favourites]);
+  return favourites;
+}
+
 /** The first characters of a text, never splitting a character in two. */
 export function firstCharacters(text: string, count: number): string {
   const characters = Array.from(text);
@@ -37,16 +50,18 @@ export function firstCharacters(text: string, count: number): string {
 /**
  * The top of a provider's page, on the same background picture for every provider: the back
  * button and the provider's picture, the name and specialisation, then the rating, two fixed
- * tags and the favourite heart. The back button stands at the left in both languages.
+ * tags and the favourite heart, which follows the favourites wherever they change. The back
+ * button stands at the left in both languages.
  */
 export const DetailsHeader = observer(function DetailsHeader({
   imageUrl,
   name,
   ratingText,
   specialization,
-  isFavorite,
-  onFavoriteTap,
+  providerId,
 }: DetailsHeaderProps) {
+  const favourites = useFavourites();
+  const isFavorite = favourites.isFavorite(providerId);
   const slot = (content: ReactNode = null) => (
     <span className={styles.slot} style={{ inlineSize: AppSizes.screenWidth * 0.18 }}>
       {content}
@@ -103,7 +118,7 @@ export const DetailsHeader = observer(function DetailsHeader({
         <button
           type="button"
           className={styles.heart}
-          onClick={onFavoriteTap}
+          onClick={() => void favourites.toggleFavorite(providerId)}
           aria-pressed={isFavorite}
           // A fixed English name for assistive tools; the button shows only its heart.
           aria-label="Favourite"

@@ -9,10 +9,12 @@ import { FilterContainer } from '../../shell/widgets/container/FilterContainer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { SearchIcon } from '../../shell/widgets/icons';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
+import { ProgressSpinner } from '../../shell/widgets/ProgressSpinner';
 import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
 import { ProviderCategoryShimmer } from '../../shell/widgets/shimmer/ProviderCategoryShimmer';
 import { ProviderShimmer } from '../../shell/widgets/shimmer/ProviderShimmer';
 import { BottomNavController, CustomerTab } from '../home/BottomNavController';
+import { ProductController } from '../products/ProductController';
 import { ProviderListItem } from './ProviderListItem';
 import { ServiceProviderController, type ProviderStatus } from './ServiceProviderController';
 import { useScrollEnd } from './useScrollEnd';
@@ -36,6 +38,8 @@ const FAINT_NAVY = '#64748e';
  */
 export const ServiceProvider = observer(function ServiceProvider() {
   const providers = useController(ServiceProviderController, () => new ServiceProviderController());
+  // The hearts: the favourites live with the screen that shows the list.
+  const favourites = useController(ProductController, () => new ProductController());
   const page = useScrollEnd<HTMLDivElement>(() => void providers.loadMoreProfessionals());
 
   useEffect(() => {
@@ -62,7 +66,7 @@ export const ServiceProvider = observer(function ServiceProvider() {
               <StatusChip providers={providers} status="interactive" label={tr('Interactive')} />
             </span>
           </div>
-          <Providers providers={providers} />
+          <Providers providers={providers} favourites={favourites} />
           <ListPlusButton label={tr('request_service')} onTap={showPriceRequests} />
         </main>
       </PullToRefresh>
@@ -139,7 +143,11 @@ const StatusChip = observer(function StatusChip({
   );
 });
 
-const Providers = observer(function Providers({ providers }: SectionProps) {
+interface ListProps extends SectionProps {
+  favourites: ProductController;
+}
+
+const Providers = observer(function Providers({ providers, favourites }: ListProps) {
   if (providers.isLoading) return <ProviderShimmer itemCount={5} />;
   if (providers.professionals.length === 0) {
     return <LottieAnimationWidget path="assets/Images/emptyData.png" width={150} height={150} />;
@@ -152,6 +160,7 @@ const Providers = observer(function Providers({ providers }: SectionProps) {
             <ProviderEntry
               key={`${professional.id}-${index}`}
               providers={providers}
+              favourites={favourites}
               professional={professional}
               index={index}
             />
@@ -160,7 +169,7 @@ const Providers = observer(function Providers({ providers }: SectionProps) {
       </div>
       {providers.isLoadingMore && (
         <div className={styles.more}>
-          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+          <ProgressSpinner label={tr('loading')} size={28} />
         </div>
       )}
     </>
@@ -169,16 +178,17 @@ const Providers = observer(function Providers({ providers }: SectionProps) {
 
 const ProviderEntry = observer(function ProviderEntry({
   providers,
+  favourites,
   professional,
   index,
-}: SectionProps & { professional: Professional; index: number }) {
+}: ListProps & { professional: Professional; index: number }) {
   return (
     <ProviderListItem
       professional={professional}
       isExpanded={providers.expandedIndex === index}
       onToggle={() => providers.changeOnIndexExpandedChange(index)}
-      isFavorite={false}
-      onFavoriteTap={() => {}}
+      isFavorite={favourites.isFavorite(professional.id)}
+      onFavoriteTap={() => void favourites.toggleFavorite(professional.id)}
     />
   );
 });

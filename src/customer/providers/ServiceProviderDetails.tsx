@@ -64,8 +64,6 @@ export const ServiceProviderDetails = observer(function ServiceProviderDetails()
         ratingText={String(professional.averageRating)}
         specialization={professional.specialization}
         providerId={professional.id}
-        isFavorite={false}
-        onFavoriteTap={() => {}}
       />
       <div className={styles.titleRow}>
         <h2 className={styles.title}>{tr('about_contractor')}</h2>

@@ -5,11 +5,15 @@ import { i18n, kit, NavigatorView } from '../../kit';
 import type { ProfessionalQuery, ProviderPage } from '../../data/api/catalogueOperations';
 import { Professional } from '../../data/models/Professional';
 import { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
+import { PaginationInfo } from '../../data/models/PaginationInfo';
+import { PaginationResponse } from '../../data/models/PaginationResponse';
+import type { Product } from '../../data/models/Product';
 import type { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
 import { projectImageSource } from '../../shell/widgets/container/CustomAddProjectContainer';
 import { catalogueJson } from '../../test/catalogueFixtures';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { BottomNavController, CustomerTab } from '../home/BottomNavController';
+import { ProductController, type FavoriteStore } from '../products/ProductController';
 import { ProfileController } from '../profile/ProfileController';
 import { firstCharacters } from './DetailsHeader';
 import { portfolioDateText } from './portfolioCard';
@@ -53,8 +57,26 @@ class FakeProviders implements ServiceProviderApi {
   }
 }
 
+/** The device's favourites store: the ids marked, in order. */
+class FakeFavourites implements FavoriteStore {
+  readonly ids: string[] = [];
+  async addFavorite(id: string): Promise<void> {
+    if (!this.ids.includes(id)) this.ids.push(id);
+  }
+  async removeFavorite(id: string): Promise<void> {
+    this.ids.splice(this.ids.indexOf(id), 1);
+  }
+}
+
+const quietCatalogue = () => ({
+  fetchProducts: async () => new PaginationResponse<Product>([], new PaginationInfo(1, 0, 0)),
+  getCategories: async () => [],
+  fetchAdvertisement: async () => [],
+});
+
 let app: FreshProcess;
 let api: FakeProviders;
+let store: FakeFavourites;
 
 const settle = () =>
   act(async () => {
@@ -73,6 +95,8 @@ beforeEach(() => {
   kit.registry.put(new ProfileController({ getCustomer: async () => null }));
   kit.registry.put(new BottomNavController());
   kit.registry.put(new ServiceProviderController(api, () => api));
+  store = new FakeFavourites();
+  kit.registry.lazyPut(ProductController, () => new ProductController(store, quietCatalogue));
 });
 
 afterEach(() => {
@@ -270,6 +294,67 @@ describe("a provider's page", () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('the favourite hearts', () => {
+  const hearts = () => screen.getAllByRole('button', { name: 'Favourite' });
+
+  it('a heart marked in the list shows marked in the header, and unmarked there, in the list', async () => {
+    kit.navigator.setRoutes([
+      { name: '/', build: () => null },
+      { name: '/serviceProviderDetails', build: () => <ServiceProviderDetails /> },
+    ]);
+    await showTab();
+    fireEvent.click(hearts()[1]!);
+    await settle();
+    expect(store.ids).toEqual(['b']);
+    expect(hearts().map((h) => h.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(kit.messages.current).toMatchObject({
+      kind: 'success',
+      text: 'Added to favorites successfully',
+    });
+    // The heart's tap is its own: the card stays folded and no page opens.
+    expect(names()).toEqual(['/', '/serviceProvider']);
+
+    fireEvent.click(
+      within(screen.getAllByRole('button', { expanded: false })[1]!).getByTestId('provider-avatar'),
+    );
+    await settle();
+    const header = screen.getByTestId('details-header');
+    const heart = within(header).getByRole('button', { name: 'Favourite' });
+    expect(heart.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(heart);
+    await settle();
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    expect(store.ids).toEqual([]);
+
+    act(() => kit.navigator.pop());
+    expect(hearts().map((h) => h.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  });
+
+  it('marked on a page opened first, stays marked on the next visit of any page', async () => {
+    render(<NavigatorView />);
+    act(() => void kit.navigator.push({ name: '/homeBottomNave', build: () => null }));
+    const open = () =>
+      act(
+        () =>
+          void kit.navigator.push({
+            name: '/serviceProviderDetails',
+            build: () => <ServiceProviderDetails />,
+            arguments: { data: provider('a') },
+          }),
+      );
+    open();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
+    await settle();
+    act(() => kit.navigator.pop());
+    open();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Favourite' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
   });
 });
 

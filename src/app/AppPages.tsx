@@ -21,10 +21,7 @@ const pending =
   (name: string): PageBuilder =>
   (args) => <RoutePlaceholder name={name} args={args} />;
 
-const names = [
-  '/ProductRatingScreen',
-  '/RequestForQuotationsPage',
-];
+const names = ['/ProductRatingScreen', '/RequestForQuotationsPage'];
 
 /** Pages opened as objects, by "/" and their class name. */
 export const AppPages: Record<string, PageBuilder> = {

@@ -326,7 +326,8 @@ for (const language of ['ar', 'en'] as const) {
     // The favourites controller, first built by the product list, loads the banners once too.
     await expect.poll(banners).toBe(3);
     await bar.getByRole('tab', { name: t('Create Order') }).tap();
-    await expect(page.locator('[data-placeholder="/RequestForQuotationsPage"]')).toBeVisible();
+    await expect(page.locator('[data-tab-page="/RequestForQuotationsPage"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: t('PriceOfferRequests') })).toBeVisible();
 
     // Back on Home: the page is built anew and asks for the banners once more; the chosen
     // category is still chosen.

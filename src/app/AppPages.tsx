@@ -21,7 +21,7 @@ const pending =
   (name: string): PageBuilder =>
   (args) => <RoutePlaceholder name={name} args={args} />;
 
-const names = ['/ProductRatingScreen', '/RequestForQuotationsPage'];
+const names = ['/ProductRatingScreen'];
 
 /** Pages opened as objects, by "/" and their class name. */
 export const AppPages: Record<string, PageBuilder> = {
@@ -127,6 +127,10 @@ export const AppPages: Record<string, PageBuilder> = {
   '/PaymentCompletedScreen': lazyView(
     () => import('../customer/payment/PaymentCompletedScreen'),
     (m) => <m.PaymentCompletedScreen />,
+  ),
+  '/RequestForQuotationsPage': lazyView(
+    () => import('../customer/quotes/RequestForQuotationsPage'),
+    (m) => <m.RequestForQuotationsPage />,
   ),
   '/ProductDetailPage': lazyView(
     () => import('../customer/products/ProductDetailPage'),

@@ -163,7 +163,7 @@ for (const language of ['ar', 'en'] as const) {
   }) => {
     const { tab, session } = await openTab(page, request, standin.url, language);
     await expect(tab.getByRole('heading', { level: 1 })).toHaveText(texts.PriceOfferRequests);
-    await expect(tab.getByTestId('quote-row')).toHaveCount(9);
+    await expect(tab.getByTestId('quote-row')).toHaveCount(12);
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${screenshotDir}/quotes-list-${language}.png` });
 
@@ -176,7 +176,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(tab.getByTestId('quote-row')).toHaveCount(1);
     await expect(tab.getByTestId('quote-row').locator('strong')).toHaveText('Office sockets');
     await startedChip.tap(); // chosen again: every status
-    await expect(tab.getByTestId('quote-row')).toHaveCount(9);
+    await expect(tab.getByTestId('quote-row')).toHaveCount(12);
     const asked = (await requestLog(request, standin.url))
       .filter((r) => r.path === `/customer/get-demand-quote/${session.customerID}`)
       .map((r) => r.query.status ?? '');
@@ -243,7 +243,7 @@ test('the list comes page by page as it is scrolled to its end', async ({
 
   const list = tab.getByTestId('quote-list');
   await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await expect(tab.getByTestId('quote-row')).toHaveCount(25);
+  await expect(tab.getByTestId('quote-row')).toHaveCount(28);
   const pages = (await requestLog(request, standin.url))
     .filter((r) => r.path === `/customer/get-demand-quote/${session.customerID}`)
     .map((r) => r.query.page);

@@ -5,6 +5,8 @@
 //
 //   role           phone          password      name              e-mail                   Google id
 //   customer       +96550010001   Noura@2024    نورة الكندري      noura@example.com        104857600000000000001
+//   customer       +96550010004   Fahad@2024    Fahad Al-Mutairi  fahad@example.com        (none)
+//     (a second customer with one product order of his own, for switching accounts)
 //   professional   +96560020002   Khaled@2024   Khaled Al-Rashed  khaled.pro@example.com   104857600000000000002
 //     (electrician, membership plan running: started 30 days before the seed, ends 335 days after)
 //   professional   +96590030003   Yousef@2024   Yousef Al-Enezi   yousef.pro@example.com   104857600000000000003
@@ -96,6 +98,13 @@ export const seedAccounts = {
     name: 'نورة الكندري',
     email: 'noura@example.com',
     googleId: '104857600000000000001',
+  },
+  otherCustomer: {
+    id: '66a1c0de0000000000000004',
+    phoneNo: '+96550010004',
+    password: 'Fahad@2024',
+    name: 'Fahad Al-Mutairi',
+    email: 'fahad@example.com',
   },
   professional: {
     id: '66a1c0de0000000000000002',
@@ -234,7 +243,7 @@ function seed(): AccountsState {
   const now = Date.now();
   const at = (offsetDays: number) => new Date(now + offsetDays * day).toISOString();
   const created = '2024-01-15T09:00:00.000Z';
-  const { customer, professional, professionalWithoutPlan } = seedAccounts;
+  const { customer, otherCustomer, professional, professionalWithoutPlan } = seedAccounts;
   return {
     customers: [
       {
@@ -245,6 +254,21 @@ function seed(): AccountsState {
         pic: '',
         password: seedHash(customer.password),
         googleId: customer.googleId,
+        deviceToken: '',
+        isVerified: true,
+        status: 'Active',
+        lastLogin: null,
+        createdAt: created,
+        updatedAt: created,
+      },
+      {
+        _id: otherCustomer.id,
+        name: otherCustomer.name,
+        phoneNo: otherCustomer.phoneNo,
+        email: otherCustomer.email,
+        pic: '',
+        password: seedHash(otherCustomer.password),
+        googleId: '',
         deviceToken: '',
         isVerified: true,
         status: 'Active',

@@ -3,21 +3,27 @@
 // with them (project pictures and PDFs), all in memory.
 //
 // Seed, for the seed customer (accounts.ts):
-//   product orders in every status (pending, confirmed, shipped, delivered, cancelled), each with
-//     its status history, built from the catalogue's products and sellers;
+//   product orders in every status (open, Processing, Shipped, Completed, Cancelled), each with
+//     its status history, built from the catalogue's products and sellers; one of them from two
+//     sellers, one without a seller's part, one whose seller's part has no product and one
+//     without a status history;
 //   price requests: open ones without proposals (two for every electrician, one of them without a
 //     design file; one addressed to the seed professional; one of electrical works addressed to
 //     the seed plumber, which no electrician sees), an open one with two pending proposals, and
 //     service orders whose proposal was accepted (the other one rejected): one still open
 //     (accepted, not started) and one each received, in progress and completed; all but the
 //     completed one and the one said come with a design file, a PDF drawn here (floorPlans.ts)
-//     and served under the PDF path.
+//     and served under the PDF path. Three more received service orders (painting work, shown to
+//     no professional's list) lack one thing each: the project name, the price, the status
+//     history.
+// For the second seed customer: one product order, and no price request.
 import { seedAccounts } from './accounts';
 import { catalogue, type CatalogueProduct } from './catalogue';
 import { floorPlanPdf, floorPlans, type FloorPlan } from './floorPlans';
 import { registerModule } from '../state';
 
-export type ProductOrderStatus = 'pending' | 'confirmed' | 'shipped' | 'delivered' | 'cancelled';
+/** As the backend writes them: a new order is "open"; the app translates the others. */
+export type ProductOrderStatus = 'open' | 'Processing' | 'Shipped' | 'Completed' | 'Cancelled';
 
 /**
  * The life of a price request: open for proposals (and still open once one is accepted, until
@@ -43,6 +49,8 @@ export interface ProductOrder {
   _id: string;
   customerId: string;
   lines: OrderLine[];
+  /** Sellers whose part of the order holds no product line (a seller's part left empty). */
+  emptySellers?: string[];
   shippingAddress: string;
   status: ProductOrderStatus;
   history: StatusChange<ProductOrderStatus>[];
@@ -81,9 +89,11 @@ export interface DemandQuote {
   /** A file name under the PDF path, or "" for none. */
   projectDesign: string;
   area: string;
-  price: number;
+  /** null: the backend sent none. */
+  price: number | null;
   dateOfRequest: string;
   description: string;
+  /** "" for a service order whose name was never given. */
   projectName: string;
   /** The professional it is addressed to; "" for every professional of its type. */
   requestedTo: string;
@@ -145,6 +155,9 @@ export const seedOrderIds = {
   completed: '66c3d0e00000000000000007',
   addressedToOther: '66c3d0e00000000000000008',
   openWithoutDesign: '66c3d0e00000000000000009',
+  withoutName: '66c3d0e0000000000000000a',
+  withoutPrice: '66c3d0e0000000000000000b',
+  withoutHistory: '66c3d0e0000000000000000c',
 } as const;
 
 const day = 24 * 60 * 60 * 1000;
@@ -160,7 +173,7 @@ export function newOrderId(): string {
 function seed(): OrdersState {
   const now = Date.now();
   const at = (days: number) => new Date(now + days * day).toISOString();
-  const { customer, professional, professionalWithoutPlan } = seedAccounts;
+  const { customer, otherCustomer, professional, professionalWithoutPlan } = seedAccounts;
   const shop = catalogue.seed();
   const product = (index: number): CatalogueProduct => shop.products[index % shop.products.length]!;
   const line = (index: number, quantity: number): OrderLine => {
@@ -175,23 +188,30 @@ function seed(): OrdersState {
       vendorEmail: seller?.email ?? '',
     };
   };
-  const steps: ProductOrderStatus[] = ['pending', 'confirmed', 'shipped', 'delivered'];
-  const orderIn = (n: number, status: ProductOrderStatus, lines: OrderLine[]): ProductOrder => {
+  const steps: ProductOrderStatus[] = ['open', 'Processing', 'Shipped', 'Completed'];
+  const orderIn = (
+    n: number,
+    status: ProductOrderStatus,
+    lines: OrderLine[],
+    extra: { owner?: string; withoutHistory?: boolean; emptySellers?: string[] } = {},
+  ): ProductOrder => {
     const reached =
-      status === 'cancelled' ? ['pending' as const] : steps.slice(0, steps.indexOf(status) + 1);
-    const history = reached.map((s, i) => ({ status: s, at: at(-20 + n * 3 + i) }));
-    if (status === 'cancelled') history.push({ status: 'cancelled', at: at(-20 + n * 3 + 1) });
+      status === 'Cancelled' ? ['open' as const] : steps.slice(0, steps.indexOf(status) + 1);
+    const history = reached.map((s, i) => ({ status: s, at: at(-30 + n * 3 + i) }));
+    if (status === 'Cancelled') history.push({ status: 'Cancelled', at: at(-30 + n * 3 + 1) });
     return {
       _id: seedId('0001', n),
-      customerId: customer.id,
+      customerId: extra.owner ?? customer.id,
       lines,
+      ...(extra.emptySellers ? { emptySellers: extra.emptySellers } : {}),
       shippingAddress: 'Salmiya, Block 10, Street 5, House 12',
       status,
-      history,
+      history: extra.withoutHistory ? [] : history,
       createdAt: history[0]!.at,
       updatedAt: history[history.length - 1]!.at,
     };
   };
+  const firstSeller = shop.sellers[0]!._id;
 
   // Two listed professionals of the catalogue beside the accounts' own.
   const plumber = shop.professionals.find(
@@ -222,9 +242,12 @@ function seed(): OrdersState {
   ): DemandQuote => {
     const created = at(-12);
     const flow: QuoteStatus[] = ['open', 'received', 'in progress', 'completed'];
-    const history = flow
-      .slice(0, flow.indexOf(fields.status) + 1)
-      .map((status, i) => ({ status, at: at(-12 + i * 2) }));
+    const history =
+      fields.history ??
+      flow.slice(0, flow.indexOf(fields.status) + 1).map((status, i) => ({
+        status,
+        at: at(-12 + i * 2),
+      }));
     return {
       _id: id,
       customerId: customer.id,
@@ -240,12 +263,18 @@ function seed(): OrdersState {
       proposals: [],
       images: [],
       createdAt: created,
-      updatedAt: history[history.length - 1]!.at,
+      updatedAt: history[history.length - 1]?.at ?? created,
       ...fields,
       history,
     };
   };
-  const accepted = (id: string, n: number, status: QuoteStatus, name: string): DemandQuote =>
+  const accepted = (
+    id: string,
+    n: number,
+    status: QuoteStatus,
+    name: string,
+    fields: Partial<DemandQuote> = {},
+  ): DemandQuote =>
     quote(id, {
       typeOfProject: 'Electrical works',
       projectName: name,
@@ -256,15 +285,23 @@ function seed(): OrdersState {
         proposal(n, id, professional.id, 'accepted', 780),
         proposal(n + 1, id, otherId, 'rejected', 900),
       ],
+      ...fields,
     });
+  // Painting work: the electrician and the plumber are shown none of these.
+  const painting = { typeOfProject: 'Painting', createdAt: at(-14) };
 
   return {
     productOrders: [
-      orderIn(1, 'pending', [line(0, 10), line(1, 1)]),
-      orderIn(2, 'confirmed', [line(2, 4)]),
-      orderIn(3, 'shipped', [line(3, 20), line(8, 2)]),
-      orderIn(4, 'delivered', [line(5, 1)]),
-      orderIn(5, 'cancelled', [line(6, 3)]),
+      orderIn(1, 'open', [line(0, 10), line(1, 1)]),
+      orderIn(2, 'Processing', [line(2, 4)]),
+      orderIn(3, 'Shipped', [line(3, 20), line(8, 2)]),
+      orderIn(4, 'Completed', [line(5, 1)]),
+      orderIn(5, 'Cancelled', [line(6, 3)]),
+      orderIn(6, 'Completed', [line(4, 2)]),
+      orderIn(7, 'Processing', []),
+      orderIn(8, 'Shipped', [], { emptySellers: [firstSeller] }),
+      orderIn(9, 'Processing', [line(7, 1)], { withoutHistory: true }),
+      orderIn(10, 'Shipped', [line(9, 1)], { owner: otherCustomer.id }),
     ],
     demandQuotes: [
       quote(seedOrderIds.openForAll, {
@@ -306,6 +343,15 @@ function seed(): OrdersState {
       accepted(seedOrderIds.received, 5, 'received', 'Villa lighting'),
       accepted(seedOrderIds.inProgress, 7, 'in progress', 'Office sockets'),
       accepted(seedOrderIds.completed, 9, 'completed', 'Ceiling fans'),
+      accepted(seedOrderIds.withoutName, 11, 'received', '', painting),
+      accepted(seedOrderIds.withoutPrice, 13, 'received', 'Hall repaint', {
+        ...painting,
+        price: null,
+      }),
+      accepted(seedOrderIds.withoutHistory, 15, 'received', 'Door varnish', {
+        ...painting,
+        history: [],
+      }),
     ],
     serviceReviews: [],
     productReviews: [],

@@ -7,6 +7,8 @@ import type { LoggedRequest } from '../requestLog';
 import { standinForTests } from '../testStandin';
 
 const standin = standinForTests();
+/** The seed's customers: a refused registration or sign-in adds none. */
+const SEED_CUSTOMERS = 2;
 
 interface Answer {
   status: number;
@@ -193,7 +195,7 @@ describe('registration by phone', () => {
     });
     expect(answered).toBe(status);
     expect(body.message).toBeTypeOf('string');
-    expect(standin.server.state.get(accounts).customers).toHaveLength(1);
+    expect(standin.server.state.get(accounts).customers).toHaveLength(SEED_CUSTOMERS);
   });
 
   it('creates a professional from a multipart form with a résumé, inactive until a plan', async () => {
@@ -352,7 +354,7 @@ describe('Google sign-in of a customer', () => {
     const { status, body } = await google(newGoogleCustomer, idToken);
     expect(status).toBe(401);
     expect(body).toEqual({ message: 'The Google sign-in could not be verified' });
-    expect(standin.server.state.get(accounts).customers).toHaveLength(1);
+    expect(standin.server.state.get(accounts).customers).toHaveLength(SEED_CUSTOMERS);
   });
 });
 

@@ -36,27 +36,57 @@ async function call(
 const pdf = () => new Blob(['%PDF-1.4 test'], { type: 'application/pdf' });
 
 describe('product orders', () => {
-  it('seeds orders in every status, each with its history, readable by seller', async () => {
+  it('seeds orders in every status, with and without history, seller or product', async () => {
     const { status, body } = await call('GET', `/customer/${customer.id}/order-history`, {
       token: customerToken,
     });
     expect(status).toBe(200);
     const list = body as unknown as Json[];
-    expect(list.map((o) => o.status).sort()).toEqual([
-      'cancelled',
-      'confirmed',
-      'delivered',
-      'pending',
-      'shipped',
+    expect([...new Set(list.map((o) => o.status))].sort()).toEqual([
+      'Cancelled',
+      'Completed',
+      'Processing',
+      'Shipped',
+      'open',
     ]);
-    for (const order of list) {
-      expect(order.statusHistory.length).toBeGreaterThan(0);
+    const shape = (order: Json) =>
+      order.vendorOrders.length === 0
+        ? 'no seller'
+        : order.vendorOrders[0].products.length === 0
+          ? 'no product'
+          : order.statusHistory.length === 0
+            ? 'no history'
+            : order.vendorOrders.length > 1
+              ? 'two sellers'
+              : 'plain';
+    expect(list.map(shape).sort()).toEqual([
+      'no history',
+      'no product',
+      'no seller',
+      'plain',
+      'plain',
+      'plain',
+      'plain',
+      'plain',
+      'two sellers',
+    ]);
+    for (const order of list.filter((o) => shape(o) === 'plain')) {
+      expect(order.statusHistory.at(-1).status).toBe(order.status);
       expect(order.vendorOrders[0].products[0].product).toMatchObject({
         id: expect.any(String),
         name: expect.any(String),
         price: expect.any(Number),
       });
     }
+  });
+
+  it('gives the second customer only his own order', async () => {
+    const { otherCustomer } = seedAccounts;
+    const token = signAccountToken(otherCustomer.id, 'customer');
+    const { body } = await call('GET', `/customer/${otherCustomer.id}/order-history`, { token });
+    expect((body as unknown as Json[]).map((o) => o.customerId)).toEqual([otherCustomer.id]);
+    const services = await call('GET', `/customer/service-history/${otherCustomer.id}`, { token });
+    expect(services.body.demandQuotes).toEqual([]);
   });
 
   it('places an order for the signed-in customer only', async () => {
@@ -83,7 +113,7 @@ describe('product orders', () => {
     });
     expect((history.body as unknown as Json[])[0]).toMatchObject({
       _id: placed.body.order._id,
-      status: 'pending',
+      status: 'open',
     });
     expect(
       (await call('GET', `/customer/${customer.id}/order-history`, { token: khaledToken })).status,
@@ -120,7 +150,19 @@ describe('service orders and reviews', () => {
     });
     const statuses = history.body.demandQuotes.map((q: Json) => q.status);
     // One accepted request is not started yet: it is still open.
-    expect(statuses.sort()).toEqual(['completed', 'in progress', 'open', 'received']);
+    expect(statuses.sort()).toEqual([
+      'completed',
+      'in progress',
+      'open',
+      'received',
+      'received',
+      'received',
+      'received',
+    ]);
+    const byId = (id: string) => history.body.demandQuotes.find((q: Json) => q._id === id);
+    expect(byId(seedOrderIds.withoutName).projectName).toBe('');
+    expect(byId(seedOrderIds.withoutPrice)).not.toHaveProperty('price');
+    expect(byId(seedOrderIds.withoutHistory).statusHistory).toEqual([]);
     const received = history.body.demandQuotes.find((q: Json) => q.status === 'received');
     expect(received.proposals.map((p: Json) => p.status).sort()).toEqual(['accepted', 'rejected']);
     expect(received.proposals[0].professionalId).toEqual({
@@ -139,7 +181,7 @@ describe('service orders and reviews', () => {
     expect(moved.body.demandQuote.statusHistory.at(-1).status).toBe('in progress');
   });
 
-  it('takes one review of a completed service and product reviews without a token', async () => {
+  it('takes one review of a completed service, and product reviews of the token’s customer', async () => {
     const review = {
       demandId: seedOrderIds.completed,
       customerId: customer.id,
@@ -162,13 +204,17 @@ describe('service orders and reviews', () => {
       priceRating: 3,
       deliveryRating: 5,
     };
-    expect((await call('POST', '/customer/submit-product-review', { json: product })).status).toBe(
+    const productUrl = '/customer/submit-product-review';
+    expect((await call('POST', productUrl, { json: product })).status).toBe(401);
+    const other = { ...product, customerId: seedAccounts.otherCustomer.id };
+    expect((await call('POST', productUrl, { token: customerToken, json: other })).status).toBe(
+      403,
+    );
+    expect((await call('POST', productUrl, { token: customerToken, json: product })).status).toBe(
       201,
     );
     const zero = { ...product, deliveryRating: 0 };
-    expect((await call('POST', '/customer/submit-product-review', { json: zero })).status).toBe(
-      400,
-    );
+    expect((await call('POST', productUrl, { token: customerToken, json: zero })).status).toBe(400);
   });
 
   it('keeps uploaded pictures and serves them back', async () => {
@@ -177,7 +223,11 @@ describe('service orders and reviews', () => {
     form.append('customerId', customer.id);
     form.append('images', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), 'a.jpg');
     form.append('images', new Blob(['png-bytes'], { type: 'image/png' }), 'b.png');
-    const { status, body } = await call('POST', '/customer/upload-images', { form });
+    expect((await call('POST', '/customer/upload-images', { form })).status).toBe(401);
+    const { status, body } = await call('POST', '/customer/upload-images', {
+      form,
+      token: customerToken,
+    });
     expect(status).toBe(200);
     expect(body.images).toHaveLength(2);
     const served = await fetch(body.images[0]);
@@ -186,7 +236,7 @@ describe('service orders and reviews', () => {
     const log = (await (
       await fetch(`${standin.url}/__standin/requests`)
     ).json()) as LoggedRequest[];
-    const upload = log.find((r) => r.path === '/customer/upload-images')!;
+    const upload = log.findLast((r) => r.path === '/customer/upload-images')!;
     expect((upload.body as Json[]).map((p) => p.name)).toEqual([
       'demandId',
       'customerId',
@@ -270,10 +320,10 @@ describe('price requests and proposals', () => {
         })
       ).body;
     const first = await page(1);
-    expect(first.pagination).toMatchObject({ hasNextPage: true, totalPages: 2, totalItems: 24 });
+    expect(first.pagination).toMatchObject({ hasNextPage: true, totalPages: 2, totalItems: 27 });
     expect(first.data.slice(0, 15).map((q: Json) => q.projectName)).toEqual(made.reverse());
     const second = await page(2);
-    expect(second.data).toHaveLength(4);
+    expect(second.data).toHaveLength(7);
     expect(second.pagination.hasNextPage).toBe(false);
   });
 

@@ -213,14 +213,18 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
       discountAmount: 0,
       status: order.status,
       paymentMethod: 'card',
-      paymentStatus: order.status === 'cancelled' ? 'refunded' : 'paid',
+      paymentStatus: order.status === 'Cancelled' ? 'refunded' : 'paid',
       orderType: 'product',
       orderDate: order.createdAt,
       createdAt: order.createdAt,
       updatedAt: order.updatedAt,
       statusHistory: history,
     };
-    const sellers = [...new Set(order.lines.map((l) => l.vendorId))];
+    const sellers = [
+      ...new Set([...order.lines.map((l) => l.vendorId), ...(order.emptySellers ?? [])]),
+    ];
+    const sellerEmail = (id: string) =>
+      state.get(catalogue).sellers.find((s) => s._id === id)?.email ?? '';
     return {
       _id: order._id,
       parentOrderId: order._id,
@@ -228,7 +232,7 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
       vendorOrders: sellers.map((vendorId) => {
         const lines = order.lines.filter((l) => l.vendorId === vendorId);
         return {
-          vendor: { id: vendorId, email: lines[0]!.vendorEmail },
+          vendor: { id: vendorId, email: lines[0]?.vendorEmail ?? sellerEmail(vendorId) },
           products: lines.map((l) => ({
             product: { id: l.productId, name: l.name, price: l.price },
             quantity: l.quantity,
@@ -254,7 +258,7 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
       typeOfProject: item.typeOfProject,
       projectDesign: fileUrl(request, item.projectDesign),
       area: item.area,
-      price: item.price,
+      ...(item.price === null ? {} : { price: item.price }),
       dateOfRequest: item.dateOfRequest,
       description: item.description,
       status: item.status,
@@ -305,7 +309,7 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
       typeOfProject: item.typeOfProject,
       projectDesign: fileUrl(request, item.projectDesign),
       area: item.area,
-      price: item.price,
+      ...(item.price === null ? {} : { price: item.price }),
       isAccepted: item.acceptedBy !== '',
       dateOfRequest: item.dateOfRequest,
       description: item.description,
@@ -391,8 +395,8 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
       customerId: claims.sub,
       lines,
       shippingAddress: typeof body.shippingAddress === 'string' ? body.shippingAddress : '',
-      status: 'pending',
-      history: [{ status: 'pending', at }],
+      status: 'open',
+      history: [{ status: 'open', at }],
       createdAt: at,
       updatedAt: at,
     };
@@ -462,10 +466,12 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
     return reply.code(201).send({ message: 'Review submitted successfully' });
   });
 
-  // The app sends this one without a token: the customer is named in the body.
+  // The customer named in the body must be the token's.
   app.post('/customer/submit-product-review', async (request, reply) => {
+    const claims = signedIn(request, 'customer');
     const body = jsonBody(request);
     const customerId = requiredText(body.customerId, 'customerId');
+    sameAccount(claims, customerId);
     customer(customerId);
     const item = state.get(catalogue).products.find((p) => p._id === body.productId);
     if (!item) throw new Refusal(404, 'Product not found');
@@ -481,12 +487,13 @@ export const orderRoutes: StandinRoutes = async (app, { state }) => {
     return reply.code(201).send({ message: 'Review submitted successfully' });
   });
 
-  // Pictures of a finished project; the app sends them without a token.
+  // Pictures of a finished project, sent by the order's own customer.
   app.post('/customer/upload-images', async (request) => {
+    const claims = signedIn(request, 'customer');
     const { fields, files } = await readForm(request);
     const item = quote(requiredText(fields.get('demandId'), 'demandId'));
-    if (item.customerId !== requiredText(fields.get('customerId'), 'customerId'))
-      throw new Refusal(403, 'This is not your service order');
+    sameAccount(claims, requiredText(fields.get('customerId'), 'customerId'));
+    if (item.customerId !== claims.sub) throw new Refusal(403, 'This is not your service order');
     const pictures = files.filter((f) => f.field === 'images');
     if (pictures.length === 0) throw new Refusal(400, 'No images were sent');
     for (const picture of pictures) {

@@ -79,8 +79,8 @@ describe('order and quotation operations against the stand-in', () => {
     expect(lastMessage()?.text).toBe(en.orderPlacedSuccessfully);
     expect(topName()).toBe('/PaymentCompletedScreen');
     const orders = await api().fetchOrders(customer.id);
-    expect(orders).toHaveLength(6);
-    expect(orders[0]!.status).toBe('pending');
+    expect(orders).toHaveLength(10);
+    expect(orders[0]!.status).toBe('open');
     expect(orders[0]!.vendorOrders[0]!.products[0]!.id).toBe('66b2ca7a0300000000000002');
 
     await api().updateServiceStatus(seedOrderIds.received, 'in progress');

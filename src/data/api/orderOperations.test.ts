@@ -153,9 +153,10 @@ describe('fetchServiceHistory', () => {
 describe('updateServiceStatus', () => {
   const url = `${C}/update-demandQuote-status/d%2F1`;
 
-  it('sends the status and confirms', async () => {
+  it('sends the status with the bearer token and confirms', async () => {
     http.on('PUT', url, json(200, {}));
-    await api().updateServiceStatus('d/1', 'in progress');
+    expect(await api().updateServiceStatus('d/1', 'in progress')).toBe(true);
+    expect(http.last.headers).toEqual(AUTH);
     expect(http.lastJson()).toEqual({ status: 'in progress' });
     expect(ui.events).toEqual([
       'dialog open',
@@ -164,10 +165,17 @@ describe('updateServiceStatus', () => {
     ]);
   });
 
-  it('on a refusal only closes the dialog', async () => {
-    http.on('PUT', url, json(500, {}));
-    await api().updateServiceStatus('d/1', 'completed');
-    expect(ui.events).toEqual(['dialog open', 'dialog closed']);
+  it.each([
+    [
+      json(400, { message: 'A received order cannot move to completed' }),
+      'error: A received order cannot move to completed',
+    ],
+    [json(500, {}), 'error: An unknown error occurred'],
+    [text(502, '<html>'), 'error: An unknown error occurred'],
+  ])('on a refusal closes the dialog, then shows why', async (reply, message) => {
+    http.on('PUT', url, reply);
+    expect(await api().updateServiceStatus('d/1', 'completed')).toBe(false);
+    expect(ui.events).toEqual(['dialog open', 'dialog closed', message]);
   });
 
   it('on an error closes the dialog and fails with its text', async () => {
@@ -182,38 +190,44 @@ describe('updateServiceStatus', () => {
 
 describe('the two reviews', () => {
   const service = { demandId: 'd1', customerId: 'c1', speedRating: 4 };
+  const reviews = [
+    ['addServiceReview', `${C}/create-service-review`],
+    ['submitProductReview', `${C}/submit-product-review`],
+  ] as const;
 
-  it.each([
-    ['addServiceReview', `${C}/create-service-review`, AUTH],
-    ['submitProductReview', `${C}/submit-product-review`, { 'Content-Type': 'application/json' }],
-  ] as const)('%s sends the body and confirms', async (operation, url, headers) => {
-    http.on('POST', url, json(201, {}));
-    await api()[operation](service);
-    expect(http.last.headers).toEqual(headers);
-    expect(http.lastJson()).toEqual(service);
-    expect(ui.events).toEqual([
-      'dialog open',
-      'dialog closed',
-      'success: Review submitted successfully!',
-    ]);
+  it.each(reviews)(
+    '%s sends the body with the bearer token and confirms',
+    async (operation, url) => {
+      http.on('POST', url, json(201, {}));
+      expect(await api()[operation](service)).toBe(true);
+      expect(http.last.headers).toEqual(AUTH);
+      expect(http.lastJson()).toEqual(service);
+      expect(ui.events).toEqual([
+        'dialog open',
+        'dialog closed',
+        'success: Review submitted successfully!',
+      ]);
+    },
+  );
+
+  describe.each(reviews)('%s refused', (operation, url) => {
+    it.each([
+      [json(400, { message: 'Already reviewed' }), 'error: Already reviewed'],
+      [json(400, {}), 'error: An unknown error occurred'],
+      [text(502, '<html>'), 'error: An error occurred: SyntaxError'],
+      [new TypeError('Failed to fetch'), 'error: An error occurred: TypeError: Failed to fetch'],
+    ])('closes the dialog, then shows why', async (reply, message) => {
+      http.on('POST', url, reply);
+      expect(await api()[operation](service)).toBe(false);
+      expect(ui.events.slice(0, 2)).toEqual(['dialog open', 'dialog closed']);
+      expect(ui.events[2]).toContain(message);
+      expect(ui.events).toHaveLength(3);
+    });
   });
 
-  it.each([
-    [json(400, { message: 'Already reviewed' }), 'error: Already reviewed'],
-    [json(400, {}), 'error: An unknown error occurred'],
-    [text(502, '<html>'), 'error: An error occurred: SyntaxError'],
-  ])('a refused service review shows why', async (reply, message) => {
-    http.on('POST', `${C}/create-service-review`, reply);
-    await api().addServiceReview(service);
-    expect(ui.events.slice(0, 2)).toEqual(['dialog open', 'dialog closed']);
-    expect(ui.events[2]).toContain(message);
-    expect(ui.events).toHaveLength(3);
-  });
-
-  it('a refused product review is only logged', async () => {
+  it('a refusal is logged as well', async () => {
     http.on('POST', `${C}/submit-product-review`, json(400, { message: 'Not delivered' }));
     await api().submitProductReview({ productId: 'p1' });
-    expect(ui.events).toEqual(['dialog open', 'dialog closed']);
     expect(lines).toContain('Failed to submit review: Not delivered');
   });
 });
@@ -236,7 +250,8 @@ describe('uploadImagesOfTheProject', () => {
       'picked/2/b.png',
     ]);
     expect(uploaded).toBe(true);
-    expect(http.last.headers).toEqual({});
+    // The bearer token alone: the multipart body sets its own content type.
+    expect(http.last.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
     const form = http.last.body as FormData;
     expect([...form.keys()]).toEqual(['demandId', 'customerId', 'images', 'images']);
     expect([form.get('demandId'), form.get('customerId')]).toEqual(['d1', 'c1']);

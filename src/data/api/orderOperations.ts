@@ -30,6 +30,46 @@ export function bearerOnly(auth: Headers): Headers {
 
 const UNKNOWN_ERROR = 'An unknown error occurred';
 
+/** A refused answer's "message", or the fixed text when it has none or is not JSON. */
+function refusalMessage(answer: HttpAnswer): string {
+  try {
+    const body: unknown = JSON.parse(answer.text);
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      return answerMessage(body as JsonObject, UNKNOWN_ERROR);
+    }
+  } catch {
+    // Not JSON: nothing in it to show.
+  }
+  return UNKNOWN_ERROR;
+}
+
+/**
+ * Sends a review with the bearer token: the success message on 200 or 201, otherwise the
+ * answer's "message" (a body that is not JSON counts as an error). Whether it was taken.
+ */
+async function sendReview(api: ApiService, url: string, review: JsonObject): Promise<boolean> {
+  const dialog = api.openLoadingDialog();
+  try {
+    const headers = await api.getAuthHeaders();
+    const answer = await api.sendJson('POST', url, headers, review);
+    if (accepted(answer)) {
+      dialog.close();
+      ShortMessageUtils.showSuccess('Review submitted successfully!');
+      return true;
+    }
+    const message = answerMessage(api.decodeObject(answer), UNKNOWN_ERROR);
+    log(`Failed to submit review: ${message}`);
+    dialog.close();
+    ShortMessageUtils.showError(message);
+    return false;
+  } catch (error) {
+    log('❌ Review failed:', errorText(error));
+    dialog.close();
+    ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
+    return false;
+  }
+}
+
 export const orderOperations = {
   /**
    * Places the cart's order after a captured payment. On 200 or 201 the cart is emptied, the
@@ -105,10 +145,11 @@ export const orderOperations = {
   },
 
   /**
-   * Moves a service request to its next status. A refusal only closes the dialog; an error
-   * fails with its text.
+   * Moves a service request to its next status. Resolves to whether the backend took the move:
+   * a refusal closes the dialog and shows the answer's "message" (or a fixed text when it has
+   * none); an error closes the dialog and fails with its text.
    */
-  async updateServiceStatus(this: ApiService, demandId: string, status: string): Promise<void> {
+  async updateServiceStatus(this: ApiService, demandId: string, status: string): Promise<boolean> {
     const dialog = this.openLoadingDialog();
     try {
       const headers = await this.getAuthHeaders();
@@ -117,9 +158,11 @@ export const orderOperations = {
       dialog.close();
       if (accepted(answer)) {
         ShortMessageUtils.showSuccess(`SuccessFully updated to ${status}`);
-        return;
+        return true;
       }
       log(`Status update refused: ${answer.status} ${answer.text}`);
+      ShortMessageUtils.showError(refusalMessage(answer));
+      return false;
     } catch (error) {
       log('Error happened', errorText(error));
       dialog.close();
@@ -127,47 +170,20 @@ export const orderOperations = {
     }
   },
 
-  /** Rates a finished service; the outcome is the message. */
-  async addServiceReview(this: ApiService, review: JsonObject): Promise<void> {
-    const dialog = this.openLoadingDialog();
-    try {
-      const headers = await this.getAuthHeaders();
-      const url = `${this.customerBaseUrl}/create-service-review`;
-      const answer = await this.sendJson('POST', url, headers, review);
-      if (accepted(answer)) {
-        dialog.close();
-        ShortMessageUtils.showSuccess('Review submitted successfully!');
-        return;
-      }
-      const message = answerMessage(this.decodeObject(answer), UNKNOWN_ERROR);
-      dialog.close();
-      ShortMessageUtils.showError(message);
-    } catch (error) {
-      log('❌ Service review failed:', errorText(error));
-      dialog.close();
-      ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
-    }
+  /**
+   * Rates a finished service. Resolves to whether the review was taken; every outcome has shown
+   * its message by then.
+   */
+  async addServiceReview(this: ApiService, review: JsonObject): Promise<boolean> {
+    return sendReview(this, `${this.customerBaseUrl}/create-service-review`, review);
   },
 
-  /** Rates a delivered product; a refusal is only logged. */
-  async submitProductReview(this: ApiService, review: JsonObject): Promise<void> {
-    const dialog = this.openLoadingDialog();
-    try {
-      const url = `${this.customerBaseUrl}/submit-product-review`;
-      const answer = await this.sendJson('POST', url, this._getPublicHeaders(), review);
-      if (accepted(answer)) {
-        dialog.close();
-        ShortMessageUtils.showSuccess('Review submitted successfully!');
-        return;
-      }
-      const message = answerMessage(this.decodeObject(answer), UNKNOWN_ERROR);
-      log(`Failed to submit review: ${message}`);
-      dialog.close();
-    } catch (error) {
-      log('❌ Product review failed:', errorText(error));
-      dialog.close();
-      ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
-    }
+  /**
+   * Rates a delivered product, with the bearer token of the signed-in customer. Resolves to
+   * whether the review was taken; a refusal shows the answer's "message" as well.
+   */
+  async submitProductReview(this: ApiService, review: JsonObject): Promise<boolean> {
+    return sendReview(this, `${this.customerBaseUrl}/submit-product-review`, review);
   },
 
   /**
@@ -203,7 +219,9 @@ export const orderOperations = {
         );
         return false;
       }
-      const answer = await this.send('POST', `${this.customerBaseUrl}/upload-images`, {}, form);
+      const headers = bearerOnly(await this.getAuthHeaders());
+      const url = `${this.customerBaseUrl}/upload-images`;
+      const answer = await this.send('POST', url, headers, form);
       dialog.close();
       if (answer.status === 200) {
         kit.back();

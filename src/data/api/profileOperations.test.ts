@@ -178,13 +178,15 @@ describe('updateProfile', () => {
     return profiles;
   };
 
-  it('sends a new local picture, refreshes the profile and the header, goes back and confirms', async () => {
+  it('sends a new local picture, refreshes the profile and the header, stays and confirms', async () => {
     await files.write('picked/1/me.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
     const profiles = await loadedProfile();
     openPage('/ProfilePage');
     ui.events.length = 0;
     http.on('PUT', url, json(200, { message: 'updated' }));
-    await api().updateProfile('c1', 'Noura Al-Kandari', '+96550010001', 'picked/1/me.jpg');
+    expect(
+      await api().updateProfile('c1', 'Noura Al-Kandari', '+96550010001', 'picked/1/me.jpg'),
+    ).toBe(true);
 
     const put = http.requests.find((r) => r.method === 'PUT')!;
     expect(put.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
@@ -198,16 +200,17 @@ describe('updateProfile', () => {
       'dialog open',
       'header refresh',
       'dialog closed',
-      'stack: /',
       `success: ${translated('profileUpdatedSuccessfully')}`,
     ]);
+    expect(stackNames()).toEqual(['/', '/ProfilePage']);
     await settle();
     expect(profiles.profile?.name).toBe('نورة الكندري');
   });
 
-  it('closes the edit dialog it was started from', async () => {
+  it('closes the edit dialog it was started from, also while an earlier message shows', async () => {
     openPage('/ProfilePage');
     openDialog('/EditProfileDialog');
+    kit.messages.show({ kind: 'error', title: 'Error!', text: 'Fields cannot be empty' });
     http.on('PUT', url, json(200, {}));
     await api().updateProfile('c1', 'Noura', '+96550010001', '');
     expect(stackNames()).toEqual(['/', '/ProfilePage']);
@@ -253,7 +256,7 @@ describe('updateProfile', () => {
   ])('a refusal or failure stays where it is and says so', async (reply, event) => {
     openDialog('/EditProfileDialog');
     http.on('PUT', url, reply);
-    await api().updateProfile('c1', 'Noura', '', '');
+    expect(await api().updateProfile('c1', 'Noura', '', '')).toBe(false);
     expect(ui.events).toEqual(['dialog open', 'dialog closed', event]);
     expect(stackNames()).toEqual(['/', '/EditProfileDialog']);
     expect(http.requests.map((r) => r.method)).toEqual(['PUT']);

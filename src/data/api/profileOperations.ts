@@ -53,6 +53,16 @@ function start(refresh: Promise<unknown>, what: string): void {
   refresh.catch((error: unknown) => log(`❌ ${what} failed:`, errorText(error)));
 }
 
+/**
+ * After a taken profile update, the edit dialog it was sent from goes, and nothing else: a
+ * picture sent from the page leaves the page open, and an earlier message still showing must not
+ * keep the dialog open.
+ */
+function closeEditDialog(): void {
+  const edit = kit.navigator.top;
+  if (edit?.kind === 'dialog') kit.navigator.remove(edit.id);
+}
+
 const activateSubscription = () =>
   kit.navigator.page('/ActivateSubscription', { title: 'Activate Subscription' });
 const providerHome = () => kit.navigator.page('/SHomeMainBottomNav');
@@ -117,8 +127,9 @@ export const profileOperations = {
 
   /**
    * Sends the customer's name, phone number and, for a newly picked local file, the picture.
-   * On success it refreshes the registered profile and header controllers, goes back once and
-   * confirms.
+   * On success it refreshes the registered profile and header controllers, closes the edit
+   * dialog when one is open (the profile page stays) and confirms. Resolves to whether the
+   * update was taken; every outcome has shown its message by then.
    */
   async updateProfile(
     this: ApiService,
@@ -126,7 +137,7 @@ export const profileOperations = {
     name: string,
     phoneNo: string,
     picturePath: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const dialog = this.openLoadingDialog();
     try {
       const auth = await this.getAuthHeaders();
@@ -145,12 +156,12 @@ export const profileOperations = {
       if (form === 'missing') {
         log('The picked picture is gone; the profile is not sent');
         dialog.close();
-        return;
+        return false;
       }
       if (form === 'unsupported') {
         dialog.close();
         showSnackbar('Error', 'Unsupported file type');
-        return;
+        return false;
       }
       const url = `${this.customerBaseUrl}/${segment(customerId)}/updateProfile`;
       const answer = await this.send('PUT', url, headers, form);
@@ -160,17 +171,19 @@ export const profileOperations = {
         start(profiles.fetchCustomerData(), 'Profile refresh');
         start(header.fetchUserName(), 'Header refresh');
         dialog.close();
-        kit.back();
+        closeEditDialog();
         ShortMessageUtils.showSuccess(tr('profileUpdatedSuccessfully'));
-        return;
+        return true;
       }
       dialog.close();
       log('Profile update refused:', answer.status, answerForLog(answer));
       showSnackbar('Error', `Failed to update profile: ${answer.text}`);
+      return false;
     } catch (error) {
       log('❌ Profile update failed:', errorText(error));
       dialog.close();
       showSnackbar('Error', `An error occurred: ${errorText(error)}`);
+      return false;
     }
   },
 
@@ -198,9 +211,7 @@ export const profileOperations = {
       const answer = await this.send('PUT', url, headers, form);
       if (answer.status === 200) {
         dialog.close();
-        // The edit dialog goes itself: an earlier message still showing must not keep it open.
-        const edit = kit.navigator.top;
-        if (edit?.kind === 'dialog') kit.navigator.remove(edit.id);
+        closeEditDialog();
         ShortMessageUtils.showSuccess(tr('profileUpdatedSuccessfully'));
         return;
       }

@@ -10,6 +10,7 @@ import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { LocationController } from '../requests/LocationController';
 import { cartArithmetic, type CartLine } from './cartArithmetic';
+import { accountSession } from '../../shell/services/accountSession';
 
 /** A row of the cart table: the line, its row number and the customer it belongs to. */
 export interface CartRow extends CartLine {
@@ -153,3 +154,4 @@ export class PaymentController {
     }
   }
 }
+accountSession.holds(PaymentController);

@@ -7,6 +7,7 @@ import type { FilePicker, PickedFile } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
 import { forgetFiles } from '../../shell/services/forgetFiles';
 import { log } from '../../shell/services/log';
+import { accountSession } from '../../shell/services/accountSession';
 
 /** How many pictures one upload of a project takes at most. */
 export const MAX_PROJECT_IMAGES = 5;
@@ -108,3 +109,4 @@ export class OrderHistoryController implements Controller {
     forgetFiles(this.device.files, paths);
   }
 }
+accountSession.holds(OrderHistoryController);

@@ -14,6 +14,7 @@ import {
   type SessionProfileSource,
 } from '../../shell/services/sessionProfiles';
 import { AppColors } from '../../shell/theme/AppColors';
+import { accountSession } from '../../shell/services/accountSession';
 
 /** A service order of the customer, as the order lists read it. */
 export type ServiceHistoryEntry = object;
@@ -206,3 +207,4 @@ export class ProfileController implements Controller, SessionProfileSource {
 
 controllerTokens.ProfileController.bind(ProfileController);
 sessionProfiles.customer.bind(ProfileController, () => new ProfileController());
+accountSession.holds(ProfileController);

@@ -19,6 +19,7 @@ import { LocationController } from '../requests/LocationController';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
 import { TextFieldController } from '../../kit';
+import { accountSession } from '../../shell/services/accountSession';
 
 /** What the controller asks of the backend client. */
 export interface QuotesApi {
@@ -393,3 +394,4 @@ export class QuotesManagementController implements Controller {
 }
 
 controllerTokens.QuotesManagementController.bind(QuotesManagementController);
+accountSession.holds(QuotesManagementController);

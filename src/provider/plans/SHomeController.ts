@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { kit } from '../../kit';
 import { ApiService } from '../../data/api/ApiService';
 import type { ProfessionalPlan } from '../../data/models/ProfessionalPlan';
+import { accountSession } from '../../shell/services/accountSession';
 
 /** What the controller asks of the backend client. */
 export interface PlansApi {
@@ -75,3 +76,5 @@ export class SHomeController {
     kit.registry.put(this);
   }
 }
+
+accountSession.holds(SHomeController);

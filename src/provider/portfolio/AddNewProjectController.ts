@@ -17,6 +17,7 @@ import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
 import { ServiceProfileController } from '../profile/ServiceProfileController';
+import { accountSession } from '../../shell/services/accountSession';
 
 /** The form's fields that have a rule. */
 export type ProjectField = 'location' | 'projectType' | 'area' | 'description';
@@ -255,3 +256,4 @@ export class AddNewProjectController implements Controller {
     forgetFiles(this.device.files, paths);
   }
 }
+accountSession.holds(AddNewProjectController);

@@ -20,6 +20,7 @@ import {
   type SessionProfile,
   type SessionProfileSource,
 } from '../../shell/services/sessionProfiles';
+import { accountSession } from '../../shell/services/accountSession';
 
 /** What the controller asks of the backend client. */
 export interface ServiceProfileApi {
@@ -196,3 +197,4 @@ export class ServiceProfileController implements Controller, SessionProfileSourc
 
 controllerTokens.ServiceProfileController.bind(ServiceProfileController);
 sessionProfiles.professional.bind(ServiceProfileController, () => new ServiceProfileController());
+accountSession.holds(ServiceProfileController);

@@ -20,6 +20,7 @@ import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
 import type { QuoteStatusFilter } from '../../customer/quotes/QuotesManagementController';
 import { quotesTabRefresh } from '../home/quotesTabRefresh';
 import { ServiceProfileController } from '../profile/ServiceProfileController';
+import { accountSession } from '../../shell/services/accountSession';
 
 /**
  * Names of downloaded files still being written. Two downloads that end in the same millisecond
@@ -441,3 +442,5 @@ controllerTokens.ServiceQuotesManagementController.bind(
 );
 // Each choice of the demand-quote tab reloads the first page.
 quotesTabRefresh.bind(ServiceQuotesManagementController);
+
+accountSession.holds(ServiceQuotesManagementController);

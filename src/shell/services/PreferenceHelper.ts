@@ -39,6 +39,14 @@ export const preferenceStore = new PreferenceStore();
 /** The "customerID" key, whose value `getUid` caches for the whole process. */
 const UID_KEY = 'customerID';
 
+/** Told when the stored account changes; see `PreferenceHelper.onAccountChange`. */
+const accountListeners = new Set<() => void>();
+
+function accountChanged(before: Entry | undefined, after: Entry | undefined): void {
+  if (before === after) return;
+  for (const listener of accountListeners) listener();
+}
+
 /**
  * The app's access to its persistent key-value settings. Instances hold nothing: all of them
  * reach the same process-wide store.
@@ -50,6 +58,16 @@ export class PreferenceHelper {
    */
   static cachedUid: string | null = null;
 
+  /**
+   * Calls `listener` whenever the stored "customerID" takes another value or goes: a sign-out,
+   * an expired sign-in, a sign-in as another account. Writing the same id again is no change. It
+   * is called once the copy in memory holds the new value. Gives the function that stops it.
+   */
+  static onAccountChange(listener: () => void): () => void {
+    accountListeners.add(listener);
+    return () => accountListeners.delete(listener);
+  }
+
   async getString(key: string): Promise<string | null> {
     const entries = await preferenceStore.load();
     const value = entries.get(key);
@@ -60,8 +78,12 @@ export class PreferenceHelper {
 
   async setString(key: string, value: string): Promise<void> {
     const entries = await preferenceStore.load();
+    const before = entries.get(key);
     entries.set(key, value);
-    if (key === UID_KEY) PreferenceHelper.cachedUid = value;
+    if (key === UID_KEY) {
+      PreferenceHelper.cachedUid = value;
+      accountChanged(before, value);
+    }
     await platform.preferences.set(key, value);
   }
 
@@ -73,8 +95,12 @@ export class PreferenceHelper {
 
   async remove(key: string): Promise<void> {
     const entries = await preferenceStore.load();
+    const before = entries.get(key);
     entries.delete(key);
-    if (key === UID_KEY) PreferenceHelper.cachedUid = null;
+    if (key === UID_KEY) {
+      PreferenceHelper.cachedUid = null;
+      accountChanged(before, undefined);
+    }
     await platform.preferences.remove(key);
   }
 

@@ -4,6 +4,7 @@ import { controllerTokens } from '../../../data/controllerTokens';
 import { log } from '../../services/log';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
 import { sessionProfiles } from '../../services/sessionProfiles';
+import { accountSession } from '../../services/accountSession';
 
 /** What the header row shows: the signed-in user's name and picture, the stored city and country. */
 export class CustomerHeaderController {
@@ -51,3 +52,4 @@ export class CustomerHeaderController {
 }
 
 controllerTokens.CustomerHeaderController.bind(CustomerHeaderController);
+accountSession.holds(CustomerHeaderController);

@@ -9,6 +9,7 @@ import { ProfileController } from '../profile/ProfileController';
 import { BottomNavController } from './BottomNavController';
 import { customerDrawerActions } from './customerDrawerActions';
 import { HomeMainBottomNav } from './HomeMainBottomNav';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 /** A controller a tab page registers, which must outlive the page. */
 class TabData {
@@ -60,7 +61,7 @@ beforeEach(() => {
   });
   kit.registry.lazyPut(BottomNavController, () => new BottomNavController());
   drawerActions.bind(customerDrawerActions);
-  kit.registry.put(new ProfileController({ getCustomer: async () => null }));
+  kit.registry.put(new ProfileController(fakeProfileApi()));
   mounts.length = 0;
   render(<NavigatorView />);
   act(() => void kit.navigator.replaceAll(kit.navigator.page('/HomeMainBottomNav')));

@@ -24,6 +24,7 @@ import { BottomNavController } from './BottomNavController';
 import { CAROUSEL_INTERVAL_MS } from './CarouselTimer';
 import { HomeController, type HomeApi } from './HomeController';
 import { HomePage } from './HomePage';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 const product = (id: string, price = 12, images = [`https://img.test/${id}.png`]) =>
   Product.fromJson({ _id: id, name_en: `Product ${id}`, name_ar: `منتج ${id}`, price, images });
@@ -120,7 +121,7 @@ beforeEach(() => {
   api = new FakeCatalogue();
   clock = new FakeClock();
   restoreClock = useClock(clock);
-  kit.registry.put(new ProfileController({ getCustomer: async () => null }));
+  kit.registry.put(new ProfileController(fakeProfileApi()));
   kit.registry.put(new BottomNavController());
 });
 

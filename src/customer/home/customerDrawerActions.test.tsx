@@ -8,6 +8,7 @@ import { menuScreen } from '../../test/menuScreen';
 import { ProfileController } from '../profile/ProfileController';
 import { BottomNavController } from './BottomNavController';
 import { customerDrawerActions } from './customerDrawerActions';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 let device: MemoryPreferences;
 let customerReads: string[];
@@ -22,12 +23,14 @@ describe('customer side menu', () => {
     menuScreen.push('/homeBottomNave', { onProfileTap: () => {} });
     kit.registry.put(new BottomNavController());
     kit.registry.put(
-      new ProfileController({
-        getCustomer: async (id) => {
-          customerReads.push(id);
-          return new CustomerProfile({ name: 'Huda', phoneNo: '', email: '', pic: '' });
-        },
-      }),
+      new ProfileController(
+        fakeProfileApi({
+          getCustomer: async (id) => {
+            customerReads.push(id);
+            return new CustomerProfile({ name: 'Huda', phoneNo: '', email: '', pic: '' });
+          },
+        }),
+      ),
     );
   });
   afterEach(() => act(() => kit.reset()));

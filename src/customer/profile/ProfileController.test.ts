@@ -3,9 +3,14 @@ import { i18n, kit } from '../../kit';
 import { installPlatform } from '../../platform';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { CustomerProfile } from '../../data/models/CustomerProfile';
+import { ServiceHistoryModel } from '../../data/models/ServiceHistoryModel';
+import { MemoryFileStore } from '../../platform/FileStore';
+import type { CropOptions, ImageCropper } from '../../platform/ImageCropper';
+import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { setLogSink } from '../../shell/services/log';
 import { PreferenceHelper, preferenceStore } from '../../shell/services/PreferenceHelper';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
 import {
   ProfileController,
@@ -26,17 +31,21 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const profileNamed = (name: string) =>
   new CustomerProfile({ name, phoneNo: '+96550010001', email: 'n@example.com', pic: '' });
 
 let device: MemoryPreferences;
+let files: MemoryFileStore;
 let ui: UiTimeline;
 let lines: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
   device = new MemoryPreferences();
-  installPlatform({ preferences: device });
+  files = new MemoryFileStore();
+  installPlatform({ preferences: device, files });
   preferenceStore.reset();
   kit.reset();
   i18n.install(AppTranslations.keys);
@@ -54,11 +63,7 @@ afterEach(() => {
 });
 
 function controller(api: Partial<ProfileControllerApi>, pictures?: ProfilePictureSource) {
-  const full: ProfileControllerApi = {
-    getCustomer: () => Promise.resolve(null),
-    ...api,
-  };
-  return new ProfileController(full, new PreferenceHelper(), pictures);
+  return new ProfileController(fakeProfileApi(api), new PreferenceHelper(), pictures, () => files);
 }
 
 describe('fetchCustomerData', () => {
@@ -175,7 +180,8 @@ describe('fetchCustomerData', () => {
 });
 
 describe('fetchDemandQuotes', () => {
-  const orders = [{ _id: 'o1' }, { _id: 'o2' }, { _id: 'o3' }];
+  const order = (id: string) => ServiceHistoryModel.fromJson({ _id: id });
+  const orders = ['o1', 'o2', 'o3'].map(order);
 
   it('fills the service orders in the server’s order', async () => {
     const fetchServiceHistory = vi.fn(() => Promise.resolve(orders));
@@ -191,7 +197,7 @@ describe('fetchDemandQuotes', () => {
 
   it('an empty answer empties the list without a message', async () => {
     const fetchServiceHistory = vi
-      .fn<NonNullable<ProfileControllerApi['fetchServiceHistory']>>()
+      .fn<ProfileControllerApi['fetchServiceHistory']>()
       .mockResolvedValueOnce(orders)
       .mockResolvedValueOnce([]);
     const profiles = controller({ fetchServiceHistory });
@@ -214,13 +220,13 @@ describe('fetchDemandQuotes', () => {
       null,
       'TypeError: Null check operator used on a null value: "customerID"',
     ],
-    ['a client without the read', {}, 'c1', 'Error: The service history is not offered'],
   ])('on %s keeps the list and says why', async (_label, api, id, error) => {
     if (id === null) device.entries.delete('customerID');
     const profiles = controller(api);
-    profiles.serviceHistory = [{ _id: 'kept' }];
+    const kept = [order('kept')];
+    profiles.serviceHistory = kept;
     await profiles.fetchDemandQuotes();
-    expect(profiles.serviceHistory).toEqual([{ _id: 'kept' }]);
+    expect(profiles.serviceHistory).toEqual(kept);
     expect(profiles.isHistoryLoading).toBe(false);
     expect(ui.events).toEqual([`plain: Error | Failed to fetch quotes: ${error}`]);
   });
@@ -283,5 +289,161 @@ describe('editProfilePic', () => {
     expect(profiles.pickedImagePath).toBe('');
     expect(ui.events).toEqual(['error: Failed to process image']);
     expect(lines).toContain('Error picking or cropping image:  Error: decoder failed');
+  });
+});
+
+describe('the gallery and the cropper of the device', () => {
+  let gallery: FakeFilePicker;
+  let cut: string | null | Error;
+  let crops: Array<{ path: string; options: CropOptions }>;
+
+  beforeEach(() => {
+    gallery = new FakeFilePicker(files);
+    crops = [];
+    cut = 'picked/cut/face.jpg';
+    const imageCropper: ImageCropper = {
+      crop: async (path, options) => {
+        crops.push({ path, options });
+        if (cut instanceof Error) throw cut;
+        if (cut !== null) await files.write(cut, new Blob(['cut']));
+        return cut;
+      },
+    };
+    installPlatform({ preferences: device, files, filePicker: gallery, imageCropper });
+  });
+  const deviceController = () => new ProfileController(fakeProfileApi());
+
+  it('cut one picture square as a JPEG of quality 90 at its own size, letting the original go', async () => {
+    gallery.willPick(['face.png']);
+    const profiles = deviceController();
+    await profiles.editProfilePic();
+    expect(profiles.pickedImagePath).toBe('picked/cut/face.jpg');
+    expect(gallery.imageRequests).toEqual([{ limit: 1 }]);
+    expect(crops).toEqual([
+      {
+        path: 'picked/1/face.png',
+        options: { aspectRatio: 1, format: 'jpeg', quality: 0.9, title: 'Crop Profile Picture' },
+      },
+    ]);
+    await settle();
+    expect(await files.exists('picked/1/face.png')).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['a file that is not a picture', () => gallery.willPick({ refused: ['notes.txt'] })],
+    [
+      'a picture the cropper cannot read',
+      () => {
+        gallery.willPick(['broken.png']);
+        cut = new Error('The image cannot be shown on this device');
+      },
+    ],
+  ])('say so for %s and keep nothing', async (_label, arrange) => {
+    arrange();
+    const profiles = deviceController();
+    await profiles.editProfilePic();
+    expect(profiles.pickedImagePath).toBe('');
+    expect(ui.events).toEqual(['error: Failed to process image']);
+  });
+});
+
+describe('changing the picture and the name', () => {
+  const shown = new CustomerProfile({
+    name: 'Noura',
+    phoneNo: '+96550010001',
+    email: 'n@example.com',
+    pic: 'http://backend.test/images/noura.jpg',
+  });
+  /** The update, as sent, answering `taken`. */
+  let sent: Array<[string, string, string, string]>;
+  let taken: boolean;
+  const updateProfile = async (id: string, name: string, phone: string, picture: string) => {
+    sent.push([id, name, phone, picture]);
+    return taken;
+  };
+  const pictures = (cropped: string | null) => ({
+    pickImage: async () => 'picked/1/raw.png',
+    cropImage: async () => {
+      if (cropped !== null) await files.write(cropped, new Blob(['jpeg']));
+      return cropped;
+    },
+  });
+  const loaded = (picked: string | null = null) => {
+    const profiles = controller(
+      { updateProfile, getCustomer: async () => new CustomerProfile({ ...shown, name: 'Server' }) },
+      pictures(picked),
+    );
+    profiles.profile = shown;
+    return profiles;
+  };
+
+  beforeEach(() => {
+    sent = [];
+    taken = true;
+  });
+
+  it('sends a picked picture with the shown name and phone, and lets it go once taken', async () => {
+    const profiles = loaded('picked/2/cut.jpg');
+    await profiles.changeProfilePicture();
+    expect(sent).toEqual([['c1', 'Noura', '+96550010001', 'picked/2/cut.jpg']]);
+    expect(profiles.pickedImagePath).toBe('');
+    await settle();
+    expect(await files.exists('picked/2/cut.jpg')).toBe(false);
+  });
+
+  it('keeps a refused picture, which the next save sends again', async () => {
+    taken = false;
+    const profiles = loaded('picked/2/cut.jpg');
+    await profiles.changeProfilePicture();
+    expect(profiles.pickedImagePath).toBe('picked/2/cut.jpg');
+    taken = true;
+    await profiles.saveProfile('Noura', '+96550010001');
+    expect(sent[1]).toEqual(['c1', 'Noura', '+96550010001', 'picked/2/cut.jpg']);
+    expect(profiles.pickedImagePath).toBe('');
+  });
+
+  it('a cancelled pick still sends the name and phone, without a file', async () => {
+    const profiles = loaded(null);
+    await profiles.changeProfilePicture();
+    expect(sent).toEqual([['c1', 'Noura', '+96550010001', '']]);
+  });
+
+  it('without a stored customer sends nothing', async () => {
+    device.entries.delete('customerID');
+    preferenceStore.reset();
+    const profiles = loaded('picked/2/cut.jpg');
+    await profiles.changeProfilePicture();
+    await profiles.saveProfile('Noura', '');
+    expect(sent).toEqual([]);
+  });
+
+  it.each(['', '   ', '\n\t'])(
+    'refuses the name %j with a message and sends nothing',
+    async (name) => {
+      const profiles = loaded();
+      await profiles.saveProfile(name, '+96550010001');
+      expect(sent).toEqual([]);
+      expect(ui.events).toEqual(['error: Fields cannot be empty']);
+      expect(profiles.profile).toBe(shown);
+    },
+  );
+
+  it('shows the trimmed name at once, sends it with the profile’s own picture, then reads again', async () => {
+    const profiles = loaded();
+    const saving = profiles.saveProfile('  Noura Al-Kandari ', ' +96550010001 ');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual(['c1', 'Noura Al-Kandari', '+96550010001', shown.pic]);
+    await saving;
+    expect(profiles.profile?.name).toBe('Noura Al-Kandari');
+    await vi.waitFor(() => expect(profiles.profile?.name).toBe('Server'));
+  });
+
+  it('a picture picked but not sent is let go when the controller closes', async () => {
+    const profiles = loaded('picked/2/cut.jpg');
+    await profiles.editProfilePic();
+    profiles.onClose();
+    expect(profiles.pickedImagePath).toBe('');
+    await settle();
+    expect(await files.exists('picked/2/cut.jpg')).toBe(false);
   });
 });

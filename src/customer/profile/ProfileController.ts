@@ -4,8 +4,13 @@ import { errorText } from '../../data/api/ApiException';
 import { hasJwtShape } from '../../data/api/hasJwtShape';
 import { ApiService } from '../../data/api/ApiService';
 import { controllerTokens } from '../../data/controllerTokens';
-import type { CustomerProfile } from '../../data/models/CustomerProfile';
+import { CustomerProfile } from '../../data/models/CustomerProfile';
+import type { ServiceHistoryModel } from '../../data/models/ServiceHistoryModel';
+import { platform } from '../../platform';
+import type { FileStore } from '../../platform/FileStore';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
+import { accountSession } from '../../shell/services/accountSession';
+import { forgetFiles } from '../../shell/services/forgetFiles';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import {
@@ -14,16 +19,19 @@ import {
   type SessionProfileSource,
 } from '../../shell/services/sessionProfiles';
 import { AppColors } from '../../shell/theme/AppColors';
-import { accountSession } from '../../shell/services/accountSession';
-
-/** A service order of the customer, as the order lists read it. */
-export type ServiceHistoryEntry = object;
 
 /** What the controller asks of the backend client. */
 export interface ProfileControllerApi {
   getCustomer(id: string): Promise<CustomerProfile | null>;
-  /** The customer's service orders; the client offers it with the order operations. */
-  fetchServiceHistory?(customerId: string): Promise<ServiceHistoryEntry[]>;
+  /** The customer's service orders; an empty list when they cannot be read. */
+  fetchServiceHistory(customerId: string): Promise<ServiceHistoryModel[]>;
+  /** Sends the name, the phone number and a picture; whether the backend took them. */
+  updateProfile(
+    customerId: string,
+    name: string,
+    phoneNo: string,
+    picturePath: string,
+  ): Promise<boolean>;
 }
 
 /** How the profile picture is cut: a square JPEG, with the cropper's look on each platform. */
@@ -67,25 +75,50 @@ export interface ProfilePictureSource {
   cropImage(path: string, settings: CropSettings): Promise<string | null>;
 }
 
-const noPictureSource: ProfilePictureSource = {
-  pickImage: () => Promise.reject(new Error('No image picker is available on this device')),
-  cropImage: () => Promise.reject(new Error('No image cropper is available on this device')),
+/**
+ * The device's gallery and cropper. A chosen file that is not a picture fails the pick, as a
+ * picture the cropper cannot read fails the crop; the picked original is let go once cut.
+ */
+const devicePictures: ProfilePictureSource = {
+  async pickImage() {
+    let refused = '';
+    const [picked] = await platform.filePicker.pickImages({
+      limit: 1,
+      onRefused: (name) => (refused = name),
+    });
+    if (refused !== '') throw new Error(`"${refused}" is not a picture`);
+    return picked?.path ?? null;
+  },
+  async cropImage(path, settings) {
+    try {
+      return await platform.imageCropper.crop(path, {
+        aspectRatio: settings.aspectRatio.x / settings.aspectRatio.y,
+        format: settings.format,
+        quality: settings.quality / 100,
+        title: settings.title,
+      });
+    } finally {
+      forgetFiles(platform.files, [path]);
+    }
+  },
 };
 
-/** Shown through the translation lookup; the tables hold no entry for it, so it reads as is. */
+// Shown through the translation lookup; the tables hold no entry for them, so they read as is.
 const FAILED_TO_PROCESS_IMAGE = 'Failed to process image';
+const FIELDS_EMPTY = 'Fields cannot be empty';
 
 /**
  * The signed-in customer's own data: the profile, the service orders, the picture just picked
  * for the profile, and the one unfolded card of the order lists. When a load is asked for again
- * before the earlier answer arrives, the earlier answer is dropped.
+ * before the earlier answer arrives, the earlier answer is dropped. A picked picture belongs to
+ * the update that sends it: it is let go once the backend has taken it.
  */
 export class ProfileController implements Controller, SessionProfileSource {
   profile: CustomerProfile | null = null;
   pickedImagePath = '';
   isProfileLoading = false;
   selectedIndex = -1;
-  serviceHistory: ServiceHistoryEntry[] = [];
+  serviceHistory: ServiceHistoryModel[] = [];
   isHistoryLoading = false;
 
   private profileRequest = 0;
@@ -94,17 +127,19 @@ export class ProfileController implements Controller, SessionProfileSource {
   constructor(
     private readonly api: ProfileControllerApi = new ApiService(),
     private readonly preferences = new PreferenceHelper(),
-    private readonly pictures: ProfilePictureSource = noPictureSource,
+    private readonly pictures: ProfilePictureSource = devicePictures,
+    private readonly files: () => FileStore = () => platform.files,
   ) {
     makeAutoObservable<
       ProfileController,
-      'api' | 'preferences' | 'pictures' | 'profileRequest' | 'historyRequest'
+      'api' | 'preferences' | 'pictures' | 'files' | 'profileRequest' | 'historyRequest'
     >(
       this,
       {
         api: false,
         preferences: false,
         pictures: false,
+        files: false,
         profileRequest: false,
         historyRequest: false,
       },
@@ -116,10 +151,11 @@ export class ProfileController implements Controller, SessionProfileSource {
     void this.fetchCustomerData();
   }
 
-  /** Answers still on their way are dropped. */
+  /** Answers still on their way are dropped, and a picture picked but not sent is let go. */
   onClose(): void {
     this.profileRequest++;
     this.historyRequest++;
+    this.letGoOfPicture();
   }
 
   /** The name and picture the side menu and the header row show of the customer. */
@@ -169,7 +205,6 @@ export class ProfileController implements Controller, SessionProfileSource {
     this.isHistoryLoading = true;
     try {
       const customerId = await this.preferences.getUid();
-      if (!this.api.fetchServiceHistory) throw new Error('The service history is not offered');
       const history = await this.api.fetchServiceHistory(customerId);
       runInAction(() => {
         if (latest()) this.serviceHistory = history;
@@ -202,6 +237,57 @@ export class ProfileController implements Controller, SessionProfileSource {
       log('Error picking or cropping image: ', errorText(error));
       ShortMessageUtils.showError(tr(FAILED_TO_PROCESS_IMAGE));
     }
+  }
+
+  /**
+   * The picture tapped on the profile page: a picked and cut picture is sent with the shown
+   * name and phone number (a cancelled pick still sends them, with the picture picked before,
+   * if any). Without a stored customer or a shown profile nothing is sent.
+   */
+  async changeProfilePicture(): Promise<void> {
+    await this.editProfilePic();
+    const customerId = await this.preferences.getString('customerID');
+    const shown = this.profile;
+    if (customerId === null || shown === null) return;
+    const sent = this.pickedImagePath;
+    const taken = await this.api.updateProfile(customerId, shown.name, shown.phoneNo, sent);
+    if (taken) this.pictureSent(sent);
+  }
+
+  /**
+   * "Save" of the edit dialog: the trimmed name and phone number show on the page at once and
+   * are sent, with the picture picked but not yet sent, else the profile's own address (which
+   * sends no file). The profile is read again afterwards, so a refused update shows the
+   * backend's name again. A blank name is refused with a message and nothing is sent.
+   */
+  async saveProfile(name: string, phoneNo: string): Promise<void> {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      ShortMessageUtils.showError(tr(FIELDS_EMPTY));
+      return;
+    }
+    const customerId = await this.preferences.getString('customerID');
+    const shown = this.profile;
+    if (customerId === null || shown === null) return;
+    const phone = phoneNo.trim();
+    this.profile = new CustomerProfile({ ...shown, name: trimmed, phoneNo: phone });
+    const sent = this.pickedImagePath;
+    const picture = sent !== '' ? sent : shown.pic;
+    const taken = await this.api.updateProfile(customerId, trimmed, phone, picture);
+    if (taken && sent !== '') this.pictureSent(sent);
+    void this.fetchCustomerData();
+  }
+
+  /** The backend has the picture: it is let go, so a later update does not send it again. */
+  private pictureSent(path: string): void {
+    if (path === '' || this.pickedImagePath !== path) return;
+    this.letGoOfPicture();
+  }
+
+  private letGoOfPicture(): void {
+    if (this.pickedImagePath === '') return;
+    forgetFiles(this.files(), [this.pickedImagePath]);
+    this.pickedImagePath = '';
   }
 }
 

@@ -6,6 +6,7 @@ import { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { menuScreen } from '../../test/menuScreen';
 import { ServiceProfileController } from './ServiceProfileController';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 // A professional's main screen: the header and the side menu read the professional's own profile.
 describe('side menu and header of a professional', () => {
@@ -20,12 +21,14 @@ describe('side menu and header of a professional', () => {
     kit.registry.lazyPut(
       ProfileController,
       () =>
-        new ProfileController({
-          getCustomer: async (id) => {
-            customerReads.push(id);
-            return null;
-          },
-        }),
+        new ProfileController(
+          fakeProfileApi({
+            getCustomer: async (id) => {
+              customerReads.push(id);
+              return null;
+            },
+          }),
+        ),
     );
     kit.registry.put(
       new ServiceProfileController({

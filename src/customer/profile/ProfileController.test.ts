@@ -429,12 +429,25 @@ describe('changing the picture and the name', () => {
   );
 
   it('shows the trimmed name at once, sends it with the profile’s own picture, then reads again', async () => {
-    const profiles = loaded();
+    const answer = deferred<boolean>();
+    const profiles = controller(
+      {
+        updateProfile: (...args) => {
+          sent.push(args);
+          return answer.promise;
+        },
+        getCustomer: async () => new CustomerProfile({ ...shown, name: 'Server' }),
+      },
+      pictures(null),
+    );
+    profiles.profile = shown;
     const saving = profiles.saveProfile('  Noura Al-Kandari ', ' +96550010001 ');
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual(['c1', 'Noura Al-Kandari', '+96550010001', shown.pic]);
-    await saving;
     expect(profiles.profile?.name).toBe('Noura Al-Kandari');
+    expect(profiles.profile?.email).toBe(shown.email);
+    answer.resolve(false);
+    await saving;
     await vi.waitFor(() => expect(profiles.profile?.name).toBe('Server'));
   });
 

@@ -1,41 +1,11 @@
-import styles from './SCustomEditButton.module.css';
+import {
+  CustomEditButton,
+  type CustomEditButtonProps,
+} from '../../shell/widgets/button/CustomEditButton';
 
-export interface SCustomEditButtonProps {
-  /** CSS colours of the ring and of the pencil. */
-  borderColor: string;
-  iconColor: string;
-  /** Absent: the button is a sign only, and a tap passes to what lies under it. */
-  onTap?: () => void;
-  /** The name assistive technology reads for a button with an action. */
-  label?: string;
-}
+export type SCustomEditButtonProps = Omit<CustomEditButtonProps, 'iconSize' | 'fill'>;
 
-/** A small round edit sign: a pencil in a thin ring. */
-export function SCustomEditButton({
-  borderColor,
-  iconColor,
-  onTap,
-  label,
-}: SCustomEditButtonProps) {
-  const pencil = (
-    <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true" focusable="false">
-      <path
-        d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z"
-        fill={iconColor}
-      />
-    </svg>
-  );
-  const look = { borderColor };
-  if (onTap === undefined) {
-    return (
-      <span className={styles.button} style={look} aria-hidden="true">
-        {pencil}
-      </span>
-    );
-  }
-  return (
-    <button type="button" className={styles.button} style={look} onClick={onTap} aria-label={label}>
-      {pencil}
-    </button>
-  );
+/** The professional's small round edit sign: a 14-point pencil in a thin ring on white. */
+export function SCustomEditButton(props: SCustomEditButtonProps) {
+  return <CustomEditButton {...props} iconSize={14} fill="#fff" />;
 }

@@ -5,11 +5,12 @@ import type { ProfessionalProfile } from '../../data/models/ProfessionalProfile'
 import { log } from '../../shell/services/log';
 import { AppColors } from '../../shell/theme/AppColors';
 import { AppSizes } from '../../shell/theme/AppSizes';
-import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
 import { CustomAddProjectContainer } from '../../shell/widgets/container/CustomAddProjectContainer';
 import { ArrowBackIcon } from '../../shell/widgets/icons';
 import { imageSources } from '../../shell/widgets/image/imageSources';
 import { LoadFailure } from '../../shell/widgets/LoadFailure';
+import { ProfileAvatar } from '../../shell/widgets/profile/ProfileAvatar';
+import { ProfileFrame } from '../../shell/widgets/profile/ProfileFrame';
 import { ProfileShimmer } from '../../shell/widgets/shimmer/ProfileShimmer';
 import { portfolioCardFields } from './portfolioCardFields';
 import { SCustomEditButton } from './SCustomEditButton';
@@ -66,17 +67,7 @@ export const SProfilePage = observer(function SProfilePage() {
     );
   else body = <ProfileView profiles={profiles} profile={profile} />;
 
-  return (
-    <main className={styles.page}>
-      <div className={styles.top}>
-        <img className={styles.graphic} src={asset('grapchicProfile.png')} alt="" />
-        <div className={styles.back}>
-          <CircleBackButton />
-        </div>
-      </div>
-      <div className={styles.body}>{body}</div>
-    </main>
-  );
+  return <ProfileFrame>{body}</ProfileFrame>;
 });
 
 const ProfileView = observer(function ProfileView({
@@ -93,22 +84,13 @@ const ProfileView = observer(function ProfileView({
   const gap = AppSizes.h2;
   return (
     <div className={styles.view} style={{ paddingInline: AppSizes.w6 }}>
-      <button
-        type="button"
-        className={styles.avatar}
-        onClick={() => void profiles.pickProfilePic()}
+      <ProfileAvatar
+        src={profile.image !== '' ? profile.image : asset('profile.png')}
+        onTap={() => void profiles.pickProfilePic()}
         // A fixed English name for assistive technology; the button shows only the picture.
-        aria-label="Change picture"
-      >
-        <img
-          className={styles.picture}
-          src={profile.image !== '' ? profile.image : asset('profile.png')}
-          alt=""
-        />
-        <span className={styles.sign}>
-          <SCustomEditButton borderColor={AppColors.navy} iconColor={AppColors.navy} />
-        </span>
-      </button>
+        label="Change picture"
+        sign={<SCustomEditButton borderColor={AppColors.navy} iconColor={AppColors.navy} />}
+      />
       <div className={styles.nameRow}>
         <strong className={styles.name} dir="auto">
           {profile.name}

@@ -6,6 +6,9 @@
 import { lazyView, type PageBuilder } from '../kit';
 import type { OTPPageProps } from '../customer/auth/OTPPage';
 import type { MoreDetailsPageProps } from '../customer/products/MoreDetailsPage';
+import type { EditProfileDialogProps } from '../customer/profile/EditProfileDialog';
+import type { OpinunScreenProps } from '../customer/ratings/OpinunScreen';
+import type { ProductRatingScreenProps } from '../customer/ratings/ProductRatingScreen';
 import type { ActivateSubscriptionProps } from '../provider/plans/ActivateSubscription';
 import type { QuetsManagementPageProps } from '../customer/quotes/QuetsManagementPage';
 import type { SCreateServiceProviderAccountArgs } from '../provider/auth/SCreateAccountController';
@@ -21,7 +24,7 @@ const pending =
   (name: string): PageBuilder =>
   (args) => <RoutePlaceholder name={name} args={args} />;
 
-const names = ['/ProductRatingScreen'];
+const names: string[] = [];
 
 /** Pages opened as objects, by "/" and their class name. */
 export const AppPages: Record<string, PageBuilder> = {
@@ -207,5 +210,29 @@ export const AppPages: Record<string, PageBuilder> = {
   '/SProposalSubmittedPage': lazyView(
     () => import('../provider/quotes/SProposalSubmittedPage'),
     (m) => <m.SProposalSubmittedPage />,
+  ),
+  '/ProfilePage': lazyView(
+    () => import('../customer/profile/ProfilePage'),
+    (m) => <m.ProfilePage />,
+  ),
+  '/EditProfileDialog': lazyView(
+    () => import('../customer/profile/EditProfileDialog'),
+    (m, args) => <m.EditProfileDialog {...(args as EditProfileDialogProps)} />,
+  ),
+  '/AllOrders': lazyView(
+    () => import('../customer/orders/AllOrders'),
+    (m) => <m.AllOrders />,
+  ),
+  '/AllProductPurchase': lazyView(
+    () => import('../customer/orders/AllProductPurchase'),
+    (m) => <m.AllProductPurchase />,
+  ),
+  '/OpinunScreen': lazyView(
+    () => import('../customer/ratings/OpinunScreen'),
+    (m, args) => <m.OpinunScreen demandId={(args as OpinunScreenProps).demandId} />,
+  ),
+  '/ProductRatingScreen': lazyView(
+    () => import('../customer/ratings/ProductRatingScreen'),
+    (m, args) => <m.ProductRatingScreen productId={(args as ProductRatingScreenProps).productId} />,
   ),
 };

@@ -168,6 +168,10 @@ export const AppRoutes = {
       () => import('../customer/payment/PaymentScreenTwo'),
       (m) => <m.PaymentScreenTwo />,
     ),
-    pending('/profilePage'),
+    lazyRoute(
+      '/profilePage',
+      () => import('../customer/profile/ProfilePage'),
+      (m) => <m.ProfilePage />,
+    ),
   ] satisfies NamedRoute[],
 };

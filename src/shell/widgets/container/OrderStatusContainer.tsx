@@ -21,6 +21,8 @@ export interface OrderStatusContainerProps {
   statusHistory: readonly OrderStatusChange[];
   /** The id of the order's first product; empty, the card never unfolds. */
   productId: string;
+  /** A tap on the card's top part (its time and its row), which folds or unfolds it. */
+  onTap?: () => void;
 }
 
 /**
@@ -44,16 +46,19 @@ export const OrderStatusContainer = observer(function OrderStatusContainer({
   isExpanded,
   statusHistory,
   productId,
+  onTap,
 }: OrderStatusContainerProps) {
   const first = statusHistory[0];
   const unfolded = isExpanded && productId !== '';
-  return (
-    <article className={styles.card} data-testid="order-status-card">
+  const summary = (
+    <>
       <span className={`text-body-small ${styles.date}`} dir={first ? 'ltr' : undefined}>
         {first ? orderStatusDate(first.changedAt) : tr('No Status Available')}
       </span>
       <div className={styles.row}>
-        <span className="text-body-small">{productName}</span>
+        <span className="text-body-small" dir="auto">
+          {productName}
+        </span>
         <span style={{ inlineSize: AppSizes.w2 }} />
         <span className={styles.divider} aria-hidden="true" />
         <span style={{ inlineSize: AppSizes.w2 }} />
@@ -61,6 +66,17 @@ export const OrderStatusContainer = observer(function OrderStatusContainer({
         <span className="text-body-small">{tr('currencyKWD')}</span>
         {customButtonContainer(status === 'open', false, undefined, status)}
       </div>
+    </>
+  );
+  return (
+    <article className={styles.card} data-testid="order-status-card">
+      {onTap ? (
+        <button type="button" className={styles.summary} onClick={onTap} aria-expanded={isExpanded}>
+          {summary}
+        </button>
+      ) : (
+        summary
+      )}
       {unfolded && statusHistory.length > 0 && (
         <div className={styles.timeline}>
           <CustomOrderTimelineStepper

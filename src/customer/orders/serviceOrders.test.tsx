@@ -232,7 +232,7 @@ describe('the service-order list', () => {
       `${en['in progress']}${orderStatusDate(new Date(2025, 2, 3, 10, 30))}`,
     );
     // A status with no entry in the tables shows as it is.
-    expect(steps[1]!.textContent).toContain('received');
+    expect(steps[4]!.textContent).toContain('reviewed');
     expect((steps[0]!.closest('ol')!.parentElement as HTMLElement).style.blockSize).toBe('400px');
 
     unfold(1);

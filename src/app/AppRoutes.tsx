@@ -5,13 +5,6 @@
 // the common shimmer. Never import a page here: a static import makes every start fetch it.
 import { lazyRoute, type NamedRoute } from '../kit';
 import { LoadingPage } from './LoadingPage';
-import { RoutePlaceholder } from './RoutePlaceholder';
-
-/** A route whose page comes with a later feature shows its own name until then. */
-const pending = (name: string): NamedRoute => ({
-  name,
-  build: () => <RoutePlaceholder name={name} />,
-});
 
 /** The one table of named routes, both sides of the app; provider pages begin with "/s". */
 export const AppRoutes = {

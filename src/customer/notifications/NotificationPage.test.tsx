@@ -11,6 +11,7 @@ import { notificationDateText } from './CustomNotificationContainer';
 import { fromStoreTimestamp, notificationCard } from './notificationCard';
 import { NotificationController } from './NotificationController';
 import { NotificationPage } from './NotificationPage';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 let app: FreshProcess;
 let feed: FakeNotificationFeed;
@@ -35,7 +36,7 @@ beforeEach(() => {
 function signedIn(role: 'customer' | 'professional' | null, id: string | null) {
   if (id !== null) app.device.entries.set('customerID', id);
   if (role !== null) app.device.entries.set('role', role);
-  kit.registry.put(new ProfileController({ getCustomer: async () => null }));
+  kit.registry.put(new ProfileController(fakeProfileApi()));
   kit.registry.put(
     new ServiceProfileController({
       getProfessionalProfile: async () => null,

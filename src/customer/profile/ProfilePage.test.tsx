@@ -73,12 +73,13 @@ beforeEach(() => {
         new PreferenceHelper(),
       ),
   );
-  kit.registry.lazyPut(RequestServiceController, () =>
-    Object.assign(new RequestServiceController(), {
-      servicesOrders: services,
-      isLoadingOrders: false,
-      fetchServicesOrders: async () => void reads.services++,
-    }),
+  kit.registry.lazyPut(
+    RequestServiceController,
+    () =>
+      new RequestServiceController({
+        loadServices: async () => [],
+        newApi: () => ({ fetchAllServices: async () => (reads.services++, services) }),
+      }),
   );
   ui = watchUi();
 });

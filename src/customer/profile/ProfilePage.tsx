@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { kit, tr, useController } from '../../kit';
 import type { CustomerProfile } from '../../data/models/CustomerProfile';
-import type { ServiceData } from '../../data/models/ServiceData';
 import { AppColors } from '../../shell/theme/AppColors';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomEditButton } from '../../shell/widgets/button/CustomEditButton';
@@ -26,13 +25,6 @@ const asset = (name: string) => imageSources.asset(`assets/Images/${name}`);
 
 /** The edit button's ring: 0x8E3D4551. */
 const EDIT_RING = 'rgb(61 69 81 / 56%)';
-
-/** The services the customer ordered, as this page reads them of the service request. */
-interface OrderedServices {
-  servicesOrders: readonly ServiceData[];
-  isLoadingOrders: boolean;
-  fetchServicesOrders(): Promise<void>;
-}
 
 /** The picture of a profile: its own when it is a network address, else the app's. */
 export const profilePicture = (pic: string) =>
@@ -59,10 +51,12 @@ const push = (name: string) => void kit.navigator.push(kit.navigator.page(name))
  */
 export const ProfilePage = observer(function ProfilePage() {
   const profiles = useController(ProfileController, () => new ProfileController());
-  const requests = useController(
-    RequestServiceController,
-    () => new RequestServiceController(),
-  ) as unknown as OrderedServices;
+  // The service request lives for the rest of the run, whichever screen registers it first.
+  const [requests] = useState(() =>
+    kit.registry.isRegistered(RequestServiceController)
+      ? kit.registry.find(RequestServiceController)
+      : kit.registry.put(new RequestServiceController(), { permanent: true }),
+  );
   const orders = useController(OrdersHistoryController, () => new OrdersHistoryController());
   const [loadEnded, setLoadEnded] = useState(false);
 
@@ -103,7 +97,7 @@ const ProfileView = observer(function ProfileView({
 }: {
   profiles: ProfileController;
   profile: CustomerProfile;
-  requests: OrderedServices;
+  requests: RequestServiceController;
   orders: OrdersHistoryController;
 }) {
   return (

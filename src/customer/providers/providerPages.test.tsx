@@ -20,6 +20,7 @@ import { portfolioDateText } from './portfolioCard';
 import { ServiceProvider } from './ServiceProvider';
 import { ServiceProviderController, type ServiceProviderApi } from './ServiceProviderController';
 import { ServiceProviderDetails } from './ServiceProviderDetails';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 const provider = (id: string, extra: Record<string, unknown> = {}) =>
   Professional.fromJson({
@@ -92,7 +93,7 @@ beforeEach(() => {
   });
   app.device.entries.set('role', 'customer');
   api = new FakeProviders();
-  kit.registry.put(new ProfileController({ getCustomer: async () => null }));
+  kit.registry.put(new ProfileController(fakeProfileApi()));
   kit.registry.put(new BottomNavController());
   kit.registry.put(new ServiceProviderController(api, () => api));
   store = new FakeFavourites();

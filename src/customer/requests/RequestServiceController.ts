@@ -5,6 +5,7 @@ import { ApiService } from '../../data/api/ApiService';
 import { fetchAdminServices } from '../../data/api/fetchAdminServices';
 import type { AdminServiceModel } from '../../data/models/AdminServiceModel';
 import type { ServiceData } from '../../data/models/ServiceData';
+import { accountSession } from '../../shell/services/accountSession';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 
@@ -114,3 +115,5 @@ export class RequestServiceController implements Controller {
     throw new Error('The backend has no operation that records an ordered service');
   }
 }
+
+accountSession.holds(RequestServiceController);

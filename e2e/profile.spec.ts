@@ -51,13 +51,7 @@ async function signedIn(
 async function openProfile(page: Page, name: string) {
   await route(page, '/homeBottomNave').getByRole('button', { name, exact: true }).tap();
   const profile = route(page, '/profilePage');
-  try {
-    await expect(profile.getByTestId('profile-name')).toHaveText(name);
-  } catch (e) {
-    await page.screenshot({ path: 'e2e/screenshots/debug-profile.png' });
-    console.log(await page.evaluate(() => document.body.innerText.slice(0, 2000)));
-    throw e;
-  }
+  await expect(profile.getByTestId('profile-name')).toHaveText(name);
   return profile;
 }
 
@@ -310,15 +304,15 @@ for (const language of ['ar', 'en'] as const) {
     const list = route(page, '/AllProductPurchase');
     const cards = list.getByTestId('order-status-card');
     await expect(cards).toHaveCount(9);
+    // An order without a product never unfolds.
+    const bare = cards.filter({ hasText: t('productDetailsUnavailable') }).first();
+    await bare.getByRole('button').first().tap();
+    await expect(bare.getByRole('listitem')).toHaveCount(0);
     const card = cards.filter({ hasText: completed.name }).first();
     await card.getByRole('button').first().tap();
     await expect(card.getByRole('listitem')).toHaveCount(4);
     await expect(card).toContainText(`${completed.price.toFixed(2)}${t('currencyKWD')}`);
     await look(page, `orders-products-${language}`);
-    // An order without a product never unfolds.
-    const bare = cards.filter({ hasText: t('productDetailsUnavailable') }).first();
-    await bare.getByRole('button').first().tap();
-    await expect(bare.getByRole('listitem')).toHaveCount(0);
 
     await card.getByRole('button', { name: t('AddReview') }).tap();
     const rating = route(page, '/ProductRatingScreen');
@@ -366,7 +360,10 @@ for (const language of ['ar', 'en'] as const) {
       SITE.slice(0, 1),
     );
     await expect(sheet.getByTestId('picked-image')).toHaveCount(1);
-    await sheet.getByRole('button', { name: t('Cancellation') }).tap();
+    await sheet
+      .getByRole('button', { name: t('Cancellation'), exact: true })
+      .last()
+      .tap();
     await headerBack(page);
 
     await route(page, '/profilePage')

@@ -14,6 +14,12 @@ const PAGE_ARGUMENTS: Record<string, unknown> = {
   '/SCreateServiceProviderAccount': { second: seedAccounts.professional.phoneNo, isGoogle: false },
   '/SelectCategoryDialog': { source: { categories: [] } },
   '/SSubmitProposalScreen': { demandId: 'd1', description: 'Rewire the kitchen' },
+  '/EditProfileDialog': {
+    name: seedAccounts.customer.name,
+    phoneNo: seedAccounts.customer.phoneNo,
+  },
+  '/OpinunScreen': { demandId: 'd1' },
+  '/ProductRatingScreen': { productId: 'p1' },
 };
 
 /** What the app stores once the seeded customer has signed in. */

@@ -217,7 +217,10 @@ export const AppPages: Record<string, PageBuilder> = {
   ),
   '/EditProfileDialog': lazyView(
     () => import('../customer/profile/EditProfileDialog'),
-    (m, args) => <m.EditProfileDialog {...(args as EditProfileDialogProps)} />,
+    (m, args) => {
+      const { name = '', phoneNo = '' } = (args ?? {}) as Partial<EditProfileDialogProps>;
+      return <m.EditProfileDialog name={name} phoneNo={phoneNo} />;
+    },
   ),
   '/AllOrders': lazyView(
     () => import('../customer/orders/AllOrders'),
@@ -229,10 +232,16 @@ export const AppPages: Record<string, PageBuilder> = {
   ),
   '/OpinunScreen': lazyView(
     () => import('../customer/ratings/OpinunScreen'),
-    (m, args) => <m.OpinunScreen demandId={(args as OpinunScreenProps).demandId} />,
+    (m, args) => {
+      const { demandId = '' } = (args ?? {}) as Partial<OpinunScreenProps>;
+      return <m.OpinunScreen demandId={demandId} />;
+    },
   ),
   '/ProductRatingScreen': lazyView(
     () => import('../customer/ratings/ProductRatingScreen'),
-    (m, args) => <m.ProductRatingScreen productId={(args as ProductRatingScreenProps).productId} />,
+    (m, args) => {
+      const { productId = '' } = (args ?? {}) as Partial<ProductRatingScreenProps>;
+      return <m.ProductRatingScreen productId={productId} />;
+    },
   ),
 };

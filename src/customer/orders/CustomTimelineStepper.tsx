@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit';
 import type { StatusHistoryModel } from '../../data/models/ServiceHistoryModel';
 import { orderStatusDate } from '../../shell/widgets/container/orderStatusDate';
+import { CheckIcon } from '../../shell/widgets/icons';
 import styles from './CustomTimelineStepper.module.css';
 
 export interface CustomTimelineStepperProps {
@@ -41,7 +42,7 @@ export const CustomTimelineStepper = observer(function CustomTimelineStepper({
                   .filter(Boolean)
                   .join(' ')}
               >
-                {done ? <CheckMark /> : <Ring />}
+                {done ? <CheckIcon size={14} /> : <Ring />}
               </span>
             </span>
             <span className={styles.text}>
@@ -58,21 +59,6 @@ export const CustomTimelineStepper = observer(function CustomTimelineStepper({
     </ol>
   );
 });
-
-function CheckMark() {
-  return (
-    <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true">
-      <path
-        d="M5 12.5l4.5 4.5L19 7.5"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="3"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 function Ring() {
   return (

@@ -4,12 +4,13 @@ import { useEffect, useState } from 'react';
 import { kit, tr, useController } from '../../kit';
 import type { CustomerProfile } from '../../data/models/CustomerProfile';
 import { AppColors } from '../../shell/theme/AppColors';
-import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomEditButton } from '../../shell/widgets/button/CustomEditButton';
 import { imageSources } from '../../shell/widgets/image/imageSources';
 import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { ProfileAvatar } from '../../shell/widgets/profile/ProfileAvatar';
+import { ProfileColumn } from '../../shell/widgets/profile/ProfileColumn';
 import { ProfileFrame } from '../../shell/widgets/profile/ProfileFrame';
+import { ProfileNameRow } from '../../shell/widgets/profile/ProfileNameRow';
 import { ProfileShimmer } from '../../shell/widgets/shimmer/ProfileShimmer';
 import { OrdersHistoryController } from '../orders/OrdersHistoryController';
 import { RequestServiceController } from '../requests/RequestServiceController';
@@ -101,24 +102,24 @@ const ProfileView = observer(function ProfileView({
   orders: OrdersHistoryController;
 }) {
   return (
-    <div className={styles.view} style={{ paddingInline: AppSizes.w6 }}>
+    <ProfileColumn>
       <ProfileAvatar
         src={profilePicture(profile.pic)}
         onTap={() => void profiles.changeProfilePicture()}
         // A fixed English name for assistive technology; the button shows only the picture.
         label="Change picture"
       />
-      <div className={styles.nameRow}>
-        <strong className={styles.name} dir="auto" data-testid="profile-name">
-          {profile.name}
-        </strong>
-        <CustomEditButton
-          borderColor={EDIT_RING}
-          iconColor={AppColors.navy}
-          onTap={() => _showEditProfileDialog(profile)}
-          label={tr('Edit Profile')}
-        />
-      </div>
+      <ProfileNameRow
+        name={profile.name}
+        edit={
+          <CustomEditButton
+            borderColor={EDIT_RING}
+            iconColor={AppColors.navy}
+            onTap={() => _showEditProfileDialog(profile)}
+            label={tr('Edit Profile')}
+          />
+        }
+      />
       <section className={styles.section}>
         <h2 className={styles.heading}>{tr('Personal Information')}</h2>
         <ProfileInfoRow alignStart label={tr('Phone number')} value={profile.phoneNo} unit="" />
@@ -170,7 +171,7 @@ const ProfileView = observer(function ProfileView({
         <img className={styles.logoutIcon} src={asset('iconBack.png')} alt="" />
         {tr('Log out')}
       </button>
-    </div>
+    </ProfileColumn>
   );
 });
 

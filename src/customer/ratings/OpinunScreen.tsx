@@ -3,7 +3,7 @@ import { ApiService } from '../../data/api/ApiService';
 import type { JsonObject } from '../../data/models/JsonReader';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { RatingPage } from './RatingPage';
-import { serviceReviewBody, type RatingValue } from './ratingBodies';
+import { serviceReviewBody } from './ratingBodies';
 
 /** What the page asks of the backend client. */
 export interface ServiceReviewApi {
@@ -39,19 +39,14 @@ export function OpinunScreen({ demandId, newApi = () => new ApiService() }: Opin
     await newApi().addServiceReview(review);
   };
 
-  const row = (label: string, value: string, onChange: (value: RatingValue) => void) => ({
-    label,
-    value,
-    onChange,
-  });
   return (
     <RatingPage
       message="Please rate the service to provide the best services suited to you"
       rows={[
-        row('Speed', speedRating, setSpeed),
+        { label: 'Speed', value: speedRating, onChange: setSpeed },
         // No table holds "Accuracy": it shows as written in both languages.
-        row('Accuracy', accuracyRating, setAccuracy),
-        row('Price', priceRating, setPrice),
+        { label: 'Accuracy', value: accuracyRating, onChange: setAccuracy },
+        { label: 'Price', value: priceRating, onChange: setPrice },
       ]}
       notes={notes}
       onNotes={setNotes}

@@ -4,7 +4,7 @@ import { ApiService } from '../../data/api/ApiService';
 import type { JsonObject } from '../../data/models/JsonReader';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { RatingPage } from './RatingPage';
-import { productReviewBody, type RatingValue } from './ratingBodies';
+import { productReviewBody } from './ratingBodies';
 
 /** What the page asks of the backend client. */
 export interface ProductReviewApi {
@@ -47,18 +47,13 @@ export function ProductRatingScreen({
     }
   };
 
-  const row = (label: string, value: string, onChange: (value: RatingValue) => void) => ({
-    label,
-    value,
-    onChange,
-  });
   return (
     <RatingPage
       message="RateProductMessage"
       rows={[
-        row('Efficiency', efficiencyRating, setEfficiency),
-        row('Price', priceRating, setPrice),
-        row('DeliveryService', deliveryRating, setDelivery),
+        { label: 'Efficiency', value: efficiencyRating, onChange: setEfficiency },
+        { label: 'Price', value: priceRating, onChange: setPrice },
+        { label: 'DeliveryService', value: deliveryRating, onChange: setDelivery },
       ]}
       notes={notes}
       onNotes={setNotes}

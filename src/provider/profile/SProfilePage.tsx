@@ -10,7 +10,9 @@ import { ArrowBackIcon } from '../../shell/widgets/icons';
 import { imageSources } from '../../shell/widgets/image/imageSources';
 import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { ProfileAvatar } from '../../shell/widgets/profile/ProfileAvatar';
+import { ProfileColumn } from '../../shell/widgets/profile/ProfileColumn';
 import { ProfileFrame } from '../../shell/widgets/profile/ProfileFrame';
+import { ProfileNameRow } from '../../shell/widgets/profile/ProfileNameRow';
 import { ProfileShimmer } from '../../shell/widgets/shimmer/ProfileShimmer';
 import { portfolioCardFields } from './portfolioCardFields';
 import { SCustomEditButton } from './SCustomEditButton';
@@ -83,7 +85,7 @@ const ProfileView = observer(function ProfileView({
 
   const gap = AppSizes.h2;
   return (
-    <div className={styles.view} style={{ paddingInline: AppSizes.w6 }}>
+    <ProfileColumn>
       <ProfileAvatar
         src={profile.image !== '' ? profile.image : asset('profile.png')}
         onTap={() => void profiles.pickProfilePic()}
@@ -91,17 +93,17 @@ const ProfileView = observer(function ProfileView({
         label="Change picture"
         sign={<SCustomEditButton borderColor={AppColors.navy} iconColor={AppColors.navy} />}
       />
-      <div className={styles.nameRow}>
-        <strong className={styles.name} dir="auto">
-          {profile.name}
-        </strong>
-        <SCustomEditButton
-          borderColor={AppColors.navy}
-          iconColor={AppColors.navy}
-          onTap={() => showEditProfileDialog(profiles, profile)}
-          label={tr('Edit Profile')}
-        />
-      </div>
+      <ProfileNameRow
+        name={profile.name}
+        edit={
+          <SCustomEditButton
+            borderColor={AppColors.navy}
+            iconColor={AppColors.navy}
+            onTap={() => showEditProfileDialog(profiles, profile)}
+            label={tr('Edit Profile')}
+          />
+        }
+      />
       <div className={styles.membership} data-testid="membership">
         <span>{tr('CurrentMembership')}</span>
         <span className={styles.divider} aria-hidden="true" />
@@ -145,7 +147,7 @@ const ProfileView = observer(function ProfileView({
         <ArrowBackIcon size={20} className={styles.logoutIcon} />
         {tr('Log out')}
       </button>
-    </div>
+    </ProfileColumn>
   );
 });
 

@@ -104,6 +104,21 @@ for (const language of ['ar', 'en'] as const) {
       profile.getByTestId('product-orders-preview').getByTestId('profile-info-row'),
     ).toHaveCount(9);
     await expect(profile.getByTestId('ordered-services-preview')).toBeVisible();
+    // A name in Latin letters starts on the page's side in Arabic too, not beside the price.
+    const row = profile.getByTestId('service-orders-preview').getByTestId('profile-info-row');
+    const label = row.first().getByText('Switchboard upgrade');
+    const rowBox = await row.first().boundingBox();
+    // The box of the letters themselves, not of the element that holds them.
+    const labelBox = await label.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect();
+    });
+    const startGap =
+      language === 'ar'
+        ? rowBox!.x + rowBox!.width - (labelBox!.x + labelBox!.width)
+        : labelBox!.x - rowBox!.x;
+    expect(startGap).toBeLessThan(20);
     await expect(profile.getByText('No Project Name')).toBeVisible();
     await expect(profile.getByText(t('productDetailsUnavailable')).first()).toBeVisible();
     await look(page, `profile-${language}`);

@@ -56,8 +56,9 @@ export const StatusProgress = observer(function StatusProgress({
           {last ? orderStatusDate(last.updatedAt) : NO_UPDATES}
         </span>
         <span className={styles.row}>
-          <span className={styles.name} dir="auto">
-            {projectName}
+          {/* As in a profile row: the name keeps its own direction, the box the page's. */}
+          <span className={styles.name}>
+            <span dir="auto">{projectName}</span>
           </span>
           <span className={styles.divider} aria-hidden="true" />
           <span className={styles.price}>

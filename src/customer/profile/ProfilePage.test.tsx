@@ -107,12 +107,12 @@ describe('the profile page', () => {
   it('shows the picture, name and contact, and loads each list once per opening', async () => {
     const view = await open();
     expect(page().getByTestId('profile-name').textContent).toBe('نورة الكندري');
-    expect(page().getByText(en['Phone number']).parentElement!.textContent).toBe(
-      `${en['Phone number']}+96550010001`,
-    );
-    expect(page().getByText(en.Email).parentElement!.textContent).toBe(
-      `${en.Email}noura@example.com`,
-    );
+    expect(
+      page().getByText(en['Phone number']).closest('[data-testid="profile-info-row"]')!.textContent,
+    ).toBe(`${en['Phone number']}+96550010001`);
+    expect(
+      page().getByText(en.Email).closest('[data-testid="profile-info-row"]')!.textContent,
+    ).toBe(`${en.Email}noura@example.com`);
     expect(page().getByRole('button', { name: 'Change picture' }).querySelector('img')!.src).toBe(
       'http://backend.test/images/profiles/noura.svg',
     );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit';
 import { installPlatform } from '../../platform';
+import { emptyServiceCatalogue } from '../../test/emptyServiceCatalogue';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { MemoryCart } from '../../test/MemoryCart';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
@@ -13,9 +14,11 @@ let cart: MemoryCart;
 let orders: unknown[];
 let refuse: Error | null;
 let ui: UiTimeline;
+let restoreHttp: () => void;
 
 beforeEach(() => {
   process = freshProcess();
+  restoreHttp = emptyServiceCatalogue();
   const geolocation = new FakeGeolocation();
   geolocation.position = 'never';
   installPlatform({ geolocation });
@@ -26,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ui.stop();
+  restoreHttp();
   process.restore();
 });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit, NavigatorView } from '../../kit';
 import { installPlatform } from '../../platform';
 import { en } from '../../shell/i18n/en';
+import { emptyServiceCatalogue } from '../../test/emptyServiceCatalogue';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { MemoryCart } from '../../test/MemoryCart';
@@ -15,11 +16,13 @@ let process: FreshProcess;
 let cart: MemoryCart;
 let ui: UiTimeline;
 let payment: PaymentController;
+let restoreHttp: () => void;
 
 quietSessionProfiles();
 
 beforeEach(() => {
   process = freshProcess({ pages: ['/PaymentScreenTwo'] });
+  restoreHttp = emptyServiceCatalogue();
   const geolocation = new FakeGeolocation();
   geolocation.position = 'never';
   installPlatform({ geolocation });
@@ -31,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   ui.stop();
   act(() => kit.reset());
+  restoreHttp();
   process.restore();
 });
 

@@ -4,6 +4,7 @@ import { kit, NavigatorView } from '../../kit';
 import { PaymentSource } from '../../data/payment/PaymentSource';
 import { installPlatform } from '../../platform';
 import { en } from '../../shell/i18n/en';
+import { emptyServiceCatalogue } from '../../test/emptyServiceCatalogue';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { MemoryCart } from '../../test/MemoryCart';
@@ -12,11 +13,13 @@ import { PaymentController } from '../cart/PaymentController';
 import { PaymentScreenTwo } from './PaymentScreenTwo';
 
 let process: FreshProcess;
+let restoreHttp: () => void;
 
 quietSessionProfiles();
 
 beforeEach(() => {
   process = freshProcess({ pages: ['/PaymentWebView'] });
+  restoreHttp = emptyServiceCatalogue();
   const geolocation = new FakeGeolocation();
   geolocation.position = 'never';
   installPlatform({ geolocation });
@@ -27,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => kit.reset());
+  restoreHttp();
   process.restore();
 });
 

@@ -4,6 +4,7 @@ import { installPlatform, platform } from '../../platform';
 import type { Placemark } from '../../platform/Geocoder';
 import type { CameraPosition, LatLng, MapViewController } from '../../platform/MapView';
 import { RequestServiceController } from './RequestServiceController';
+import { emptyServiceCatalogue } from '../../test/emptyServiceCatalogue';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { LocationUtil } from '../../shell/services/LocationUtil';
@@ -63,10 +64,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let app: FreshProcess;
 let geolocation: FakeGeolocation;
 let geocoder: HeldGeocoder;
+let restoreHttp: () => void;
 const saved = { ...platform };
 
 beforeEach(() => {
   app = freshProcess();
+  restoreHttp = emptyServiceCatalogue();
   geolocation = new FakeGeolocation();
   geocoder = new HeldGeocoder();
   installPlatform({ geolocation, geocoder });
@@ -74,6 +77,7 @@ beforeEach(() => {
   LocationUtil.currentLongitude = 0.0;
 });
 afterEach(() => {
+  restoreHttp();
   app.restore();
   installPlatform(saved);
 });

@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHttpClient } from '../data/api/HttpClient';
 import { kit } from '../kit';
 import { installPlatform, platform } from '../platform';
 import type { WorkerReply, WorkerRequest } from '../platform/web/WorkerSqlDatabase';
 import { setLogSink } from '../shell/services/log';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { FakeHttp } from '../test/FakeHttp';
 import { main } from './startup';
 
 /** Stands in for the database worker: every open is refused as the owner's, or by a failure. */
@@ -22,6 +24,7 @@ function workerRefusing(error: { name: string; message: string }) {
 describe('the database steps of start-up', () => {
   let container: HTMLElement;
   let restoreLog: () => void;
+  let restoreHttp: () => void;
   const saved = { ...platform };
 
   beforeEach(() => {
@@ -29,6 +32,8 @@ describe('the database steps of start-up', () => {
     preferenceStore.reset();
     kit.reset();
     restoreLog = setLogSink(() => {});
+    // No backend here: the start-up's category read fails quietly instead of reaching the network.
+    restoreHttp = setHttpClient(new FakeHttp());
     installPlatform({ location: { readCurrentLocation: async () => null } });
     container = document.createElement('div');
     document.body.append(container);
@@ -37,6 +42,7 @@ describe('the database steps of start-up', () => {
     act(() => kit.reset());
     container.remove();
     restoreLog();
+    restoreHttp();
     vi.unstubAllGlobals();
     installPlatform(saved);
   });

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHttpClient } from '../data/api/HttpClient';
 import { kit, useClock } from '../kit';
 import { installPlatform, platform } from '../platform';
 import type { StandinDevice } from '../platform/StandinGeolocation';
@@ -7,6 +8,7 @@ import { LocationUtil } from '../shell/services/LocationUtil';
 import { setLogSink } from '../shell/services/log';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
 import { FakeClock } from '../test/FakeClock';
+import { FakeHttp } from '../test/FakeHttp';
 import { main } from './startup';
 
 // The start-up's location step as the stand-in platform runs it: LocationUtil on the stand-in
@@ -14,6 +16,7 @@ import { main } from './startup';
 describe('the location step of start-up', () => {
   let container: HTMLElement;
   let restoreLog: () => void;
+  let restoreHttp: () => void;
   const saved = { ...platform };
   const page = globalThis as { standinGeolocation?: StandinDevice };
 
@@ -31,6 +34,8 @@ describe('the location step of start-up', () => {
     LocationUtil.currentLatitude = 0.0;
     LocationUtil.currentLongitude = 0.0;
     restoreLog = setLogSink(() => {});
+    // No backend here: the start-up's category read fails quietly instead of reaching the network.
+    restoreHttp = setHttpClient(new FakeHttp());
     container = document.createElement('div');
     document.body.append(container);
   });
@@ -39,6 +44,7 @@ describe('the location step of start-up', () => {
     container.remove();
     delete page.standinGeolocation;
     restoreLog();
+    restoreHttp();
     installPlatform(saved);
   });
 

@@ -2,10 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit';
 import type { ProductQuery } from '../../data/api/catalogueOperations';
+import { setHttpClient } from '../../data/api/HttpClient';
 import { PaginationInfo } from '../../data/models/PaginationInfo';
 import { PaginationResponse } from '../../data/models/PaginationResponse';
 import type { Product } from '../../data/models/Product';
 import { catalogueItems } from '../../test/catalogueItems';
+import { FakeHttp } from '../../test/FakeHttp';
 import { sessionProfiles, type SessionProfileSource } from '../../shell/services/sessionProfiles';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { GlobalCategoryController } from './GlobalCategoryController';
@@ -24,10 +26,13 @@ sessionProfiles.customer.bind(NoProfile, () => new NoProfile());
 let process: FreshProcess;
 let asked: ProductQuery[];
 let answer: (query: ProductQuery) => Product[];
+let restoreHttp: () => void;
 
 beforeEach(() => {
   process = freshProcess({ routes: ['/', '/profilePage'], pages: ['/MoreDetailsPage'] });
   process.device.entries.set('role', 'customer');
+  // The details page opened from a tile reads through the default client: it answers nothing.
+  restoreHttp = setHttpClient(new FakeHttp());
   asked = [];
   answer = () => [
     catalogueItems.product(1, { images: ['https://img.example/1.svg'] }),
@@ -61,6 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   act(() => kit.reset());
+  restoreHttp();
   process.restore();
 });
 

@@ -2,22 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr, useController } from '../../kit';
 import { fileName } from '../../platform/FileStore';
-import { AppSizes } from '../../shell/theme/AppSizes';
 import { FormHeading } from '../../shell/widgets/FormHeading';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { LocationController } from '../requests/LocationController';
-import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
 import { ArrowDropDownIcon } from '../../shell/widgets/icons';
-import { asset } from '../auth/asset';
 import { TermsLine } from '../auth/TermsLine';
 import { PriceRequestField } from './PriceRequestField';
+import { QuoteFormFrame } from './QuoteFormFrame';
 import { QuoteIcons } from './QuoteIcons';
 import { QuotesManagementController } from './QuotesManagementController';
 import { showLocationPickerBottomSheet } from '../requests/showLocationPickerBottomSheet';
 import { showProjectTypeList } from './showProjectTypeList';
 import buttons from '../auth/AuthButtons.module.css';
-import frame from '../auth/AuthPage.module.css';
-import styles from './QuetsManagementPage.module.css';
 
 export interface QuetsManagementPageProps {
   /** The one professional the request is addressed to; "" for every professional of its type. */
@@ -45,72 +41,63 @@ export const QuetsManagementPage = observer(function QuetsManagementPage({
   const typeList = (title: string) => void showProjectTypeList(title, controller);
 
   return (
-    <main className={frame.page}>
-      <CircleBackButton />
-      <div className={`${frame.column} ${styles.column}`} style={{ gap: AppSizes.h2 }}>
-        <img
-          className={`${frame.logo} ${styles.logo}`}
-          style={{ blockSize: AppSizes.h10 }}
-          src={asset('Logo.png')}
-          alt=""
-        />
-        <FormHeading title={tr('CreatePriceRequest')} subtitle={tr('EnterRequiredInfo')} />
-        <PriceRequestField
-          controller={location.addressController}
-          hint={tr('Address')}
-          onTap={showLocationPickerBottomSheet}
-          icon={<QuoteIcons.Location />}
-        />
-        <PriceRequestField
-          controller={controller.projectTypeController}
-          hint={tr('ProjectType')}
-          onTap={() => typeList(tr('ProjectType'))}
-          icon={<ArrowDropDownIcon size={28} />}
-          onIconTap={() => typeList(tr('pleaseSelectProjectType'))}
-          iconLabel={tr('pleaseSelectProjectType')}
-        />
-        <PriceRequestField
-          controller={controller.priceController}
-          hint={tr('PriceOfferRequests')}
-          inputMode="decimal"
-        />
-        <PriceRequestField
-          controller={controller.designFileController}
-          hint={tr('UploadProjectDesign')}
-          shown={(path) => (path === '' ? '' : fileName(path))}
-          onTap={() => void controller.pickFile()}
-          icon={<QuoteIcons.Upload />}
-        />
-        <PriceRequestField
-          controller={controller.areaController}
-          hint={tr('Area')}
-          inputMode="decimal"
-        />
-        <PriceRequestField
-          controller={controller.requestDateController}
-          hint={tr('RequestDate')}
-          onTap={() => void controller.pickDateTime()}
-          icon={<QuoteIcons.Calendar />}
-        />
-        <PriceRequestField
-          controller={controller.descriptionController}
-          hint={tr('RequestDescription')}
-          multiline
-        />
-        <button
-          type="button"
-          className={`elevated-button ${buttons.primary}`}
-          onClick={() => void controller.addQuote(requestedTo)}
-        >
-          {tr('SubmitRequest')}
-        </button>
-        <TermsLine
-          terms={AppStrings.notHaveAnAccount1}
-          and={AppStrings.notHaveAnAccount2}
-          privacy={AppStrings.notHaveAnAccount3}
-          spaced
-        />
-      </div>
-    </main>
+    <QuoteFormFrame>
+      <FormHeading title={tr('CreatePriceRequest')} subtitle={tr('EnterRequiredInfo')} />
+      <PriceRequestField
+        controller={location.addressController}
+        hint={tr('Address')}
+        onTap={showLocationPickerBottomSheet}
+        icon={<QuoteIcons.Location />}
+      />
+      <PriceRequestField
+        controller={controller.projectTypeController}
+        hint={tr('ProjectType')}
+        onTap={() => typeList(tr('ProjectType'))}
+        icon={<ArrowDropDownIcon size={28} />}
+        onIconTap={() => typeList(tr('pleaseSelectProjectType'))}
+        iconLabel={tr('pleaseSelectProjectType')}
+      />
+      <PriceRequestField
+        controller={controller.priceController}
+        hint={tr('PriceOfferRequests')}
+        inputMode="decimal"
+      />
+      <PriceRequestField
+        controller={controller.designFileController}
+        hint={tr('UploadProjectDesign')}
+        shown={(path) => (path === '' ? '' : fileName(path))}
+        onTap={() => void controller.pickFile()}
+        icon={<QuoteIcons.Upload />}
+      />
+      <PriceRequestField
+        controller={controller.areaController}
+        hint={tr('Area')}
+        inputMode="decimal"
+      />
+      <PriceRequestField
+        controller={controller.requestDateController}
+        hint={tr('RequestDate')}
+        onTap={() => void controller.pickDateTime()}
+        icon={<QuoteIcons.Calendar />}
+      />
+      <PriceRequestField
+        controller={controller.descriptionController}
+        hint={tr('RequestDescription')}
+        multiline
+      />
+      <button
+        type="button"
+        className={`elevated-button ${buttons.primary}`}
+        onClick={() => void controller.addQuote(requestedTo)}
+      >
+        {tr('SubmitRequest')}
+      </button>
+      <TermsLine
+        terms={AppStrings.notHaveAnAccount1}
+        and={AppStrings.notHaveAnAccount2}
+        privacy={AppStrings.notHaveAnAccount3}
+        spaced
+      />
+    </QuoteFormFrame>
   );
 });

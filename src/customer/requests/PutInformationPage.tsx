@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { kit, TextFieldController, useController } from '../../kit';
-import { AppSizes } from '../../shell/theme/AppSizes';
-import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
 import { FormHeading } from '../../shell/widgets/FormHeading';
 import { ArrowDropDownIcon, CalendarIcon, svg, type IconProps } from '../../shell/widgets/icons';
-import { asset } from '../auth/asset';
 import buttons from '../auth/AuthButtons.module.css';
-import frame from '../auth/AuthPage.module.css';
 import { PriceRequestField } from '../quotes/PriceRequestField';
+import { QuoteFormFrame } from '../quotes/QuoteFormFrame';
 import { PutInformationController } from './PutInformationController';
 import { TermsOfUseLine } from '../../provider/auth/TermsOfUseLine';
 import styles from './PutInformationPage.module.css';
@@ -40,42 +37,32 @@ export function PutInformationPage() {
     description: new TextFieldController(),
   }));
   return (
-    <main className={`${frame.page} ${frame.withGraphic}`}>
-      <CircleBackButton />
-      <div className={`${frame.column} ${styles.column}`} style={{ gap: AppSizes.h2 }}>
-        <img
-          className={`${frame.logo} ${styles.logo}`}
-          style={{ blockSize: AppSizes.h10 }}
-          src={asset('Logo.png')}
-          alt=""
+    <QuoteFormFrame graphic="Graphics1OTP.png">
+      <FormHeading title={TITLE} subtitle={LINE} dir="rtl" />
+      <div className={styles.fields} dir="rtl">
+        <PriceRequestField controller={fields.address} hint={HINTS.address} />
+        <PriceRequestField
+          controller={fields.serviceType}
+          hint={HINTS.serviceType}
+          icon={<ArrowDropDownIcon size={28} />}
         />
-        <FormHeading title={TITLE} subtitle={LINE} dir="rtl" />
-        <div className={styles.fields} dir="rtl">
-          <PriceRequestField controller={fields.address} hint={HINTS.address} />
-          <PriceRequestField
-            controller={fields.serviceType}
-            hint={HINTS.serviceType}
-            icon={<ArrowDropDownIcon size={28} />}
-          />
-          <PriceRequestField
-            controller={fields.design}
-            hint={HINTS.design}
-            icon={<CloudUploadIcon />}
-          />
-          <PriceRequestField controller={fields.date} hint={HINTS.date} icon={<CalendarIcon />} />
-          <PriceRequestField controller={fields.description} hint={HINTS.description} multiline />
-        </div>
-        <button
-          type="button"
-          className={`elevated-button ${buttons.primary}`}
-          onClick={() => void kit.navigator.pushNamed('/informationCompleted')}
-        >
-          {SEND}
-        </button>
-        <TermsOfUseLine onTap={openTermsPage} />
+        <PriceRequestField
+          controller={fields.design}
+          hint={HINTS.design}
+          icon={<CloudUploadIcon />}
+        />
+        <PriceRequestField controller={fields.date} hint={HINTS.date} icon={<CalendarIcon />} />
+        <PriceRequestField controller={fields.description} hint={HINTS.description} multiline />
       </div>
-      <img className={frame.graphic} src={asset('Graphics1OTP.png')} alt="" />
-    </main>
+      <button
+        type="button"
+        className={`elevated-button ${buttons.primary}`}
+        onClick={() => void kit.navigator.pushNamed('/informationCompleted')}
+      >
+        {SEND}
+      </button>
+      <TermsOfUseLine onTap={openTermsPage} />
+    </QuoteFormFrame>
   );
 }
 

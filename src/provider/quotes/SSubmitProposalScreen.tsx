@@ -2,16 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { kit, tr, useController } from '../../kit';
 import { fileName } from '../../platform/FileStore';
-import { AppSizes } from '../../shell/theme/AppSizes';
-import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
 import { FormHeading } from '../../shell/widgets/FormHeading';
-import { asset } from '../../customer/auth/asset';
 import { PriceRequestField } from '../../customer/quotes/PriceRequestField';
+import { QuoteFormFrame } from '../../customer/quotes/QuoteFormFrame';
 import { QuoteIcons } from '../../customer/quotes/QuoteIcons';
 import { TermsOfUseLine } from '../auth/TermsOfUseLine';
 import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
 import buttons from '../../customer/auth/AuthButtons.module.css';
-import frame from '../../customer/auth/AuthPage.module.css';
 import styles from './SSubmitProposalScreen.module.css';
 
 export interface SSubmitProposalScreenProps {
@@ -40,54 +37,45 @@ export const SSubmitProposalScreen = observer(function SSubmitProposalScreen({
   }, [controller, demandId]);
 
   return (
-    <main className={frame.page}>
-      <CircleBackButton />
-      <div className={`${frame.column} ${styles.column}`} style={{ gap: AppSizes.h2 }}>
-        <img
-          className={`${frame.logo} ${styles.logo}`}
-          style={{ blockSize: AppSizes.h10 }}
-          src={asset('Logo.png')}
-          alt=""
-        />
-        <FormHeading
-          title={tr('SubmitProjectProposal')}
-          subtitle={
-            <span className={styles.request}>
-              {tr('SubmitProjectProposal')}
-              {' : '}
-              <strong dir="auto">{description}</strong>
-            </span>
-          }
-        />
-        <PriceRequestField
-          controller={controller.durationController}
-          hint={tr('ProjectCompletionTime')}
-          onTap={() => void controller.pickDateTime()}
-          icon={<QuoteIcons.Calendar />}
-        />
-        <PriceRequestField
-          controller={controller.priceController}
-          hint={tr('Price')}
-          icon={<QuoteIcons.Money />}
-          inputMode="decimal"
-        />
-        <PriceRequestField
-          controller={controller.completionFileController}
-          hint={tr('UploadProjectCompletionFile')}
-          shown={(path) => (path === '' ? '' : fileName(path))}
-          onTap={() => void controller.pickFile()}
-          icon={<QuoteIcons.Upload />}
-        />
-        <PriceRequestField controller={controller.noteController} hint={tr('AddNote')} multiline />
-        <button
-          type="button"
-          className={`elevated-button ${buttons.primary}`}
-          onClick={() => void controller.submitProposal(demandId)}
-        >
-          {tr('SubmitOffer')}
-        </button>
-        <TermsOfUseLine onTap={() => void kit.navigator.pushNamed('/sTermsAndPolices')} />
-      </div>
-    </main>
+    <QuoteFormFrame>
+      <FormHeading
+        title={tr('SubmitProjectProposal')}
+        subtitle={
+          <span className={styles.request}>
+            {tr('SubmitProjectProposal')}
+            {' : '}
+            <strong dir="auto">{description}</strong>
+          </span>
+        }
+      />
+      <PriceRequestField
+        controller={controller.durationController}
+        hint={tr('ProjectCompletionTime')}
+        onTap={() => void controller.pickDateTime()}
+        icon={<QuoteIcons.Calendar />}
+      />
+      <PriceRequestField
+        controller={controller.priceController}
+        hint={tr('Price')}
+        icon={<QuoteIcons.Money />}
+        inputMode="decimal"
+      />
+      <PriceRequestField
+        controller={controller.completionFileController}
+        hint={tr('UploadProjectCompletionFile')}
+        shown={(path) => (path === '' ? '' : fileName(path))}
+        onTap={() => void controller.pickFile()}
+        icon={<QuoteIcons.Upload />}
+      />
+      <PriceRequestField controller={controller.noteController} hint={tr('AddNote')} multiline />
+      <button
+        type="button"
+        className={`elevated-button ${buttons.primary}`}
+        onClick={() => void controller.submitProposal(demandId)}
+      >
+        {tr('SubmitOffer')}
+      </button>
+      <TermsOfUseLine onTap={() => void kit.navigator.pushNamed('/sTermsAndPolices')} />
+    </QuoteFormFrame>
   );
 });

@@ -1,4 +1,4 @@
-import { back } from '../../kit';
+import { BeigeBackButton } from '../../shell/widgets/button/BeigeBackButton';
 import { imageSources } from '../../shell/widgets/image/imageSources';
 import styles from './InfoPages.module.css';
 
@@ -7,20 +7,7 @@ export function InfoPageTop() {
   return (
     <>
       <div className={styles.backRow}>
-        {/* A fixed English name for assistive technology; the button shows only its arrow. */}
-        <button
-          type="button"
-          className={styles.backButton}
-          onClick={() => back()}
-          aria-label="Back"
-        >
-          <img
-            src={imageSources.asset('assets/Images/iconNext.png')}
-            alt=""
-            width={20}
-            height={20}
-          />
-        </button>
+        <BeigeBackButton />
       </div>
       <span className={styles.logoCircle}>
         <img src={imageSources.asset('assets/Images/Logo.png')} alt="" />

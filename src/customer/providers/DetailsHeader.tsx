@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { back, i18n, kit, tr, useController } from '../../kit';
+import { i18n, kit, tr, useController } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { BeigeBackButton } from '../../shell/widgets/button/BeigeBackButton';
 import { HeartIcon, StarIcon } from '../../shell/widgets/icons';
 import { FallbackImage } from '../../shell/widgets/image/FallbackImage';
 import { imageSources } from '../../shell/widgets/image/imageSources';
@@ -23,7 +24,6 @@ const TAG_LENGTH = 13;
 const BACKGROUND = {
   backgroundImage: `url("${imageSources.asset('assets/Images/product.jpg') ?? ''}")`,
 } as CSSProperties;
-const BACK = imageSources.asset('assets/Images/iconNext.png');
 const DEFAULT_LOGO = imageSources.asset('assets/Images/default-logo.png');
 const BUILDING = imageSources.asset('assets/Images/building.png');
 
@@ -67,17 +67,7 @@ export const DetailsHeader = observer(function DetailsHeader({
       {content}
     </span>
   );
-  const backButton = (
-    <button
-      type="button"
-      className={styles.back}
-      onClick={() => back()}
-      // A fixed English name for assistive technology; the button shows only its arrow.
-      aria-label="Back"
-    >
-      <img src={BACK} alt="" width={22} height={22} />
-    </button>
-  );
+  const backButton = <BeigeBackButton iconSize={22} />;
   const picture = (
     <span className={styles.picture}>
       <FallbackImage

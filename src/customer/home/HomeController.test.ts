@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { kit, useClock } from '../../kit';
+import { kit } from '../../kit';
 import { ApiService } from '../../data/api/ApiService';
-import { installPlatform, platform } from '../../platform';
 import { LocationUtil } from '../../shell/services/LocationUtil';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
+import { catalogueCustomer, type CatalogueCustomer } from '../../test/catalogueCustomer';
 import { catalogueJson } from '../../test/catalogueFixtures';
 import { FakeClock } from '../../test/FakeClock';
-import { FakeGeocoder } from '../../test/FakeGeocoder';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { HeldHttp } from '../../test/HeldHttp';
-import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { HomeController } from './HomeController';
 
 const BASE = 'http://backend.test';
@@ -39,32 +37,17 @@ const settle = async () => {
 /** The query of a target, after its path. */
 const query = (target: string) => target.slice(target.indexOf('?') + 1);
 
-let app: FreshProcess;
+let customer: CatalogueCustomer;
 let http: HeldHttp;
 let clock: FakeClock;
-let restoreClock: () => void;
 let geolocation: FakeGeolocation;
-const saved = { ...platform };
 
 beforeEach(() => {
-  app = freshProcess();
-  app.device.entries.set('token', TOKEN);
-  app.device.entries.set('customerID', 'c1');
-  geolocation = new FakeGeolocation();
-  installPlatform({ geolocation, geocoder: new FakeGeocoder([{ locality: 'Kuwait City' }]) });
-  LocationUtil.currentLatitude = 0.0;
-  LocationUtil.currentLongitude = 0.0;
-  http = new HeldHttp(BASE);
-  clock = new FakeClock();
-  restoreClock = useClock(clock);
+  customer = catalogueCustomer(BASE, TOKEN);
+  ({ http, clock, geolocation } = customer);
 });
 
-afterEach(() => {
-  restoreClock();
-  app.restore();
-  installPlatform(saved);
-  kit.reset();
-});
+afterEach(() => customer.restore());
 
 /** A controller whose start-up loads have been answered with the lists given. */
 async function started({

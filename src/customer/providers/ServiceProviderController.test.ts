@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { kit, useClock } from '../../kit';
+import { kit } from '../../kit';
 import { ApiService } from '../../data/api/ApiService';
-import { installPlatform, platform } from '../../platform';
-import { LocationUtil } from '../../shell/services/LocationUtil';
+import { catalogueCustomer, type CatalogueCustomer } from '../../test/catalogueCustomer';
 import { catalogueJson } from '../../test/catalogueFixtures';
 import { FakeClock } from '../../test/FakeClock';
-import { FakeGeocoder } from '../../test/FakeGeocoder';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
-import { freshProcess, type FreshProcess } from '../../test/freshProcess';
+import type { FreshProcess } from '../../test/freshProcess';
 import { HeldHttp } from '../../test/HeldHttp';
 import { json } from '../../test/FakeHttp';
 import {
@@ -35,33 +33,19 @@ const query = (target: string) =>
 
 const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
 
+let customer: CatalogueCustomer;
 let app: FreshProcess;
 let http: HeldHttp;
 let clock: FakeClock;
-let restoreClock: () => void;
 let geolocation: FakeGeolocation;
-const saved = { ...platform };
 
 beforeEach(() => {
-  app = freshProcess();
-  app.device.entries.set('token', TOKEN);
-  app.device.entries.set('customerID', 'c1');
+  customer = catalogueCustomer(BASE, TOKEN);
+  ({ app, http, clock, geolocation } = customer);
   app.device.entries.set('role', 'customer');
-  geolocation = new FakeGeolocation();
-  installPlatform({ geolocation, geocoder: new FakeGeocoder([{ locality: 'Kuwait City' }]) });
-  LocationUtil.currentLatitude = 0.0;
-  LocationUtil.currentLongitude = 0.0;
-  http = new HeldHttp(BASE);
-  clock = new FakeClock();
-  restoreClock = useClock(clock);
 });
 
-afterEach(() => {
-  restoreClock();
-  app.restore();
-  installPlatform(saved);
-  kit.reset();
-});
+afterEach(() => customer.restore());
 
 function controller(): ServiceProviderController {
   const api = new ApiService({ http, baseUrl: BASE });

@@ -4,6 +4,7 @@ import { kit, tr, useController } from '../../kit';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
+import { TabTitle } from '../../shell/widgets/TabTitle';
 import { NotificationShimmer } from '../../shell/widgets/shimmer/NotificationShimmer';
 import { CustomNotificationContainer } from './CustomNotificationContainer';
 import { NotificationController } from './NotificationController';
@@ -33,8 +34,7 @@ export const NotificationPage = observer(function NotificationPage() {
         onProfileTap={() => void openOwnProfilePage()}
       />
       <div className={styles.heading}>
-        <h1 className={styles.title}>{tr('Notifications')}</h1>
-        <p className={styles.subtitle}>{tr('Latest app notifications')}</p>
+        <TabTitle title={tr('Notifications')} subtitle={tr('Latest app notifications')} />
       </div>
       <NotificationArea key={controller.userId} userId={controller.userId} />
     </main>

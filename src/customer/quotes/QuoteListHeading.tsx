@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit';
+import { TabTitle } from '../../shell/widgets/TabTitle';
 import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
 import type { QuoteStatusFilter } from './QuotesManagementController';
 import styles from './QuoteListHeading.module.css';
@@ -28,8 +29,7 @@ export const QuoteListHeading = observer(function QuoteListHeading({
 }: QuoteListHeadingProps) {
   return (
     <>
-      <h1 className={styles.title}>{tr(title)}</h1>
-      <p className={styles.subtitle}>{tr(subtitle)}</p>
+      <TabTitle title={tr(title)} subtitle={tr(subtitle)} />
       <div className={styles.chips} role="group">
         {customButtonContainer(true, statusFilter === 'open', () => onChangeStatus('open'), 'Open')}
         {customButtonContainer(

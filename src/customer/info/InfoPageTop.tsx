@@ -1,4 +1,4 @@
-import { BeigeBackButton } from '../../shell/widgets/button/BeigeBackButton';
+import { RoundBackButton } from '../../shell/widgets/button/RoundBackButton';
 import { imageSources } from '../../shell/widgets/image/imageSources';
 import styles from './InfoPages.module.css';
 
@@ -7,7 +7,7 @@ export function InfoPageTop() {
   return (
     <>
       <div className={styles.backRow}>
-        <BeigeBackButton />
+        <RoundBackButton look="beige" />
       </div>
       <span className={styles.logoCircle}>
         <img src={imageSources.asset('assets/Images/Logo.png')} alt="" />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { i18n, kit, tr, useController } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
-import { BeigeBackButton } from '../../shell/widgets/button/BeigeBackButton';
+import { RoundBackButton } from '../../shell/widgets/button/RoundBackButton';
 import { HeartIcon, StarIcon } from '../../shell/widgets/icons';
 import { FallbackImage } from '../../shell/widgets/image/FallbackImage';
 import { imageSources } from '../../shell/widgets/image/imageSources';
@@ -67,7 +67,7 @@ export const DetailsHeader = observer(function DetailsHeader({
       {content}
     </span>
   );
-  const backButton = <BeigeBackButton iconSize={22} />;
+  const backButton = <RoundBackButton look="beige" iconSize={22} />;
   const picture = (
     <span className={styles.picture}>
       <FallbackImage

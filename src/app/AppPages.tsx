@@ -17,18 +17,9 @@ import type { SEditProfileDialogProps } from '../provider/profile/SEditProfileDi
 import type { SSubmitProposalScreenProps } from '../provider/quotes/SSubmitProposalScreen';
 import type { CustomDialogProps } from '../shell/widgets/dialog/CustomDialog';
 import type { PrivacyAlertDialogueProps } from '../shell/widgets/dialog/PrivacyAlertDialogue';
-import { RoutePlaceholder } from './RoutePlaceholder';
-
-/** A page that comes with a later feature shows its name and arguments until then. */
-const pending =
-  (name: string): PageBuilder =>
-  (args) => <RoutePlaceholder name={name} args={args} />;
-
-const names: string[] = [];
 
 /** Pages opened as objects, by "/" and their class name. */
 export const AppPages: Record<string, PageBuilder> = {
-  ...Object.fromEntries(names.map((name) => [name, pending(name)])),
   '/HomeMainBottomNav': lazyView(
     () => import('../customer/home/HomeMainBottomNav'),
     (m) => <m.HomeMainBottomNav />,

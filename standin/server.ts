@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { addBodyParsers } from './bodyParsers';
+import { addFaultHooks } from './faults';
 import { addRequestLog } from './requestLog';
 import { routes } from './routes';
 import { StandinState } from './state';
@@ -67,6 +68,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
   addBodyParsers(app);
   addRequestLog(app, state);
+  addFaultHooks(app, state);
   if (options.log) addConsoleLog(app, options.log === true);
   for (const plugin of routes) await app.register(plugin, { state });
 

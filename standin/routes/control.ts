@@ -1,3 +1,4 @@
+import { addFaults, FaultError, faults, listFaults } from '../faults';
 import { requestLog } from '../requestLog';
 import type { StandinRoutes } from './StandinRoutes';
 
@@ -12,6 +13,24 @@ export const control: StandinRoutes = async (app, { state }) => {
 
   app.post('/__standin/reset', async (_request, reply) => {
     state.reset();
+    return reply.code(204).send();
+  });
+
+  // Faults (see ../faults.ts): one fault or a list; they hold until cleared or reset.
+  app.post('/__standin/faults', async (request, reply) => {
+    try {
+      addFaults(state, request.body);
+    } catch (error) {
+      if (error instanceof FaultError) return reply.code(400).send({ message: error.message });
+      throw error;
+    }
+    return reply.code(201).send(listFaults(state));
+  });
+
+  app.get('/__standin/faults', async () => listFaults(state));
+
+  app.delete('/__standin/faults', async (_request, reply) => {
+    state.get(faults).length = 0;
     return reply.code(204).send();
   });
 };

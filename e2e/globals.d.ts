@@ -44,5 +44,6 @@ interface Window {
     showRequestForQuotations(): void;
     pushNamed(name: string): void;
     clearMessages(): void;
+    setRequestTimeout(ms: number): void;
   };
 }

@@ -9,6 +9,12 @@ function text(name: string, fallback = ''): string {
   return typeof value === 'string' ? value.trim() : fallback;
 }
 
+/** A whole number of milliseconds above 0, or the fallback when the setting is empty or not one. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(text(name));
+  return text(name) !== '' && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -79,6 +85,11 @@ export const config = {
   /** The host of the operator's service catalogue ("/admin/getAll-services"); the API base unless given. */
   adminServicesBaseUrl: withoutTrailingSlash(text('VITE_ADMIN_SERVICES_BASE_URL') || apiBaseUrl),
   mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),
+  /**
+   * How long a request to an outside service (the backend, the SMS and payment gateways) may go
+   * unanswered before it counts as failed: 30 s unless another whole number of ms is given.
+   */
+  requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 30_000),
   platform: platformKind,
   standinUrl: withoutTrailingSlash(text('VITE_STANDIN_URL') || apiBaseUrl),
 } as const;

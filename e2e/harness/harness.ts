@@ -21,6 +21,7 @@ import { showSortBottomSheet } from '../../src/shell/widgets/bottomsheet/showSor
 import { showUploadImagesBottomSheet } from '../../src/customer/orders/showUploadImagesBottomSheet';
 import { OrderHistoryController } from '../../src/customer/orders/OrderHistoryController';
 import { platform } from '../../src/platform';
+import { setRequestTimeout } from '../../src/platform/fetchWithin';
 import { OrderStatusContainer } from '../../src/shell/widgets/container/OrderStatusContainer';
 import { CustomDrawer } from '../../src/shell/widgets/drawer/CustomDrawer';
 import { HistoryShimmer } from '../../src/shell/widgets/shimmer/HistoryShimmer';
@@ -193,6 +194,8 @@ const harness = {
       name: '/RequestForQuotations',
       build: () => createElement(RequestForQuotationsPage),
     }),
+  // The time limit of requests to outside services, cut short by the fault tests.
+  setRequestTimeout: (ms: number) => void setRequestTimeout(ms),
   // The PDF viewer on a document's address.
   openCustomPdfView: (url: string) => void openCustomPdfView(url),
   // The local cart and favourites, as the signed-in customer ("customerID") sees them.

@@ -1,3 +1,4 @@
+import { fetchWithin } from './fetchWithin';
 import type { GoogleAccount, GoogleAuth } from './GoogleAuth';
 
 /** The Google Identity Services library, loaded from Google when first needed. */
@@ -76,7 +77,15 @@ export class GisGoogleAuth implements GoogleAuth {
   ) {
     this.deps = {
       loadGis: deps.loadGis ?? loadGisScript,
-      fetch: deps.fetch ?? ((url, init) => fetch(url, init)),
+      // Read whole within the request time limit, then handed on as it came.
+      fetch:
+        deps.fetch ??
+        ((url, init) =>
+          fetchWithin(
+            url,
+            init,
+            async (answer) => new Response(await answer.arrayBuffer(), answer),
+          )),
     };
   }
 

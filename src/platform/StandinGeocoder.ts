@@ -1,3 +1,4 @@
+import { fetchWithin } from './fetchWithin';
 import { placemark, type Geocoder, type Placemark } from './Geocoder';
 
 /** The device's language, as a platform geocoder answers in it: "ar" or "en". */
@@ -24,11 +25,17 @@ export class StandinGeocoder implements Geocoder {
       lng: String(longitude),
       lang: this.language(),
     });
-    const answer = await fetch(`${this.baseUrl}/geocode/reverse?${query}`, { cache: 'no-store' });
+    const { status, body } = await fetchWithin(
+      `${this.baseUrl}/geocode/reverse?${query}`,
+      { cache: 'no-store' },
+      async (answer) => ({
+        status: answer.status,
+        body: (await answer.json().catch(() => null)) as { places?: unknown } | null,
+      }),
+    );
     // 404 with an empty list is the gazetteer's "no place here"; any other answer is a fault.
-    const body = (await answer.json().catch(() => null)) as { places?: unknown } | null;
-    if ((answer.status !== 200 && answer.status !== 404) || !Array.isArray(body?.places)) {
-      throw new Error(`The gazetteer answered ${answer.status}`);
+    if ((status !== 200 && status !== 404) || !Array.isArray(body?.places)) {
+      throw new Error(`The gazetteer answered ${status}`);
     }
     return body.places.map(placemark);
   }

@@ -1,3 +1,4 @@
+import { fetchWithin } from './fetchWithin';
 import type { GoogleAccount, GoogleAuth } from './GoogleAuth';
 import { showGoogleAccountChooser } from './showGoogleAccountChooser';
 
@@ -15,11 +16,11 @@ export class StandinGoogleAuth implements GoogleAuth {
   constructor(
     private readonly standinUrl: string,
     private readonly choose: AccountChooser = showGoogleAccountChooser,
-    private readonly fetchJson: (url: string) => Promise<unknown> = async (url) => {
-      const answer = await fetch(url);
-      if (!answer.ok) throw new Error(`The stand-in's Google accounts answered ${answer.status}`);
-      return answer.json();
-    },
+    private readonly fetchJson: (url: string) => Promise<unknown> = (url) =>
+      fetchWithin(url, {}, (answer) => {
+        if (!answer.ok) throw new Error(`The stand-in's Google accounts answered ${answer.status}`);
+        return answer.json() as Promise<unknown>;
+      }),
   ) {}
 
   async signIn(): Promise<GoogleAccount | null> {

@@ -1,3 +1,5 @@
+import { fetchWithin, type Fetch } from '../../platform/fetchWithin';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface HttpRequest {
@@ -38,18 +40,29 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string): string {
   return decoder.decode(bytes);
 }
 
-/** The platform's fetch, with no time limit, retry or cache of its own. */
+/**
+ * The platform's fetch, with no retry or cache of its own; a request without its whole answer
+ * within the time limit (30 s unless set otherwise) fails with a `RequestTimeoutError`.
+ */
 export class FetchHttpClient implements HttpClient {
-  async send(request: HttpRequest): Promise<HttpAnswer> {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      cache: 'no-store',
-    });
-    const contentType = response.headers.get('content-type') ?? '';
-    const bytes = await response.arrayBuffer();
-    return { status: response.status, text: decodeBody(bytes, contentType), contentType, bytes };
+  constructor(private readonly fetch?: Fetch) {}
+
+  send(request: HttpRequest): Promise<HttpAnswer> {
+    return fetchWithin(
+      request.url,
+      { method: request.method, headers: request.headers, body: request.body, cache: 'no-store' },
+      async (response) => {
+        const contentType = response.headers.get('content-type') ?? '';
+        const bytes = await response.arrayBuffer();
+        return {
+          status: response.status,
+          text: decodeBody(bytes, contentType),
+          contentType,
+          bytes,
+        };
+      },
+      this.fetch,
+    );
   }
 }
 

@@ -3,6 +3,7 @@ import { delay, kit } from '../../kit';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { log } from '../../shell/services/log';
 import { generateOtp } from './generateOtp';
+import { fetchWithin } from '../../platform/fetchWithin';
 
 /** The gateway's send operation, under its base address. */
 const sendPath = '/smsgateway/services/messaging.asmx/Http_SendSMS';
@@ -12,7 +13,9 @@ const messageText = 'Your OTP for Pendix is ';
 /** The one HTTP call of a send: a GET of the address, without headers. */
 export type SmsFetch = (url: string) => Promise<{ readonly status: number }>;
 
-const platformFetch: SmsFetch = (url) => fetch(url);
+/** The gateway's answer is its status; the send gives up after the request time limit. */
+const platformFetch: SmsFetch = (url) =>
+  fetchWithin(url, {}, (response) => ({ status: response.status }));
 let smsFetch: SmsFetch = platformFetch;
 let makeCode: () => string = () => generateOtp();
 

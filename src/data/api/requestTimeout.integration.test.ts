@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seedAccounts } from '../../../standin/data/accounts';
+import { createStandin, type Standin } from '../../../standin/server';
+import { i18n, kit } from '../../kit';
+import { installPlatform } from '../../platform';
+import { setRequestTimeout } from '../../platform/fetchWithin';
+import { MemoryFileStore } from '../../platform/FileStore';
+import { MemoryPreferences } from '../../platform/Preferences';
+import { AppTranslations } from '../../shell/i18n/AppTranslations';
+import { setLogSink } from '../../shell/services/log';
+import { preferenceStore } from '../../shell/services/PreferenceHelper';
+import { CustomerLogInModel } from '../models/CustomerLogInModel';
+import { testChargeData, UPaymentService } from '../payment/UPaymentService';
+import { ApiService } from './ApiService';
+
+// A backend and a payment gateway that keep the app waiting, with the time limit cut to 300 ms.
+describe('requests that outlast the time limit', () => {
+  let standin: Standin;
+  let device: MemoryPreferences;
+  let restoreLimit: () => void;
+
+  const delay = (path: string, delayMs: number) =>
+    fetch(`${standin.url}/__standin/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, delayMs }),
+    });
+
+  beforeAll(async () => {
+    standin = await createStandin({ port: 0 });
+  });
+  afterAll(() => standin.close());
+
+  beforeEach(async () => {
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+    device = new MemoryPreferences();
+    installPlatform({ preferences: device, files: new MemoryFileStore() });
+    preferenceStore.reset();
+    kit.reset();
+    setLogSink(() => {});
+    i18n.install(AppTranslations.keys);
+    i18n.setLocale('en');
+    kit.navigator.setPages({ '/LoginPage': () => null, '/HomeMainBottomNav': () => null });
+    kit.navigator.push(kit.navigator.page('/LoginPage'));
+    restoreLimit = setRequestTimeout(300);
+  });
+  afterEach(() => restoreLimit());
+
+  it('fail a sign-in with its own message, the dialog closed and nothing stored', async () => {
+    await delay('/customer/login', 5_000);
+    const { phoneNo, password } = seedAccounts.customer;
+    const started = Date.now();
+    await new ApiService({ baseUrl: standin.url }).loginCustomer(
+      new CustomerLogInModel({ phoneNo, password, token: 'push-1' }),
+    );
+    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(kit.messages.current?.text).toBe('Invalid email and password');
+    expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/LoginPage']);
+    expect(Object.fromEntries(device.entries)).toEqual({});
+  });
+
+  it('pass an answer that comes within the limit', async () => {
+    await delay('/customer/login', 50);
+    const { phoneNo, password } = seedAccounts.customer;
+    await new ApiService({ baseUrl: standin.url }).loginCustomer(
+      new CustomerLogInModel({ phoneNo, password, token: 'push-1' }),
+    );
+    expect(kit.navigator.currentName).toBe('/HomeMainBottomNav');
+  });
+
+  it('give no payment page when the gateway is silent', async () => {
+    await delay('/payment/api/v1/charge', 5_000);
+    const gateway = new UPaymentService(() => ({
+      baseUrl: `${standin.url}/payment`,
+      key: '',
+      returnUrl: 'http://app.test/payment-return.html',
+      cancelUrl: 'http://app.test/payment-cancel.html',
+      notifyUrl: '',
+      ...testChargeData,
+    }));
+    const started = Date.now();
+    expect(await gateway.initiatePayment(12.5)).toBeNull();
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+});

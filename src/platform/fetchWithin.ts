@@ -1,0 +1,62 @@
+import { config } from '../config';
+import { clock } from '../kit/clock';
+
+let limitMs = config.requestTimeoutMs;
+
+/** How long a request to an outside service may go unanswered before it counts as failed. */
+export function requestTimeoutMs(): number {
+  return limitMs;
+}
+
+/** Sets another limit (tests); returns a function that puts the previous one back. */
+export function setRequestTimeout(ms: number): () => void {
+  if (!(ms > 0)) throw new RangeError(`a request time limit must be above 0 ms, not ${ms}`);
+  const previous = limitMs;
+  limitMs = ms;
+  return () => {
+    limitMs = previous;
+  };
+}
+
+/** A request that got no whole answer in time. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`No answer within ${Math.round(ms / 100) / 10} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+const platformFetch: Fetch = (url, init) => fetch(url, init);
+
+/**
+ * One request, its answer read by `read`, all within the time limit: a server that does not
+ * answer, or stops half-way through the body, fails it with a `RequestTimeoutError` and the
+ * request is aborted. The limit is read at each call, on the kit's clock.
+ */
+export function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T> | T,
+  send: Fetch = platformFetch,
+): Promise<T> {
+  const ms = requestTimeoutMs();
+  const abort = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock().setTimeout(() => {
+      const error = new RequestTimeoutError(ms);
+      reject(error);
+      abort.abort(error);
+    }, ms);
+    const settle = <V>(finish: (value: V) => void) => {
+      return (value: V) => {
+        clock().clearTimeout(timer);
+        finish(value);
+      };
+    };
+    send(url, { ...init, signal: abort.signal })
+      .then(read)
+      .then(settle(resolve), settle(reject));
+  });
+}

@@ -29,10 +29,20 @@ export class AppColors {
   static readonly navy = argb(0xff21395d);
   static readonly beige = argb(0xffeee7db);
   static readonly slateGrey = argb(0x8e3d4551);
+  /**
+   * Slate grey for secondary texts: the nearest shade of it that reads (4.5:1) on white and on the
+   * light grey of some pages; slate grey itself is too faint for text (2.9:1).
+   */
+  static readonly slateGreyText = argb(0xc43d4551);
   /** Navy at 20 %: list-card backgrounds and thin borders. */
   static readonly navyTint = argb(0x3321395d);
   /** Beige at 20 %: the order status card. */
   static readonly beigeTint = argb(0x33eee7db);
+  /**
+   * Beige for a text on the beige tint (the status card's date): beige itself does not read there
+   * (1.2:1), so the same hue and saturation, darkened to the nearest shade that does (4.5:1).
+   */
+  static readonly beigeText = argb(0xff8a6f41);
 
   static readonly white = argb(0xffffffff);
   static readonly black = argb(0xff000000);

@@ -255,20 +255,22 @@ for (const language of ['ar', 'en'] as const) {
     const home = await homeFilled(page);
     const cards = home.getByTestId('providers').locator('li');
     const first = cards.first();
+    // Whether a card is unfolded, as its name button tells it.
+    const unfolded = (card: Locator) => card.locator('[aria-expanded]');
     await first.scrollIntoViewIfNeeded();
     await first.tap();
-    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(unfolded(first)).toHaveAttribute('aria-expanded', 'true');
     await expect(first.getByRole('button', { name: /./ }).last()).toBeVisible();
     await first.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot(page, `provider-card-${language}`);
 
     // Another card takes the unfolding over.
     await cards.nth(1).tap();
-    await expect(cards.nth(1)).toHaveAttribute('aria-expanded', 'true');
-    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await expect(unfolded(cards.nth(1))).toHaveAttribute('aria-expanded', 'true');
+    await expect(unfolded(first)).toHaveAttribute('aria-expanded', 'false');
 
     // A second tap opens the provider's page with the provider as its argument.
-    const name = (await cards.nth(1).locator('strong').first().textContent())!;
+    const name = (await unfolded(cards.nth(1)).textContent())!;
     await cards.nth(1).tap();
     const details = page.locator('[data-route="/serviceProviderDetails"]');
     await expect(details.getByRole('heading', { level: 1 })).toHaveText(name);

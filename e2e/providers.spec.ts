@@ -38,9 +38,11 @@ async function openTab(
  * one opens it. The unfolded place outlives a new search, so the card may be unfolded already.
  */
 async function openProvider(page: Page, card: Locator) {
-  if ((await card.getAttribute('aria-expanded')) !== 'true') {
+  // Whether it is unfolded, its name button tells.
+  const name = card.locator('[aria-expanded]');
+  if ((await name.getAttribute('aria-expanded')) !== 'true') {
     await card.tap();
-    await expect(card).toHaveAttribute('aria-expanded', 'true');
+    await expect(name).toHaveAttribute('aria-expanded', 'true');
   }
   await card.tap();
   const details = page.locator('[data-route="/serviceProviderDetails"]');
@@ -175,7 +177,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('status')).toContainText(t('Added to favorites successfully'));
     // The heart's tap is its own: the card stays folded.
-    await expect(card).toHaveAttribute('aria-expanded', 'false');
+    await expect(card.locator('[aria-expanded]')).toHaveAttribute('aria-expanded', 'false');
 
     const details = await openProvider(page, card);
     const headerHeart = details.getByTestId('details-header').getByRole('button', {

@@ -220,17 +220,18 @@ describe('the home page', () => {
 
   it('a first tap unfolds a provider card, a second opens its page; the heart stays', async () => {
     await showHome();
-    const cards = () => [...section('providers').querySelectorAll<HTMLElement>(':scope > li')];
+    const cards = () => [
+      ...section('providers').querySelectorAll<HTMLElement>(':scope > li > article'),
+    ];
+    // The card tells whether it is unfolded through its name, a button.
+    const unfolded = (card: HTMLElement) =>
+      card.querySelector('[aria-expanded]')!.getAttribute('aria-expanded');
     fireEvent.click(cards()[0]!);
-    expect(cards()[0]!.getAttribute('aria-expanded')).toBe('true');
+    expect(unfolded(cards()[0]!)).toBe('true');
     expect(within(cards()[0]!).getByText('Bio of r1')).toBeTruthy();
 
     fireEvent.click(cards()[2]!);
-    expect(
-      cards()
-        .map((card) => card.getAttribute('aria-expanded'))
-        .slice(0, 3),
-    ).toEqual(['false', 'false', 'true']);
+    expect(cards().map(unfolded).slice(0, 3)).toEqual(['false', 'false', 'true']);
 
     const heart = within(cards()[2]!).getByRole('button', { name: 'Favourite' });
     fireEvent.click(heart);
@@ -242,12 +243,25 @@ describe('the home page', () => {
     expect(kit.navigator.arguments).toEqual({ data: api.professionals[2] });
   });
 
+  it("a card's name is the button that unfolds it, for keyboards and screen readers", async () => {
+    await showHome();
+    const name = within(section('providers'))
+      .getAllByRole('button', { name: 'Pro r2' })
+      .find((button) => button.hasAttribute('aria-expanded'))!;
+    expect(name.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(name);
+    expect(name.getAttribute('aria-expanded')).toBe('true');
+    expect(home().expandedProviderIndex).toBe(1);
+    fireEvent.click(name);
+    expect(kit.navigator.arguments).toEqual({ data: api.professionals[1] });
+  });
+
   it('opens a provider from its picture and a product from its tile', async () => {
     await showHome();
     fireEvent.click(within(section('providers')).getAllByTestId('provider-avatar')[1]!);
     expect(kit.navigator.arguments).toEqual({ data: api.professionals[1] });
     act(() => void kit.navigator.pop());
-    fireEvent.click(within(section('products')).getByRole('button', { name: 'Product p3' }));
+    fireEvent.click(within(section('products')).getByRole('button', { name: /^Product p3 / }));
     expect(names().at(-1)).toBe('/MoreDetailsPage');
     expect(kit.navigator.arguments).toEqual({ productId: 'p3' });
     // Through the app's one details controller, which took the id first.

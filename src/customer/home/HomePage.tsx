@@ -209,7 +209,6 @@ const ProductGrid = observer(function ProductGrid({ home }: SectionProps) {
             type="button"
             className={styles.tile}
             onClick={() => openProductDetails(product.id)}
-            aria-label={product.name}
           >
             <HomeProductCard
               name={product.name}

@@ -26,6 +26,12 @@ export interface CustomServiceProviderContainerProps {
   onFavoriteTap: () => void;
   latitude: number;
   longitude: number;
+  /**
+   * The card's own action (unfold, or open the provider): run by a tap anywhere on the card
+   * outside its buttons, and by its name, which is then a button that tells whether the card is
+   * unfolded. Without it the card takes no taps of its own.
+   */
+  onTap?: () => void;
 }
 
 const DEFAULT_LOGO = imageSources.asset('assets/Images/default-logo.png');
@@ -42,8 +48,7 @@ const own = (action: () => void) => (event: MouseEvent) => {
 
 /**
  * One service provider of a list: folded, the picture, name, rating, specialisation and the
- * heart; unfolded, also the bio and a tile that opens the provider's position in a map. A tap
- * elsewhere on the card belongs to the list that shows it.
+ * heart; unfolded, also the bio and a tile that opens the provider's position in a map.
  */
 export function CustomServiceProviderContainer({
   name,
@@ -58,6 +63,7 @@ export function CustomServiceProviderContainer({
   onFavoriteTap,
   latitude,
   longitude,
+  onTap,
 }: CustomServiceProviderContainerProps) {
   const openMap = () => {
     LocationUtil.openMap(latitude, longitude).catch((error: unknown) => {
@@ -67,7 +73,12 @@ export function CustomServiceProviderContainer({
   };
   const picture = imageUrl === '' ? undefined : imageSources.network(imageUrl);
   return (
-    <article className={styles.card} data-expanded={isExpanded}>
+    <article
+      className={styles.card}
+      data-expanded={isExpanded}
+      data-tappable={onTap !== undefined}
+      onClick={onTap}
+    >
       <div className={styles.row}>
         <button
           type="button"
@@ -82,9 +93,21 @@ export function CustomServiceProviderContainer({
             fallback={<img className={styles.logo} src={DEFAULT_LOGO} alt="" />}
           />
         </button>
-        <strong className={styles.name} dir="auto">
-          {name}
-        </strong>
+        {onTap ? (
+          <button
+            type="button"
+            className={`${styles.name} ${styles.nameButton}`}
+            dir="auto"
+            aria-expanded={isExpanded}
+            onClick={own(onTap)}
+          >
+            {name}
+          </button>
+        ) : (
+          <strong className={styles.name} dir="auto">
+            {name}
+          </strong>
+        )}
         <span className={styles.divider} aria-hidden="true" />
         <div className={styles.ratingColumn}>
           <span className={styles.rating}>

@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import type { Professional } from '../../data/models/Professional';
 import { CustomServiceProviderContainer } from './CustomServiceProviderContainer';
 import { openProviderDetails } from './openProviderDetails';
@@ -25,21 +24,8 @@ export function ProviderListItem({
   onFavoriteTap,
 }: ProviderListItemProps) {
   const onTap = () => (isExpanded ? openProviderDetails(professional) : onToggle());
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onTap();
-    }
-  };
   return (
-    <li
-      className={styles.provider}
-      role="button"
-      tabIndex={0}
-      aria-expanded={isExpanded}
-      onClick={onTap}
-      onKeyDown={onKey}
-    >
+    <li className={styles.provider}>
       <CustomServiceProviderContainer
         name={professional.name}
         imageUrl={professional.image}
@@ -53,6 +39,7 @@ export function ProviderListItem({
         onAvatarTap={() => openProviderDetails(professional)}
         latitude={professional.latitude}
         longitude={professional.longitude}
+        onTap={onTap}
       />
     </li>
   );

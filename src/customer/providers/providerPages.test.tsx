@@ -155,6 +155,7 @@ describe('the provider tab', () => {
 
   it('unfolds a card at the first tap and opens the provider at the second; the picture opens it at once', async () => {
     await showTab();
+    // A card's name is the button that unfolds it.
     const [first, second] = screen.getAllByRole('button', { expanded: false });
     fireEvent.click(first!);
     expect(first!.getAttribute('aria-expanded')).toBe('true');
@@ -163,7 +164,7 @@ describe('the provider tab', () => {
     expect(names().at(-1)).toBe('/serviceProviderDetails');
     expect((kit.navigator.arguments as { data: Professional }).data.id).toBe('a');
     act(() => kit.navigator.pop());
-    fireEvent.click(within(second!).getByTestId('provider-avatar'));
+    fireEvent.click(within(second!.closest('li')!).getByTestId('provider-avatar'));
     expect((kit.navigator.arguments as { data: Professional }).data.id).toBe('b');
   });
 

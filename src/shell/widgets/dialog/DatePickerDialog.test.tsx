@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { i18n, kit, NavigatorView } from '../../../kit';
 import { freshProcess } from '../../../test/freshProcess';
@@ -88,7 +88,7 @@ describe('the calendar', () => {
     expect(weekdays).toEqual(['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج']);
     expect(screen.getByRole('button', { name: 'موافق' })).toBeTruthy();
     // 1 May 2025 is a Thursday: the sixth cell of a week that starts on Saturday.
-    const cells = screen.getByRole('grid').children;
-    expect(cells[7 + 5]!.textContent).toBe('1');
+    const firstWeek = screen.getAllByRole('row')[1]!;
+    expect(within(firstWeek).getAllByRole('gridcell')[5]!.textContent).toBe('1');
   });
 });

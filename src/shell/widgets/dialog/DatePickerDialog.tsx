@@ -100,33 +100,41 @@ export const DatePickerDialog = observer(function DatePickerDialog({
         </button>
       </div>
       <div className={styles.grid} role="grid">
-        {weekdays.map((day) => (
-          <span key={`w${day.getDay()}`} className={styles.weekday} role="columnheader">
-            {format(day, 'EEEEE', { locale })}
-          </span>
+        {/* Rows for assistive technology; the grid lays the cells out seven to a line. */}
+        <div className={styles.row} role="row">
+          {weekdays.map((day) => (
+            <span key={`w${day.getDay()}`} className={styles.weekday} role="columnheader">
+              {format(day, 'EEEEE', { locale })}
+            </span>
+          ))}
+        </div>
+        {weeks(days).map((week) => (
+          <div key={week[0]!.getTime()} className={styles.row} role="row">
+            {week.map((day) => {
+              const inMonth = isSameMonth(day, month);
+              if (!inMonth)
+                return <span key={day.getTime()} className={styles.blank} role="gridcell" />;
+              const selected = isSameDay(day, picked);
+              const classes = [styles.day];
+              if (selected) classes.push(styles.selected);
+              else if (isSameDay(day, today)) classes.push(styles.today);
+              return (
+                <button
+                  key={day.getTime()}
+                  type="button"
+                  role="gridcell"
+                  className={classes.join(' ')}
+                  disabled={outOfRange(day)}
+                  aria-selected={selected}
+                  aria-label={format(day, 'd MMMM yyyy', { locale })}
+                  onClick={() => setPicked(day)}
+                >
+                  {format(day, 'd')}
+                </button>
+              );
+            })}
+          </div>
         ))}
-        {days.map((day) => {
-          const inMonth = isSameMonth(day, month);
-          if (!inMonth) return <span key={day.getTime()} className={styles.blank} />;
-          const selected = isSameDay(day, picked);
-          const classes = [styles.day];
-          if (selected) classes.push(styles.selected);
-          else if (isSameDay(day, today)) classes.push(styles.today);
-          return (
-            <button
-              key={day.getTime()}
-              type="button"
-              role="gridcell"
-              className={classes.join(' ')}
-              disabled={outOfRange(day)}
-              aria-selected={selected}
-              aria-label={format(day, 'd MMMM yyyy', { locale })}
-              onClick={() => setPicked(day)}
-            >
-              {format(day, 'd')}
-            </button>
-          );
-        })}
       </div>
       <footer className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => close()}>
@@ -139,6 +147,13 @@ export const DatePickerDialog = observer(function DatePickerDialog({
     </div>
   );
 });
+
+/** The days in lines of seven, as the calendar shows them. */
+function weeks(days: readonly Date[]): Date[][] {
+  const lines: Date[][] = [];
+  for (let i = 0; i < days.length; i += 7) lines.push(days.slice(i, i + 7));
+  return lines;
+}
 
 /** An arrow toward the reading start; the next-month one is mirrored. */
 function Chevron() {

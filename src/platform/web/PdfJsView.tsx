@@ -78,6 +78,9 @@ const isCancelled = (error: unknown) =>
   error instanceof Error && error.name === 'RenderingCancelledException';
 
 /** The link annotations of a page, placed on a viewport of scale 1. */
+/** A fixed English name for a link within the document that carries no text of its own. */
+const INNER_LINK = 'Go to another place in the document';
+
 function pageLinks(annotations: unknown[], viewport: PdfViewport): PageLink[] {
   const found: PageLink[] = [];
   for (const item of annotations) {
@@ -106,9 +109,14 @@ function pageLinks(annotations: unknown[], viewport: PdfViewport): PageLink[] {
     if (typeof a.url === 'string' && a.url !== '') {
       found.push({ box, label: label ?? a.url, kind: 'external', url: a.url });
     } else if (typeof a.dest === 'string' || Array.isArray(a.dest)) {
-      found.push({ box, label, kind: 'destination', dest: a.dest as string | unknown[] });
+      found.push({
+        box,
+        label: label ?? INNER_LINK,
+        kind: 'destination',
+        dest: a.dest as string | unknown[],
+      });
     } else if (typeof a.action === 'string') {
-      found.push({ box, label, kind: 'named', action: a.action });
+      found.push({ box, label: label ?? INNER_LINK, kind: 'named', action: a.action });
     }
   }
   return found;

@@ -1,0 +1,287 @@
+// Every page, dialog and sheet of the app, in Arabic and in English, through axe-core and the
+// reading-direction check of the tab order (see accessibility.ts).
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import {
+  customerSession,
+  expect,
+  HARNESS,
+  openApp,
+  professionalSession,
+  test,
+  untilOnboarding,
+} from './fixtures';
+import { orderFilePath, seedDesignName, seedOrderIds } from '../standin/data/orders';
+import { png } from './pictures';
+import { text, type Key, type Language } from './steps';
+
+interface HarnessNavigator {
+  push(spec: unknown): Promise<unknown>;
+  page(name: string, args?: unknown): unknown;
+  replaceAllNamed(name: string, args?: unknown): Promise<unknown>;
+}
+
+/** The route now on top of the stack. */
+const top = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/** Replaces the stack with a named route and waits for it. */
+async function showNamed(page: Page, name: string): Promise<Locator> {
+  await page.evaluate((route) => {
+    const { navigator } = (window.harness as unknown as { kit: { navigator: HarnessNavigator } })
+      .kit;
+    void navigator.replaceAllNamed(route);
+  }, name);
+  await expect(top(page, name)).toBeVisible();
+  return top(page, name);
+}
+
+/** Pushes a page of the page directory by its class name. */
+async function push(page: Page, name: string, args?: unknown): Promise<Locator> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const { navigator } = (window.harness as unknown as { kit: { navigator: HarnessNavigator } })
+        .kit;
+      void navigator.push(navigator.page(route as string, routeArgs));
+    },
+    [name, args] as const,
+  );
+  await expect(top(page, name)).toBeVisible();
+  return top(page, name);
+}
+
+/** Goes back one step (a dialog, sheet or page closes) and waits until `gone` has gone. */
+async function back(page: Page, gone: string) {
+  const count = await page.locator(`[data-route="${gone}"]`).count();
+  await page.evaluate(() => window.harness.back());
+  await expect(page.locator(`[data-route="${gone}"]`)).toHaveCount(count - 1);
+}
+
+for (const language of ['ar', 'en'] as const satisfies Language[]) {
+  const t = (key: Key) => text(language, key);
+
+  test(`the signed-out pages and their sheets (${language})`, async ({ page, standin: _ }) => {
+    test.setTimeout(120_000);
+    await openApp(page, { language }, HARNESS);
+    await untilOnboarding(page);
+    await expectAccessible(page, 'onboarding');
+    await page.getByRole('button', { name: 'Change Language' }).tap();
+    await expect(top(page, '/LanguageSheet')).toBeVisible();
+    await expectAccessible(page, 'the language sheet');
+    await back(page, '/LanguageSheet');
+
+    const login = await showNamed(page, '/logIn');
+    await expectAccessible(page, 'the sign-in page');
+    await login.getByRole('button', { name: t('login'), exact: true }).tap();
+    await expect(login.getByText(t('enterPassword'))).toBeVisible();
+    await expectAccessible(page, 'the sign-in page with its field messages');
+    await login.getByTestId('phone-country').tap();
+    await expect(top(page, '/CountryPickerDialog')).toBeVisible();
+    await expectAccessible(page, 'the country list of the phone field');
+    await back(page, '/CountryPickerDialog');
+    await login.getByText(t('terms1')).first().tap();
+    await expect(top(page, '/PrivacyAlertDialogue')).toBeVisible();
+    await expectAccessible(page, 'the terms sheet');
+    await back(page, '/PrivacyAlertDialogue');
+    await login.getByRole('button', { name: t('google'), exact: true }).tap();
+    await expect(top(page, '/GoogleAccountChooser')).toBeVisible();
+    await expectAccessible(page, 'the Google account chooser');
+    await back(page, '/GoogleAccountChooser');
+    await login.getByRole('button', { name: t('forgetPassword') }).tap();
+    await expect(top(page, '/ForgotPasswordScreen')).toBeVisible();
+    await expectAccessible(page, 'the forgotten-password page');
+    await push(page, '/ResetPasswordScreen');
+    await expectAccessible(page, 'the new-password page of a reset');
+
+    const signUp = await showNamed(page, '/signUp');
+    await expectAccessible(page, 'the sign-up page');
+    await signUp.getByRole('button', { name: t('Create Account') }).tap();
+    await expect(signUp.getByText(t('Please enter the name'))).toBeVisible();
+    await expectAccessible(page, 'the sign-up page with its field messages');
+
+    await showNamed(page, '/otpPage');
+    await expectAccessible(page, 'the code page');
+    await showNamed(page, '/newPassword');
+    await expectAccessible(page, 'the create-new-password page');
+
+    // The account-created page opens its terms dialog by itself.
+    await showNamed(page, '/termsPlices');
+    await expect(top(page, '/CustomDialog')).toBeVisible();
+    await expectAccessible(page, 'the terms dialog');
+    await back(page, '/CustomDialog');
+    await expectAccessible(page, 'the account-created page');
+
+    await showNamed(page, '/logIn');
+    for (const name of ['/AboutUsScreen', '/CallUsScreen', '/ConditionsRulesScreen']) {
+      await push(page, name);
+      await expectAccessible(page, name);
+    }
+    const manual = await push(page, '/ApplicationManualScreen');
+    await manual.getByRole('button', { name: t('howToLogin') }).tap();
+    await expect(manual.getByText(t('login_instructions'))).toBeVisible();
+    await expectAccessible(page, 'the manual with a section open');
+
+    // The app's messages and its loading dialog.
+    await page.evaluate(() => window.harness.showError('The request failed'));
+    await expect(page.getByRole('status')).toBeVisible();
+    await expectAccessible(page, 'an error message');
+    await page.evaluate(() => window.harness.clearMessages());
+    await page.evaluate(() => window.harness.showSuccess('Saved'));
+    await expect(page.getByRole('status')).toBeVisible();
+    await expectAccessible(page, 'a success message');
+    await page.evaluate(() => window.harness.clearMessages());
+    await page.evaluate(() => window.harness.showLoadingDialog());
+    await expect(top(page, '/CustomLoadingDialog')).toBeVisible();
+    await expectAccessible(page, 'the loading dialog');
+  });
+
+  test(`the customer's main screen, its tabs, menu, sheets and dialogs (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, { ...(await customerSession(request, standin.url)), language }, HARNESS);
+    const main = top(page, '/homeBottomNave');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    const home = main.locator('[data-tab-page="/HomePage"]');
+    await expect(home.getByTestId('products').getByRole('listitem')).toHaveCount(10);
+    await expect(home.getByTestId('providers').locator('li')).toHaveCount(10);
+    await expectAccessible(page, 'the home tab');
+    await home.getByTestId('providers').locator('li').first().tap();
+    await expectAccessible(page, 'the home tab with a provider unfolded');
+
+    await home.getByRole('button', { name: t('Filter'), exact: true }).tap();
+    await expect(top(page, '/FilterScreen')).toBeVisible();
+    await expectAccessible(page, 'the filter dialog');
+    await back(page, '/FilterScreen');
+    await home.getByRole('button', { name: t('sort') }).tap();
+    await expect(top(page, '/SortBottomSheet')).toBeVisible();
+    await expectAccessible(page, 'the sort sheet');
+    await back(page, '/SortBottomSheet');
+
+    await main.getByTestId('header-menu').tap();
+    await expect(main.getByRole('navigation')).toBeVisible();
+    await expectAccessible(page, 'the side menu');
+    await main.getByRole('button', { name: 'Close' }).tap();
+    await expect(main.getByRole('navigation')).toBeHidden();
+
+    for (const label of ['Product List', 'Create Order', 'Service Providers', 'Notifications']) {
+      await main.getByRole('tab', { name: t(label as Key) }).tap();
+      await expect(main.locator('[data-tab-page="/HomePage"]')).toHaveCount(0);
+      await expectAccessible(page, `the tab "${label}"`);
+    }
+
+    await page.evaluate(() => window.harness.showRequestForQuotations());
+    const quotes = top(page, '/RequestForQuotations');
+    await expect(quotes.getByTestId('quote-row').first()).toBeVisible();
+    await quotes.getByTestId('quote-row').first().tap();
+    await expectAccessible(page, 'the price-request list with a request unfolded');
+
+    const form = await push(page, '/QuetsManagementPage', { requestedTo: '' });
+    await expect(form.getByRole('textbox', { name: t('Address') })).not.toHaveValue('');
+    await expectAccessible(page, 'the price-request form');
+    await form.getByRole('textbox', { name: t('ProjectType') }).tap();
+    await expect(top(page, '/ProjectTypeList').getByRole('button').first()).toBeVisible();
+    await expectAccessible(page, 'the project-type list');
+    await back(page, '/ProjectTypeList');
+    await form.getByRole('textbox', { name: t('RequestDate') }).tap();
+    await expect(top(page, '/DatePickerDialog')).toBeVisible();
+    await expectAccessible(page, 'the date picker');
+    await back(page, '/DatePickerDialog');
+    await form.getByRole('textbox', { name: t('Address') }).tap();
+    await expect(top(page, '/LocationPickerBottomSheet').getByTestId('offline-map')).toBeVisible();
+    await expectAccessible(page, 'the location picker');
+    await back(page, '/LocationPickerBottomSheet');
+    await push(page, '/PriceRequestAddedPage');
+    await expectAccessible(page, 'the price-request confirmation');
+
+    await page.evaluate(() => window.harness.showUploadImagesBottomSheet('demand-1'));
+    await expect(top(page, '/UploadImagesBottomSheet')).toBeVisible();
+    await expectAccessible(page, 'the project pictures sheet');
+    await back(page, '/UploadImagesBottomSheet');
+    await page.evaluate(
+      (url) => window.harness.openCustomPdfView(url),
+      `${standin.url}${orderFilePath}${seedDesignName(seedOrderIds.received)}`,
+    );
+    await expect(top(page, '/CustomPdfView').locator('canvas').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await expectAccessible(page, 'the PDF viewer');
+
+    await page.evaluate(() => window.harness.showOrderStatusCards());
+    await expect(top(page, '/OrderStatusCards')).toBeVisible();
+    await expectAccessible(page, 'the order status cards');
+  });
+
+  test(`the provider's pages, sheets and dialogs (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, { language }, HARNESS);
+    await untilOnboarding(page);
+    const login = await showNamed(page, '/sloginPage');
+    await expectAccessible(page, "the provider's sign-in page");
+    await login.getByRole('button', { name: t('LogIn'), exact: true }).tap();
+    await expect(login.getByText(t('enterPassword'))).toBeVisible();
+    await expectAccessible(page, "the provider's sign-in page with its field messages");
+
+    const signUp = await showNamed(page, '/sSignUpPage');
+    await signUp.getByRole('button', { name: t('SignUp'), exact: true }).tap();
+    await expect(signUp.getByText(t('Please enter Name'))).toBeVisible();
+    await expectAccessible(page, "the provider's sign-up page with its field messages");
+    const details = await push(page, '/SCreateServiceProviderAccount', {
+      password: 'Khaled@2024',
+      phone: '+96560020002',
+    });
+    await expectAccessible(page, "the provider's details page");
+    await details.getByPlaceholder('التخصص').tap();
+    await expect(top(page, '/SelectCategoryDialog').getByRole('button').first()).toBeVisible();
+    await expectAccessible(page, 'the category dialog');
+    await back(page, '/SelectCategoryDialog');
+
+    for (const route of ['/sOTPPage', '/sTermsAndPolices', '/sProductDetailsPage']) {
+      await showNamed(page, route);
+      await expectAccessible(page, route);
+    }
+    for (const route of ['/sNotificationPage', '/sProductAddCompleted']) {
+      await showNamed(page, route);
+      await expectAccessible(page, route);
+    }
+    await push(page, '/SCreateNewPassword');
+    await expectAccessible(page, "the provider's new-password page");
+    await push(page, '/ProjectSubmitted');
+    await expectAccessible(page, 'the project-added page');
+    await showNamed(page, '/sLoadingPage');
+    await expectAccessible(page, "the provider's loading page");
+
+    // Signed in: the profile, its edit dialog, the picture cropper and the project form.
+    const session = await professionalSession(request, standin.url);
+    await page.evaluate((entries) => window.harness.storeSession(entries), session);
+    const profile = await showNamed(page, '/sProfilePage');
+    await expect(profile.getByTestId('membership')).toBeVisible();
+    await expectAccessible(page, "the provider's profile");
+    await profile.getByRole('button', { name: t('Edit Profile') }).tap();
+    await expect(top(page, '/SEditProfileDialog')).toBeVisible();
+    await expectAccessible(page, 'the profile edit dialog');
+    await back(page, '/SEditProfileDialog');
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByRole('button', { name: 'Change picture' }).tap();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(600, 400, [200, 80, 60]) });
+    await expect(top(page, '/ImageCropper')).toBeVisible();
+    await expectAccessible(page, 'the picture cropper');
+    await back(page, '/ImageCropper');
+
+    const project = await push(page, '/AddNewProjectScreen');
+    await expectAccessible(page, 'the project form');
+    await project.getByRole('button', { name: 'إضافة مشروع جديد' }).tap();
+    await expect(project.getByText('Please enter area')).toBeVisible();
+    await expectAccessible(page, 'the project form with its field messages');
+    await project.getByPlaceholder('التخصص').tap();
+    await expect(top(page, '/SelectCategoryDialog')).toBeVisible();
+    await expectAccessible(page, "the project form's type list");
+  });
+}

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useClock } from '../kit';
 import { FakeClock } from '../test/FakeClock';
-import {
-  fetchWithin,
-  RequestTimeoutError,
-  requestTimeoutMs,
-  setRequestTimeout,
-} from './fetchWithin';
+import { TimeLimitError } from '../kit/timeLimit';
+import { fetchWithin, requestTimeoutMs, setRequestTimeout } from './fetchWithin';
 
 /** A server that never answers: the request ends only when it is aborted. */
 function silentServer() {
@@ -43,8 +39,8 @@ describe('the request time limit', () => {
     expect(server.seen[0]!.aborted).toBe(false);
     clock.advance(1);
     const error = await outcome;
-    expect(error).toBeInstanceOf(RequestTimeoutError);
-    expect(String(error)).toBe('TimeoutError: No answer within 30 s');
+    expect(error).toBeInstanceOf(TimeLimitError);
+    expect(String(error)).toBe('TimeLimitError: No answer within 30 s');
     expect(server.seen[0]!.aborted).toBe(true);
   });
 
@@ -52,13 +48,14 @@ describe('the request time limit', () => {
     const send = () => Promise.resolve(new Response('partial'));
     const outcome = fetchWithin('http://backend.test/a', {}, () => new Promise(() => {}), send);
     clock.advance(30_000);
-    await expect(outcome).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(outcome).rejects.toBeInstanceOf(TimeLimitError);
   });
 
   it('lets an answer in time through and leaves no timer behind', async () => {
     const send = () => Promise.resolve(new Response('{"ok":true}', { status: 201 }));
     const status = await fetchWithin('http://backend.test/a', {}, (r) => r.status, send);
     expect(status).toBe(201);
+    await settle();
     expect(clock.pendingCount).toBe(0);
   });
 

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { clock } from '../kit/clock';
+import { TimeLimitError, withTimeLimit } from '../kit/timeLimit';
 
 let limitMs = config.requestTimeoutMs;
 
@@ -18,22 +18,14 @@ export function setRequestTimeout(ms: number): () => void {
   };
 }
 
-/** A request that got no whole answer in time. */
-export class RequestTimeoutError extends Error {
-  constructor(readonly ms: number) {
-    super(`No answer within ${Math.round(ms / 100) / 10} s`);
-    this.name = 'TimeoutError';
-  }
-}
-
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 const platformFetch: Fetch = (url, init) => fetch(url, init);
 
 /**
  * One request, its answer read by `read`, all within the time limit: a server that does not
- * answer, or stops half-way through the body, fails it with a `RequestTimeoutError` and the
- * request is aborted. The limit is read at each call, on the kit's clock.
+ * answer, or stops half-way through the body, fails it with a `TimeLimitError` and the request
+ * is aborted. The limit is read at each call, on the kit's clock.
  */
 export function fetchWithin<T>(
   url: string,
@@ -41,22 +33,13 @@ export function fetchWithin<T>(
   read: (response: Response) => Promise<T> | T,
   send: Fetch = platformFetch,
 ): Promise<T> {
-  const ms = requestTimeoutMs();
   const abort = new AbortController();
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock().setTimeout(() => {
-      const error = new RequestTimeoutError(ms);
-      reject(error);
-      abort.abort(error);
-    }, ms);
-    const settle = <V>(finish: (value: V) => void) => {
-      return (value: V) => {
-        clock().clearTimeout(timer);
-        finish(value);
-      };
-    };
-    send(url, { ...init, signal: abort.signal })
-      .then(read)
-      .then(settle(resolve), settle(reject));
+  const answer = withTimeLimit(
+    send(url, { ...init, signal: abort.signal }).then(read),
+    requestTimeoutMs(),
+  );
+  answer.catch((error: unknown) => {
+    if (error instanceof TimeLimitError) abort.abort(error);
   });
+  return answer;
 }

@@ -42,7 +42,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string): string {
 
 /**
  * The platform's fetch, with no retry or cache of its own; a request without its whole answer
- * within the time limit (30 s unless set otherwise) fails with a `RequestTimeoutError`.
+ * within the time limit (30 s unless set otherwise) fails with a `TimeLimitError`.
  */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetch?: Fetch) {}

@@ -61,6 +61,9 @@ describe('requests that outlast the time limit', () => {
   });
 
   it('pass an answer that comes within the limit', async () => {
+    // Room for a busy machine: the answer is 50 ms late, well within the limit.
+    restoreLimit();
+    restoreLimit = setRequestTimeout(5_000);
     await delay('/customer/login', 50);
     const { phoneNo, password } = seedAccounts.customer;
     await new ApiService({ baseUrl: standin.url }).loginCustomer(

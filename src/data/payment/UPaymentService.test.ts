@@ -3,12 +3,7 @@ import { useClock } from '../../kit/clock';
 import { setLogSink } from '../../shell/services/log';
 import { FakeClock } from '../../test/FakeClock';
 import { FakeHttp, json, text } from '../../test/FakeHttp';
-import {
-  CHARGE_TIME_LIMIT_MS,
-  testChargeData,
-  UPaymentService,
-  type PaymentSettings,
-} from './UPaymentService';
+import { testChargeData, UPaymentService, type PaymentSettings } from './UPaymentService';
 
 const KEY = 'sk_test_not_a_real_key_0123';
 const settings = (key = KEY): PaymentSettings => ({
@@ -118,7 +113,7 @@ describe('initiatePayment', () => {
       send: () => new Promise<ReturnType<typeof json>>((resolve) => (answer = resolve)),
     };
     const link = new UPaymentService(() => settings(), slow).initiatePayment(5);
-    clock.advance(CHARGE_TIME_LIMIT_MS - 1);
+    clock.advance(30_000 - 1);
     let settled = false;
     void link.then(() => (settled = true));
     await Promise.resolve();

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { clock } from '../../kit/clock';
 import { withTimeLimit } from '../../kit/timeLimit';
+import { requestTimeoutMs } from '../../platform/fetchWithin';
 import { log } from '../../shell/services/log';
 import { errorText } from '../api/ApiException';
 import { httpClient, type HttpClient } from '../api/HttpClient';
@@ -42,9 +43,6 @@ export function paymentSettings(): PaymentSettings {
   };
 }
 
-/** How long the gateway has to answer a charge before it counts as failed. */
-export const CHARGE_TIME_LIMIT_MS = 30_000;
-
 /** The app's client of the card-payment gateway: one charge, one hosted payment page. */
 export class UPaymentService {
   constructor(
@@ -55,7 +53,8 @@ export class UPaymentService {
   /**
    * Creates a charge for the amount (Kuwaiti dinars) and gives the address of its payment page,
    * or null when none could be had (the reason is logged). A gateway that has not answered
-   * within 30 s counts as failed; its late answer is dropped.
+   * within the request time limit (30 s) counts as failed, whatever client it is reached by; its
+   * late answer is dropped.
    */
   async initiatePayment(amount: number): Promise<string | null> {
     const settings = this.settings();
@@ -93,7 +92,7 @@ export class UPaymentService {
           headers,
           body: JSON.stringify(body),
         }),
-        CHARGE_TIME_LIMIT_MS,
+        requestTimeoutMs(),
       );
       if (answer.status !== 200 && answer.status !== 201) {
         log(`❌ Payment failed with status: ${answer.status}`);

@@ -159,7 +159,7 @@ describe('the home page', () => {
 
     const tiles = within(section('products')).getAllByRole('button');
     expect(tiles).toHaveLength(10);
-    expect(tiles[0]!.textContent).toBe('Product p112.0 KWD');
+    expect(tiles[0]!.textContent).toBe('Product p1 12.0 KWD');
     expect(tiles[1]!.textContent).toContain('7.25 KWD');
     // A product without pictures shows the placeholder picture.
     expect(tiles[0]!.querySelector('img')!.getAttribute('src')).toBe(

@@ -35,7 +35,7 @@ const SHOWN = 10;
 
 const NAVY = 'var(--navy)';
 /** Navy at the nearest shade that reads on white (navy at 20 % does not). */
-const FAINT_NAVY = '#64748e';
+const FAINT_NAVY = 'var(--navy-faint-text)';
 
 const openProfilePage = () => void kit.navigator.pushNamed('/profilePage');
 const selectTab = (index: number) => kit.registry.find(BottomNavController).changeIndex(index);

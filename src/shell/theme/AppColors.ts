@@ -36,6 +36,11 @@ export class AppColors {
   static readonly slateGreyText = argb(0xc43d4551);
   /** Navy at 20 %: list-card backgrounds and thin borders. */
   static readonly navyTint = argb(0x3321395d);
+  /**
+   * A faint navy for texts, where navy at 20 % or 40 % is written (the home page's chips, the
+   * dimmed onboarding chip): the nearest strength of navy that reads on white (4.5:1).
+   */
+  static readonly navyFaintText = argb(0xff64748e);
   /** Beige at 20 %: the order status card. */
   static readonly beigeTint = argb(0x33eee7db);
   /**

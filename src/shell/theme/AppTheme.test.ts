@@ -23,6 +23,7 @@ describe('applyThemeVariables', () => {
     ['--slate', '#3d45518e'],
     ['--slate-text', '#3d4551c4'],
     ['--navy-tint', '#21395d33'],
+    ['--navy-faint-text', '#64748e'],
     ['--beige-tint', '#eee7db33'],
     ['--beige-text', '#8a6f41'],
     ['--font-family', '"FFShamelFamily", "Cairo", system-ui, sans-serif'],

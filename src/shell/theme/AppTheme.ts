@@ -57,6 +57,7 @@ export function themeVariables(theme: ThemeData = AppTheme.lightTheme()): Record
     '--slate': AppColors.slateGrey,
     '--slate-text': AppColors.slateGreyText,
     '--navy-tint': AppColors.navyTint,
+    '--navy-faint-text': AppColors.navyFaintText,
     '--beige-tint': AppColors.beigeTint,
     '--beige-text': AppColors.beigeText,
     '--blue-gradient': AppColors.blueGradient,

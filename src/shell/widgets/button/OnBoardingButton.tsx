@@ -11,20 +11,11 @@ export interface OnBoardingButtonProps {
   isActive: boolean;
 }
 
-/**
- * The forward and back chips of the onboarding pages. A dimmed chip is announced as inactive
- * (there is nothing for it to do), like the inactive controls whose faint text need not read.
- */
+/** The forward and back chips of the onboarding pages. */
 export function OnBoardingButton({ label, iconAsset, onTap, isActive }: OnBoardingButtonProps) {
   const icon = imageSources.asset(iconAsset);
   return (
-    <button
-      type="button"
-      className={styles.chip}
-      data-active={isActive}
-      aria-disabled={isActive ? undefined : true}
-      onClick={() => onTap()}
-    >
+    <button type="button" className={styles.chip} data-active={isActive} onClick={() => onTap()}>
       <span
         className={styles.icon}
         aria-hidden="true"

@@ -105,7 +105,7 @@ describe('product card', () => {
     );
     fireEvent.error(picture(container)!);
     expect(picture(container)).toBeNull();
-    expect(container.textContent).toBe('Ceiling light12.5 د.ك');
+    expect(container.textContent).toBe('Ceiling light 12.5 د.ك');
   });
 });
 

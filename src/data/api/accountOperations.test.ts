@@ -503,6 +503,50 @@ describe('password reset', () => {
   });
 });
 
+describe('a sign-in answer that names no account', () => {
+  const google = { token: PUSH, pic: '', name: 'Sara', email: 's@example.com', googleId: 'g1' };
+  const pro = { providerId: 'g2', email: 'o@example.com', name: 'Omar' };
+  const registration = () =>
+    new CustomerRegistrationModel({
+      phoneNo: '+96555551234',
+      password: PASSWORD,
+      name: 'Sara',
+      token: PUSH,
+      email: 's@example.com',
+    });
+
+  it.each([
+    ['the customer sign-in', 200, `${C}/login`, (a: ApiService) => a.loginCustomer(login())],
+    ['the provider sign-in', 200, `${P}/login`, (a: ApiService) => a.loginProfessional(login())],
+    [
+      'the Google sign-up',
+      200,
+      `${C}/customer-google-registration`,
+      (a: ApiService) => a.googleCustomerRegistration(google, { close: () => {} }),
+    ],
+    [
+      "a provider's Google sign-in without a plan",
+      403,
+      `${P}/google-professional-registration`,
+      (a: ApiService) => a.googleProfessionalRegistration(pro),
+    ],
+    [
+      'the customer registration',
+      201,
+      `${C}/register`,
+      (a: ApiService) => {
+        vi.spyOn(SMSBULK, 'verifyOTP').mockResolvedValue(true);
+        return a.registerCustomer(registration(), '4321');
+      },
+    ],
+  ])('stores nothing of %s, not even its token', async (_road, status, url, run) => {
+    http.on('POST', url, json(status, { token: TOKEN, customer: {}, professional: {} }));
+    await run(api());
+    await Promise.resolve();
+    expect(stored()).toEqual({});
+  });
+});
+
 describe('header kinds', () => {
   const JSON_ONLY = { 'Content-Type': 'application/json' };
   it.each([

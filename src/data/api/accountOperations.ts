@@ -12,13 +12,23 @@ import type { ApiService } from './ApiService';
 
 type Role = 'customer' | 'professional';
 
-/** Writes "token" (when the answer holds one), then "customerID", then "role"; each awaited. */
+/**
+ * Writes "token" (when the answer holds one), then "customerID", then "role"; each awaited. The
+ * account is read first: an answer without one stores nothing, not even its token.
+ */
 async function storeSignIn(api: ApiService, answer: JsonObject, readId: () => string, role: Role) {
-  await storeTokenOf(api, answer, true);
   const id = readId();
+  await storeTokenOf(api, answer, true);
   await api.preferences.setString('customerID', id);
   await api.preferences.setString('role', role);
   log('All authentication data stored successfully');
+}
+
+/** The id of the account a sign-in answer names under `role`, whose name it logs. */
+function signedInAs(answer: JsonObject, role: Role): string {
+  const id = requireText(answer, role, '_id');
+  log('Signed in as', requireText(answer, role, 'name'));
+  return id;
 }
 
 /**
@@ -64,12 +74,7 @@ export const accountOperations = {
       const body = this.decodeObject(answer);
       if (answer.status === 200 || answer.status === 201) {
         dialog.close();
-        await storeTokenOf(this, body, true);
-        const id = requireText(body, 'customer', '_id');
-        log('Signed in as', requireText(body, 'customer', 'name'));
-        await this.preferences.setString('customerID', id);
-        await this.preferences.setString('role', 'customer');
-        log('All authentication data stored successfully');
+        await storeSignIn(this, body, () => signedInAs(body, 'customer'), 'customer');
         void kit.navigator.replaceAll(kit.navigator.page('/HomeMainBottomNav'));
       } else {
         dialog.close();
@@ -90,12 +95,7 @@ export const accountOperations = {
       const answer = await this.sendJson('POST', url, this._getPublicHeaders(), model.toJson());
       const body = this.decodeObject(answer);
       if (answer.status === 200 || answer.status === 201) {
-        await storeTokenOf(this, body, true);
-        const id = requireText(body, 'professional', '_id');
-        log('Signed in as', requireText(body, 'professional', 'name'));
-        await this.preferences.setString('customerID', id);
-        await this.preferences.setString('role', 'professional');
-        log('All authentication data stored successfully');
+        await storeSignIn(this, body, () => signedInAs(body, 'professional'), 'professional');
         dialog.close();
         void kit.navigator.replaceAll(kit.navigator.page('/SHomeMainBottomNav'));
         return;
@@ -169,8 +169,8 @@ export const accountOperations = {
       }
       dialog.close();
       if (answer.status === 403) {
-        await storeTokenOf(this, body, false);
         const id = requireText(body, 'professional', '_id');
+        await storeTokenOf(this, body, false);
         void this.preferences.setString('customerID', id);
         void this.preferences.setString('role', 'professional');
         void kit.navigator.replaceAll(activateSubscription());

@@ -13,7 +13,7 @@ import {
   type FaultCase,
 } from './faults';
 import { expect, test } from './fixtures';
-import { openRoute, text, type Key, type Language } from './steps';
+import { openRoute, shot, text, type Key, type Language } from './steps';
 
 /** A token of the right shape, in an answer that lacks the rest of a sign-in. */
 const JWT_SHAPED = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.c2lnbmF0dXJl';
@@ -111,6 +111,8 @@ for (const road of roads) {
         const before = await sent();
         await signInPage.getByRole('button', { name: road.signIn(language), exact: true }).tap();
         await expect(page.getByRole('status'), name).toContainText(says, { timeout: 15_000 });
+        if (name === faultCases.silent.name)
+          await shot(page, `fault-${road.side}-signin-${language}`);
         // The page stays as it was, with what was typed, and nothing of a sign-in is kept.
         await expect(page.locator('[data-route="/CustomLoadingDialog"]'), name).toHaveCount(0);
         await expect(signInPage, name).toBeVisible();

@@ -1,10 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { expect, test } from './fixtures';
 import {
   expectNothingCutOff,
+  fillDetails,
+  HINTS,
   lastCode,
+  pickResume,
+  picture,
   openRoute,
   requests,
   routeCount,
@@ -20,47 +23,8 @@ const NEW_PHONE = '51112233';
 const SIGN_IN_RULES =
   'Password must include:\n- Uppercase letter\n- Lowercase letter\n- Number\n- Symbol (e.g., !@#$)';
 const { professional, professionalWithoutPlan, newGoogleProfessional } = seedAccounts;
-const picture = readFileSync('public/assets/Images/userDone.png');
-
-// The details form's hints are fixed Arabic texts in both languages.
-const HINTS = {
-  workTitle: 'عنوان العمل',
-  specialization: 'التخصص',
-  experience: 'عدد سنوات الخبرة',
-  resume: 'رفع ملف السيرة الذاتية',
-  bio: 'السيرة الذاتية',
-};
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** Picks the résumé through the page's file chooser. */
-async function pickResume(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByPlaceholder(HINTS.resume).tap();
-  await (await chooser).setFiles(file);
-}
-
-/** Fills the professional details and chooses the first category offered. */
-async function fillDetails(page: Page, dialogShot?: string): Promise<string> {
-  await page.getByPlaceholder(HINTS.workTitle).fill('AC technician');
-  await page.getByPlaceholder(HINTS.specialization, { exact: true }).tap();
-  const dialog = page.locator('[data-route="/SelectCategoryDialog"]');
-  await expect(dialog.getByRole('heading')).toHaveText('Select Category');
-  const first = dialog.getByRole('listitem').first().getByRole('button');
-  await expect(first).toBeVisible();
-  if (dialogShot) await shot(page, dialogShot);
-  const category = (await first.textContent())!;
-  await first.tap();
-  await expect(dialog).toHaveCount(0);
-  await expect(page.getByPlaceholder(HINTS.specialization, { exact: true })).toHaveValue(category);
-  await page.getByPlaceholder(HINTS.experience).fill('6');
-  await pickResume(page, { name: 'cv.png', mimeType: 'image/png', buffer: picture });
-  await expect(page.getByPlaceholder(HINTS.resume)).toHaveValue('cv.png');
-  await page
-    .getByPlaceholder(HINTS.bio, { exact: true })
-    .fill('Air conditioning service and repair.');
-  return category;
-}
 
 for (const language of ['ar', 'en'] as const satisfies Language[]) {
   const rtl = language === 'ar';

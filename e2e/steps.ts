@@ -1,4 +1,5 @@
 // Steps shared by the browser tests.
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
@@ -187,4 +188,48 @@ export async function gatewayFrame(page: Page): Promise<Frame> {
   const frame = (await handle!.contentFrame())!;
   await expect(frame.getByRole('link', { name: 'Pay' })).toBeVisible();
   return frame;
+}
+
+// The details form's hints are fixed Arabic texts in both languages.
+export const HINTS = {
+  workTitle: 'عنوان العمل',
+  specialization: 'التخصص',
+  experience: 'عدد سنوات الخبرة',
+  resume: 'رفع ملف السيرة الذاتية',
+  bio: 'السيرة الذاتية',
+};
+
+/** A picture to send as a résumé. */
+export const picture = readFileSync('public/assets/Images/userDone.png');
+
+/** Picks the résumé through the page's file chooser. */
+export async function pickResume(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByPlaceholder(HINTS.resume).tap();
+  await (await chooser).setFiles(file);
+}
+
+/** Fills the professional details and chooses the first category offered. */
+export async function fillDetails(page: Page, dialogShot?: string): Promise<string> {
+  await page.getByPlaceholder(HINTS.workTitle).fill('AC technician');
+  await page.getByPlaceholder(HINTS.specialization, { exact: true }).tap();
+  const dialog = page.locator('[data-route="/SelectCategoryDialog"]');
+  await expect(dialog.getByRole('heading')).toHaveText('Select Category');
+  const first = dialog.getByRole('listitem').first().getByRole('button');
+  await expect(first).toBeVisible();
+  if (dialogShot) await shot(page, dialogShot);
+  const category = (await first.textContent())!;
+  await first.tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByPlaceholder(HINTS.specialization, { exact: true })).toHaveValue(category);
+  await page.getByPlaceholder(HINTS.experience).fill('6');
+  await pickResume(page, { name: 'cv.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByPlaceholder(HINTS.resume)).toHaveValue('cv.png');
+  await page
+    .getByPlaceholder(HINTS.bio, { exact: true })
+    .fill('Air conditioning service and repair.');
+  return category;
 }

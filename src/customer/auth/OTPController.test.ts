@@ -160,7 +160,8 @@ describe('a complete code goes by flow', () => {
         '1234',
       ],
     ]);
-    expect(device.entries.get('role')).toBe('customer');
+    // Only the client stores "role", with a registration that succeeded: this one was a fake's.
+    expect(device.entries.has('role')).toBe(false);
     expect(otp.digits).toEqual(['', '', '', '']);
     expect(otp.secondsLeft).toBe(120);
   });

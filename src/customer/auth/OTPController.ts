@@ -127,8 +127,8 @@ export class OTPController implements Controller {
       token,
       email: signUp.emailController.text,
     });
+    // "role" comes only with a registration that succeeded, which the client stores itself.
     await this.api.registerCustomer(model, code);
-    await preferences.setString('role', 'customer');
     runInAction(() => {
       this.secondsLeft = COUNTDOWN_SECONDS;
       this.digits = [...EMPTY];

@@ -8,6 +8,7 @@ import {
   type ProductQuery,
   type ProfessionalQuery,
   type ProviderPage,
+  type ReadList,
 } from '../../data/api/catalogueOperations';
 import type { AdvertisementModel } from '../../data/models/AdvertisementModel';
 import type { PaginationResponse } from '../../data/models/PaginationResponse';
@@ -23,7 +24,7 @@ export interface HomeApi {
   fetchProducts(query?: ProductQuery): Promise<PaginationResponse<Product>>;
   fetchAdvertisement(): Promise<AdvertisementModel[]>;
   fetchAllProfessionals(query?: ProfessionalQuery): Promise<ProviderPage>;
-  fetchProfessionalCategory(): Promise<ProfessionalCategory[]>;
+  fetchProfessionalCategory(): Promise<ReadList<ProfessionalCategory>>;
 }
 
 /** Typing waits this long after the last key before the lists are asked for again. */
@@ -59,6 +60,14 @@ export class HomeController implements Controller {
   isProfessionalsLoading = false;
   isProfessionalCategoriesLoading = false;
 
+  /** The lists whose latest load failed: each shows why, with a retry, instead of "none". */
+  readonly loadFailed: Record<ListName, boolean> = {
+    products: false,
+    banners: false,
+    professionals: false,
+    professionalCategories: false,
+  };
+
   /** The provider card shown unfolded; -1 = none. */
   expandedProviderIndex = -1;
 
@@ -78,6 +87,8 @@ export class HomeController implements Controller {
   providerStatus: ProviderStatus = '';
 
   private readonly searchTimer = new Debouncer(SEARCH_DEBOUNCE_MS);
+  /** The latest load of each list, plain or filtered, for its retry. */
+  private readonly lastLoad: Partial<Record<ListName, () => Promise<void>>> = {};
   private readonly latest: Record<ListName, number> = {
     products: 0,
     banners: 0,
@@ -89,7 +100,10 @@ export class HomeController implements Controller {
     private readonly api: HomeApi = new ApiService(),
     private readonly preferences = new PreferenceHelper(),
   ) {
-    makeAutoObservable<HomeController, 'api' | 'preferences' | 'searchTimer' | 'latest'>(
+    makeAutoObservable<
+      HomeController,
+      'api' | 'preferences' | 'searchTimer' | 'lastLoad' | 'latest'
+    >(
       this,
       {
         products: observableRef,
@@ -100,6 +114,7 @@ export class HomeController implements Controller {
         api: false,
         preferences: false,
         searchTimer: false,
+        lastLoad: false,
         latest: false,
       },
       { autoBind: true },
@@ -125,6 +140,7 @@ export class HomeController implements Controller {
   // Plain loads: no selection applied.
 
   fetchProducts(): Promise<void> {
+    this.lastLoad.products = this.fetchProducts;
     return this.load(
       'products',
       () => this.api.fetchProducts(),
@@ -143,11 +159,13 @@ export class HomeController implements Controller {
   }
 
   fetchProfessionals(): Promise<void> {
+    this.lastLoad.professionals = this.fetchProfessionals;
     return this.load(
       'professionals',
       () => this.api.fetchAllProfessionals(),
       (page) => (this.professionals = page.professionals),
       'professionals',
+      (page) => page.failure,
     );
   }
 
@@ -155,9 +173,18 @@ export class HomeController implements Controller {
     return this.load(
       'professionalCategories',
       () => this.api.fetchProfessionalCategory(),
-      (categories) => (this.professionalCategories = categories),
+      (categories) => (this.professionalCategories = [...categories]),
       'professional categories',
+      (categories) => categories.failure,
     );
+  }
+
+  /** A failed list asked for again, as it was last asked for (plain or with the selections). */
+  retry(list: 'products' | 'professionals' | 'professionalCategories'): Promise<void> {
+    if (list === 'professionalCategories') return this.fetchProfessionalCategories();
+    return (
+      this.lastLoad[list] ?? (list === 'products' ? this.fetchProducts : this.fetchProfessionals)
+    )();
   }
 
   // Search
@@ -238,6 +265,7 @@ export class HomeController implements Controller {
 
   /** The products for every product selection and the search text. */
   applyProductFilters(): Promise<void> {
+    this.lastLoad.products = this.applyProductFilters;
     const selections: ProductQuery = {
       categoryId: this.selectedCategoryId || null,
       ratings: this.markedRatings,
@@ -257,6 +285,7 @@ export class HomeController implements Controller {
 
   /** The providers for the provider selections and the search text. */
   applyServiceProviderFilters(): Promise<void> {
+    this.lastLoad.professionals = this.applyServiceProviderFilters;
     const status = this.providerStatus;
     const selections: ProfessionalQuery = {
       categoryId: this.selectedProviderCategoryId || null,
@@ -268,6 +297,7 @@ export class HomeController implements Controller {
         this.api.fetchAllProfessionals({ ...selections, ...(await providerStatusFilter(status)) }),
       (page) => (this.professionals = page.professionals),
       'service providers with filters',
+      (page) => page.failure,
     );
   }
 
@@ -281,25 +311,35 @@ export class HomeController implements Controller {
     return () => request === this.latest[list];
   }
 
-  /** One load of a list: flag on, the answer in, the list emptied on any failure, flag off. */
+  /**
+   * One load of a list: flag on, the answer in, the list emptied and marked failed on any
+   * failure (also one the answer itself tells of, through `failureOf`), flag off.
+   */
   private async load<T>(
     list: ListName,
     request: () => Promise<T>,
     apply: (answer: T) => void,
     what: string,
+    failureOf: (answer: T) => string | undefined = () => undefined,
   ): Promise<void> {
     const latest = this.begin(list);
     this.setLoading(list, true);
     log(`[HomeController] Fetching ${what}`);
     try {
       const answer = await request();
+      const failure = failureOf(answer);
+      if (failure !== undefined) throw new Error(failure);
       runInAction(() => {
-        if (latest()) apply(answer);
+        if (!latest()) return;
+        apply(answer);
+        this.loadFailed[list] = false;
       });
     } catch (error) {
       log(`[HomeController] Error fetching ${what}:`, errorText(error), stackOf(error));
       runInAction(() => {
-        if (latest()) this.clear(list);
+        if (!latest()) return;
+        this.clear(list);
+        this.loadFailed[list] = true;
       });
     } finally {
       runInAction(() => {

@@ -6,6 +6,7 @@ import type {
   ProductQuery,
   ProfessionalQuery,
   ProviderPage,
+  ReadList,
 } from '../../data/api/catalogueOperations';
 import { AdvertisementModel } from '../../data/models/AdvertisementModel';
 import { Category } from '../../data/models/Category';
@@ -58,12 +59,16 @@ class FakeCatalogue implements HomeApi {
   trades: ProfessionalCategory[] = [trade('t1'), trade('t2')];
   categories: Category[] = [category('c1', 'https://img.test/c1.png'), category('c2')];
   readonly calls: string[] = [];
+  /** The lists whose next reads fail: products and categories by throwing or answering none, the
+   * providers and trades by saying why they are empty. */
+  failing = new Set<'products' | 'providers' | 'trades' | 'categories'>();
   hold = false;
   private readonly held: Array<() => void> = [];
 
   async fetchProducts(query: ProductQuery = {}): Promise<PaginationResponse<Product>> {
     this.calls.push(`products ${JSON.stringify(query)}`);
     await this.gate();
+    if (this.failing.has('products')) throw new Error('Failed to load products');
     return new PaginationResponse(this.products, new PaginationInfo(1, this.products.length, 2));
   }
   async fetchAdvertisement(): Promise<AdvertisementModel[]> {
@@ -74,17 +79,20 @@ class FakeCatalogue implements HomeApi {
   async fetchAllProfessionals(query: ProfessionalQuery = {}): Promise<ProviderPage> {
     this.calls.push(`providers ${JSON.stringify(query)}`);
     await this.gate();
+    if (this.failing.has('providers'))
+      return { professionals: [], pagination: {}, failure: 'status 503' };
     return { professionals: this.professionals, pagination: {} };
   }
-  async fetchProfessionalCategory(): Promise<ProfessionalCategory[]> {
+  async fetchProfessionalCategory(): Promise<ReadList<ProfessionalCategory>> {
     this.calls.push('trades');
     await this.gate();
+    if (this.failing.has('trades')) return Object.assign([], { failure: 'status 500' });
     return this.trades;
   }
-  async getCategories(): Promise<Category[]> {
+  async getCategories(): Promise<Category[] | null> {
     this.calls.push('categories');
     await this.gate();
-    return this.categories;
+    return this.failing.has('categories') ? null : this.categories;
   }
 
   /** Lets every held answer through. */
@@ -190,6 +198,45 @@ describe('the home page', () => {
     expect(screen.getByText('There is no products')).toBeTruthy();
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
     expect(document.querySelectorAll('img[src$="emptyData.png"]')).toHaveLength(3);
+  });
+
+  it('says which lists could not be read, not that there are none, and reads each again on its retry', async () => {
+    api.failing = new Set(['products', 'providers', 'trades', 'categories']);
+    await showHome();
+    const failures = () => screen.queryAllByRole('alert').map((alert) => alert.textContent);
+    expect(failures()).toEqual([
+      'The categories could not be loaded. Check your connection and try again.Try again',
+      'The products could not be loaded. Check your connection and try again.Try again',
+      'The categories could not be loaded. Check your connection and try again.Try again',
+      'The service providers could not be loaded. Check your connection and try again.Try again',
+    ]);
+    expect(screen.queryByText('There is no products')).toBeNull();
+
+    // The network is back: each retry reads its own list once, and the list shows.
+    api.failing.clear();
+    api.calls.length = 0;
+    for (const button of screen.getAllByRole('button', { name: 'Try again' })) {
+      fireEvent.click(button);
+    }
+    await settle();
+    expect([...api.calls].sort()).toEqual(['categories', 'products {}', 'providers {}', 'trades']);
+    expect(failures()).toEqual([]);
+    expect(within(section('products')).getAllByRole('button')).toHaveLength(10);
+    expect(section('providers').querySelectorAll(':scope > li')).toHaveLength(10);
+  });
+
+  it("retries a failed filtered list with the customer's selections", async () => {
+    await showHome();
+    api.failing.add('products');
+    act(() => home().selectSort('price_asc'));
+    await settle();
+    api.failing.clear();
+    api.calls.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(api.calls).toEqual([
+      'products {"categoryId":null,"ratings":[],"language":null,"sort":"price_asc","search":null}',
+    ]);
   });
 
   it('opens the carousel on the second of three banners, then moves every 3 s, endlessly', async () => {

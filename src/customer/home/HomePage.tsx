@@ -11,6 +11,7 @@ import { HomeFilterContainer } from '../../shell/widgets/container/HomeFilterCon
 import { HomeProductCard } from '../../shell/widgets/container/HomeProductCard';
 import { HomeCustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { CloseIcon, SearchIcon } from '../../shell/widgets/icons';
+import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
 import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
 import { AdsShimmer } from '../../shell/widgets/shimmer/AdsShimmer';
@@ -156,6 +157,13 @@ const ProductCategories = observer(function ProductCategories({
   categories,
 }: SectionProps & { categories: GlobalCategoryController }) {
   if (categories.isLoading) return <ProductCategoryShimmer itemCount={5} />;
+  if (categories.categories.length === 0 && categories.loadFailed)
+    return (
+      <LoadFailure
+        message={tr('categoriesLoadFailed')}
+        onRetry={() => void categories.fetchCategories()}
+      />
+    );
   if (categories.categories.length === 0) return <EmptyPicture />;
   return (
     <div className={styles.strip} style={{ blockSize: AppSizes.h12 }} data-testid="categories">
@@ -200,6 +208,10 @@ const ProductHeading = observer(function ProductHeading({ home }: SectionProps) 
 
 const ProductGrid = observer(function ProductGrid({ home }: SectionProps) {
   if (home.isProductsLoading) return <ProductShimmer itemCount={10} />;
+  if (home.products.length === 0 && home.loadFailed.products)
+    return (
+      <LoadFailure message={tr('productsLoadFailed')} onRetry={() => void home.retry('products')} />
+    );
   if (home.products.length === 0) return <p className={styles.noProduct}>{tr('noProduct')}</p>;
   return (
     <ul className={styles.grid} data-testid="products">
@@ -224,6 +236,13 @@ const ProductGrid = observer(function ProductGrid({ home }: SectionProps) {
 
 const ProviderCategories = observer(function ProviderCategories({ home }: SectionProps) {
   if (home.isProfessionalCategoriesLoading) return <ProviderCategoryShimmer itemCount={6} />;
+  if (home.professionalCategories.length === 0 && home.loadFailed.professionalCategories)
+    return (
+      <LoadFailure
+        message={tr('categoriesLoadFailed')}
+        onRetry={() => void home.retry('professionalCategories')}
+      />
+    );
   if (home.professionalCategories.length === 0) return <EmptyPicture />;
   return (
     <div className={styles.strip} style={{ blockSize: AppSizes.h8 }} data-testid="trades">
@@ -265,6 +284,13 @@ const ProviderHeading = observer(function ProviderHeading({ home }: SectionProps
 
 const Providers = observer(function Providers({ home }: SectionProps) {
   if (home.isProfessionalsLoading) return <ProviderShimmer itemCount={5} />;
+  if (home.professionals.length === 0 && home.loadFailed.professionals)
+    return (
+      <LoadFailure
+        message={tr('providersLoadFailed')}
+        onRetry={() => void home.retry('professionals')}
+      />
+    );
   if (home.professionals.length === 0) return <EmptyPicture />;
   return (
     <ul className={styles.providers} data-testid="providers">

@@ -17,6 +17,8 @@ export interface GlobalCategoryApi {
 export class GlobalCategoryController implements Controller {
   categories: readonly Category[] = [];
   isLoading = false;
+  /** The latest read failed (its list is empty for that, not for want of categories). */
+  loadFailed = false;
 
   /** The number of the latest fetch: only its answer is applied. */
   private request = 0;
@@ -40,7 +42,7 @@ export class GlobalCategoryController implements Controller {
 
   /**
    * Replaces the list with the visible categories in the server's order; a failed read empties
-   * it. When it is asked again before an earlier answer arrives, the earlier answer is dropped
+   * it and sets `loadFailed`. When it is asked again before an earlier answer arrives, the earlier answer is dropped
    * and loading lasts until the latest one ends. Never fails.
    */
   async fetchCategories(): Promise<void> {
@@ -48,15 +50,19 @@ export class GlobalCategoryController implements Controller {
     const latest = () => request === this.request;
     this.isLoading = true;
     let categories: readonly Category[] = [];
+    let failed = false;
     try {
       const answer = await this.api.getCategories();
+      failed = answer === null;
       categories = answer === null ? [] : answer.filter((category) => !category.isHide);
     } catch {
+      failed = true;
       categories = [];
     }
     runInAction(() => {
       if (!latest()) return;
       this.categories = categories;
+      this.loadFailed = failed;
       this.isLoading = false;
     });
   }

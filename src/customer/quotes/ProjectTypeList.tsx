@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { kit, useRoute } from '../../kit';
+import { kit, tr, useRoute } from '../../kit';
+import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import type { QuotesManagementController } from './QuotesManagementController';
 import styles from './ProjectTypeList.module.css';
 
@@ -11,7 +12,7 @@ export interface ProjectTypeListProps {
 /**
  * The project types to choose from, the provider categories in the order they came: a tap writes
  * the name into the form's type field and closes the list, leaving the rest of the form as it
- * was.
+ * was. Types that could not be read show why, with a retry, in place of an empty box.
  */
 export const ProjectTypeList = observer(function ProjectTypeList({
   title,
@@ -28,6 +29,12 @@ export const ProjectTypeList = observer(function ProjectTypeList({
       <h2 id="project-types" className={styles.title}>
         {title}
       </h2>
+      {controller.categories.length === 0 && controller.categoriesFailure && (
+        <LoadFailure
+          message={tr('categoriesLoadFailed')}
+          onRetry={() => void controller.loadCategories()}
+        />
+      )}
       <ul className={styles.box}>
         {controller.categories.map((category) => (
           <li key={category.id}>

@@ -4,6 +4,7 @@ import { clock, kit, tr, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import type { DemandQuoteForm, QuotePage } from '../../data/api/quoteOperations';
+import type { ReadList } from '../../data/api/catalogueOperations';
 import { controllerTokens } from '../../data/controllerTokens';
 import type { CreateDemandQuoteRequest } from '../../data/models/CreateDemandQuoteRequest';
 import { DateTime } from '../../data/models/DateTime';
@@ -30,7 +31,7 @@ export interface QuotesApi {
     page: number,
     status: string,
   ): Promise<QuotePage<CreateDemandQuoteRequest>>;
-  fetchProfessionalCategory(): Promise<ProfessionalCategory[]>;
+  fetchProfessionalCategory(): Promise<ReadList<ProfessionalCategory>>;
   acceptRejectProposal(demandId: string, accept: boolean, professionalId: string): Promise<void>;
 }
 
@@ -94,6 +95,8 @@ export class QuotesManagementController implements Controller {
   readonly priceController = new TextFieldController();
   statusFilter: QuoteStatusFilter = '';
   categories: ProfessionalCategory[] = [];
+  /** Why the last read of the project types failed, while `categories` is empty; null otherwise. */
+  categoriesFailure: string | null = null;
   /** The picked day at local midnight. */
   selectedDate: Date | null = null;
   isLoading = false;
@@ -148,11 +151,15 @@ export class QuotesManagementController implements Controller {
 
   // The request form
 
-  /** Replaces the project types the form offers by the provider categories; [] on a failure. */
+  /**
+   * Replaces the project types the form offers by the provider categories; [] on a failure, which
+   * is kept in `categoriesFailure` so the list can offer to read them again.
+   */
   async loadCategories(): Promise<void> {
     const categories = await this.api.fetchProfessionalCategory();
     runInAction(() => {
-      this.categories = categories;
+      this.categories = [...categories];
+      this.categoriesFailure = categories.failure ?? null;
     });
   }
 

@@ -559,29 +559,29 @@ describe('fetchAllProfessionals', () => {
     expect(await api().fetchAllProfessionals()).toEqual({ professionals: [], pagination: {} });
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, FakeReply, string]>([
     [
       'one malformed provider',
       json(200, {
         data: [professionalJson('a'), professionalJson('b', { experience: 2.5 })],
         pagination,
       }),
+      'JsonFormatError',
     ],
     [
       'a pagination that is no object',
       json(200, { data: [professionalJson('a')], pagination: [1] }),
+      'JsonFormatError',
     ],
-    ['another status', json(500, { data: [professionalJson('a')], pagination })],
-    ['201', json(201, { data: [professionalJson('a')], pagination })],
-    ['an answer that is not JSON', text(200, '<html>')],
-    ['a network failure', new TypeError('Failed to fetch')],
-  ])('gives the empty page, saying why, on %s', async (_label, reply) => {
+    ['another status', json(500, { data: [professionalJson('a')], pagination }), '(500)'],
+    ['201', json(201, { data: [professionalJson('a')], pagination }), '(201)'],
+    ['an answer that is not JSON', text(200, '<html>'), 'SyntaxError'],
+    ['a network failure', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+  ])('gives the empty page on %s, saying why', async (_label, reply, why) => {
     http.on('GET', url, reply);
-    expect(await api().fetchAllProfessionals()).toEqual({
-      professionals: [],
-      pagination: {},
-      failure: expect.any(String),
-    });
+    const page = await api().fetchAllProfessionals();
+    expect(page).toMatchObject({ professionals: [], pagination: {} });
+    expect(page.failure).toContain(why);
   });
 });
 
@@ -598,15 +598,28 @@ describe('fetchProfessionalCategory', () => {
     expect(http.last.headers).toEqual({});
   });
 
-  it.each<[string, FakeReply]>([
-    ['an answer without "data"', json(200, {})],
-    ['one malformed category', json(200, { data: [professionalCategoryJson('e'), { _id: 'x' }] })],
-    ['another status', json(500, {})],
-    ['201', json(201, { data: [professionalCategoryJson('e')] })],
-    ['a network failure', new TypeError('Failed to fetch')],
-  ])('gives an empty list on %s', async (_label, reply) => {
+  it('gives an empty list, as for none, on an answer without "data"', async () => {
+    http.on('GET', url, json(200, {}));
+    const categories = await api().fetchProfessionalCategory();
+    expect(categories).toEqual([]);
+    expect(categories.failure).toBeUndefined();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'one malformed category',
+      json(200, { data: [professionalCategoryJson('e'), { _id: 'x' }] }),
+      'JsonFormatError',
+    ],
+    ['"data" that is no list', json(200, { data: 'Plumbing' }), 'JsonFormatError'],
+    ['another status', json(500, {}), 'status 500'],
+    ['201', json(201, { data: [professionalCategoryJson('e')] }), 'status 201'],
+    ['a network failure', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+  ])('gives an empty list on %s, saying why', async (_label, reply, why) => {
     http.on('GET', url, reply);
-    expect(await api().fetchProfessionalCategory()).toEqual([]);
+    const categories = await api().fetchProfessionalCategory();
+    expect(categories).toHaveLength(0);
+    expect(categories.failure).toContain(why);
   });
 });
 

@@ -59,8 +59,18 @@ export interface ProfessionalQuery {
 export interface ProviderPage {
   professionals: Professional[];
   pagination: JsonObject;
-  /** Why the page could not be had (a refusal, a failed request, an unreadable answer). */
+  /** Why the page is empty when its read failed (a refusal, a bad answer, no answer). */
   failure?: string;
+}
+
+/**
+ * A list of a read that never fails: empty on a failure, and then it says why, so a screen can
+ * tell "there are none" from "they could not be read" and offer to read again.
+ */
+export type ReadList<T> = T[] & { readonly failure?: string };
+
+function failedList<T>(failure: string): ReadList<T> {
+  return Object.assign([] as T[], { failure });
 }
 
 /** Every page of a list holds at most this many items. */
@@ -295,20 +305,20 @@ export const catalogueOperations = {
     }
   },
 
-  /** The categories of professionals; an empty list on any failure. */
-  async fetchProfessionalCategory(this: ApiService): Promise<ProfessionalCategory[]> {
+  /** The categories of professionals; an empty list that says why on any failure. */
+  async fetchProfessionalCategory(this: ApiService): Promise<ReadList<ProfessionalCategory>> {
     try {
       const url = `${this.adminBaseUrl}/getAll-professional-categories`;
       const answer = await this.send('GET', url, {});
       if (answer.status !== 200) {
         log(`Professional categories refused: ${answer.status}`);
-        return [];
+        return failedList(`status ${answer.status}`);
       }
       const body = JsonReader.of(this.decodeObject(answer));
       return body.list('data', [], ProfessionalCategory.fromJson);
     } catch (error) {
       log(`Error fetching categories: ${errorText(error)}`);
-      return [];
+      return failedList(errorText(error));
     }
   },
 

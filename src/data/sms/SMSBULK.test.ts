@@ -226,7 +226,7 @@ describe('sendOTP', () => {
     },
   );
 
-  it('on a request without an answer closes the dialog and opens nothing; the code still counts', async () => {
+  it('on a request without an answer closes the dialog, opens nothing and says no code was sent; the code still counts', async () => {
     const app = await startApp();
     app.setOtpSource(() => '7305');
     const sent = app.SMSBULK.sendOTP('+96550001111', { isReset: true });
@@ -240,6 +240,7 @@ describe('sendOTP', () => {
       'log: Sending OTP by SMS to +96550001111',
       'log: ⚠️ Error while sending OTP: TypeError: Failed to fetch',
       'stack: /SignUpPage',
+      'stack: /SignUpPage | message: codeNotSent',
     ]);
     expect(await verify(app, '7305')).toBe(true);
   });
@@ -254,6 +255,7 @@ describe('sendOTP', () => {
       'stack: /SignUpPage /CustomLoadingDialog',
       'log: ⚠️ Error while sending OTP: URIError: URI malformed',
       'stack: /SignUpPage',
+      'stack: /SignUpPage | message: codeNotSent',
     ]);
   });
 

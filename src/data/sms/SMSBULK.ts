@@ -1,6 +1,7 @@
 import { config } from '../../config';
-import { delay, kit } from '../../kit';
+import { delay, kit, tr } from '../../kit';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
+import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
 import { generateOtp } from './generateOtp';
 import { fetchWithin } from '../../platform/fetchWithin';
@@ -55,7 +56,8 @@ export class SMSBULK {
   /**
    * Makes and keeps a new code, sends it to `phone` and opens the code page with the two flags.
    * Any answer of the gateway opens the page (a refusal is only logged); a request that gets no
-   * answer opens nothing. Never fails.
+   * answer (none in time, or no connection) opens nothing and says that no code was sent, so the
+   * user knows to try again. Never fails.
    */
   static async sendOTP(
     phone: string,
@@ -66,12 +68,14 @@ export class SMSBULK {
 
     let code = '';
     let url = '';
+    let answered = false;
     try {
       code = makeCode();
       SMSBULK.otp = code;
       url = sendUrl(phone, code);
       log('Sending OTP by SMS to', phone);
       const answer = await smsFetch(url);
+      answered = true;
       dialog.close();
       if (answer.status === 200) {
         log('✅ OTP sent successfully!');
@@ -84,6 +88,7 @@ export class SMSBULK {
     } catch (error) {
       log(`⚠️ Error while sending OTP: ${withoutSecrets(String(error), [url, code])}`);
       dialog.close();
+      if (!answered) ShortMessageUtils.showError(tr('codeNotSent'));
     }
   }
 

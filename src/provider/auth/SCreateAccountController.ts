@@ -57,6 +57,8 @@ export class SCreateAccountController implements ProviderCodeHandler {
   /** The sign-in page's password field. */
   isPasswordHidden = true;
   categories: ProfessionalCategory[] = [];
+  /** Why the last category read failed, while `categories` is empty for it; null otherwise. */
+  categoriesFailure: string | null = null;
   /** On from the sign-out step of a Google sign-in to its end. */
   isGoogleSigningIn = false;
   /** On while a phone sign-in runs; a second press meanwhile sends nothing. */
@@ -155,13 +157,17 @@ export class SCreateAccountController implements ProviderCodeHandler {
 
   // The professional details
 
-  /** Replaces the categories with the admin's list; only the latest fetch sets it. */
+  /**
+   * Replaces the categories with the admin's list; only the latest fetch sets it. A failed read
+   * empties the list and says why, so the dialog can offer to read it again.
+   */
   async fetchProfessionalCategory(): Promise<void> {
     const request = ++this.categoryRequests;
     const categories = await this.apiService.fetchProfessionalCategory();
     if (request !== this.categoryRequests) return;
     runInAction(() => {
-      this.categories = categories;
+      this.categories = [...categories];
+      this.categoriesFailure = categories.failure ?? null;
     });
   }
 

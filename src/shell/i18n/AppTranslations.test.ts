@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 442 English keys and 443 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(442);
-    expect(Object.keys(ar)).toHaveLength(443);
+  it('holds 446 English keys and 447 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(446);
+    expect(Object.keys(ar)).toHaveLength(447);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

@@ -477,6 +477,10 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   'Sending OTP...': 'جارٍ إرسال رمز التحقق...',
   'Verifying OTP...': 'جارٍ التحقق من الرمز...',
   'Invalid OTP. Please try again.': 'رمز التحقق غير صحيح. يرجى المحاولة مرة أخرى.',
+  codeNotSent: 'تعذّر إرسال رمز التحقق. تحقّق من اتصالك وحاول مرة أخرى.',
+  categoriesLoadFailed: 'تعذّر تحميل التصنيفات. تحقّق من اتصالك وحاول مرة أخرى.',
+  productsLoadFailed: 'تعذّر تحميل المنتجات. تحقّق من اتصالك وحاول مرة أخرى.',
+  providersLoadFailed: 'تعذّر تحميل مقدّمي الخدمات. تحقّق من اتصالك وحاول مرة أخرى.',
   'Resetting password...': 'جارٍ إعادة تعيين كلمة المرور...',
   'Password reset successfully': 'تمت إعادة تعيين كلمة المرور بنجاح',
   'Failed to reset password. Please try again.':

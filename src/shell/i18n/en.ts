@@ -467,6 +467,11 @@ export const en = {
   'Sending OTP...': 'Sending OTP...',
   'Verifying OTP...': 'Verifying OTP...',
   'Invalid OTP. Please try again.': 'Invalid OTP. Please try again.',
+  codeNotSent: 'The code could not be sent. Check your connection and try again.',
+  categoriesLoadFailed: 'The categories could not be loaded. Check your connection and try again.',
+  productsLoadFailed: 'The products could not be loaded. Check your connection and try again.',
+  providersLoadFailed:
+    'The service providers could not be loaded. Check your connection and try again.',
   'Resetting password...': 'Resetting password...',
   'Password reset successfully': 'Password reset successfully',
   'Failed to reset password. Please try again.': 'Failed to reset password. Please try again.',

@@ -28,19 +28,24 @@ export function bearerOnly(auth: Headers): Headers {
   return auth.Authorization ? { Authorization: auth.Authorization } : {};
 }
 
-const UNKNOWN_ERROR = 'An unknown error occurred';
+export const UNKNOWN_ERROR = 'An unknown error occurred';
 
-/** A refused answer's "message", or the fixed text when it has none or is not JSON. */
-function refusalMessage(answer: HttpAnswer): string {
+/**
+ * What a refused answer says: its "message", or the fallback when it has none, also when its body
+ * is no JSON object (a gateway's error page) rather than failing on it.
+ */
+export function refusalMessage(
+  api: ApiService,
+  answer: HttpAnswer,
+  fallback: string = UNKNOWN_ERROR,
+): string {
+  let body: JsonObject;
   try {
-    const body: unknown = JSON.parse(answer.text);
-    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-      return answerMessage(body as JsonObject, UNKNOWN_ERROR);
-    }
+    body = api.decodeObject(answer);
   } catch {
-    // Not JSON: nothing in it to show.
+    return fallback;
   }
-  return UNKNOWN_ERROR;
+  return answerMessage(body, fallback);
 }
 
 /**
@@ -161,7 +166,7 @@ export const orderOperations = {
         return true;
       }
       log(`Status update refused: ${answer.status} ${answer.text}`);
-      ShortMessageUtils.showError(refusalMessage(answer));
+      ShortMessageUtils.showError(refusalMessage(this, answer));
       return false;
     } catch (error) {
       log('Error happened', errorText(error));

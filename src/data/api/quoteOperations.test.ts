@@ -146,7 +146,8 @@ describe('createDemandQuote', () => {
   it.each([
     [json(422, { message: 'Area is required' }), 'error: Area is required'],
     [json(400, {}), 'error: An unknown error occurred'],
-    [text(500, 'down'), 'error: Request failed: SyntaxError'],
+    // A gateway's error page is a refusal without a message, not a failure of the app.
+    [text(500, 'down'), 'error: An unknown error occurred'],
     [new TypeError('Failed to fetch'), 'error: Request failed: TypeError: Failed to fetch'],
   ])('gives false and shows why on a failure', async (reply, message) => {
     http.on('POST', url, reply);
@@ -361,7 +362,7 @@ describe('createProposal', () => {
   it.each([
     [json(400, { message: 'Proposal exists' }), 'error: Proposal exists'],
     [json(400, {}), 'error: An unknown error occurred'],
-    [text(500, 'down'), 'error: Request failed: SyntaxError'],
+    [text(500, 'down'), 'error: An unknown error occurred'],
     [new TypeError('Failed to fetch'), 'error: Request failed: TypeError: Failed to fetch'],
   ])('on a failure keeps the form open, shows why and gives false', async (reply, message) => {
     http.on('POST', url, reply);

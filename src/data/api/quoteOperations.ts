@@ -17,7 +17,7 @@ import { dateTimeText } from '../models/textForms';
 import { ApiException, errorText } from './ApiException';
 import type { ApiService } from './ApiService';
 import type { HttpAnswer } from './HttpClient';
-import { answerMessage, bearerOnly } from './orderOperations';
+import { answerMessage, bearerOnly, refusalMessage, UNKNOWN_ERROR } from './orderOperations';
 
 /** One page of price requests and the answer's "pagination" as it came (empty when it had none). */
 export interface QuotePage<T> {
@@ -47,7 +47,6 @@ export interface DemandQuoteForm {
 /** Every page of a list holds at most this many items. */
 const PAGE_LIMIT = '20';
 const PDF = 'application/pdf';
-const UNKNOWN_ERROR = 'An unknown error occurred';
 /** Why the professional's list is empty while their profile (and so their specialization) is missing. */
 export const PROFILE_NOT_LOADED = 'the professional profile is not loaded';
 
@@ -89,11 +88,7 @@ function refreshQuotes(list: QuoteListRefresh | null, what: string): void {
 
 /** What a refused answer says: its "message" when it has one, else its status. */
 function answerFailure(api: ApiService, answer: HttpAnswer): string {
-  try {
-    return answerMessage(api.decodeObject(answer), `status ${answer.status}`);
-  } catch {
-    return `status ${answer.status}`;
-  }
+  return refusalMessage(api, answer, `status ${answer.status}`);
 }
 
 /** The registered list behind a token, or null (logged) when none can be had. */
@@ -172,7 +167,7 @@ export const quoteOperations = {
         ShortMessageUtils.showSuccess(tr('demandQuoteCreated'));
         return true;
       }
-      const message = answerMessage(this.decodeObject(answer), UNKNOWN_ERROR);
+      const message = refusalMessage(this, answer);
       log(`Error creating demand quote: ${message}`);
       dialog.close();
       ShortMessageUtils.showError(message);
@@ -309,12 +304,7 @@ export const quoteOperations = {
         void kit.navigator.push(kit.navigator.page('/SProposalSubmittedPage'));
         return true;
       }
-      let message: string;
-      try {
-        message = answerMessage(this.decodeObject(answer), UNKNOWN_ERROR);
-      } catch (error) {
-        message = `Request failed: ${errorText(error)}`;
-      }
+      const message = refusalMessage(this, answer);
       log(`The proposal was refused: ${answer.status} ${message}`);
       dialog.close();
       ShortMessageUtils.showError(message);

@@ -12,6 +12,7 @@ import {
   sentTo,
   setRequestLimit,
   SHORT_LIMIT_MS,
+  watchSends,
 } from './faults';
 import { customerSession, expect, openHarness, test } from './fixtures';
 import { shot, type Language } from './steps';
@@ -66,6 +67,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     standin,
   }) => {
     test.setTimeout(90_000);
+    const appSent = watchSends(page);
     const session = await customerSession(request, standin.url);
     await openHarness(page, { language });
     await page.evaluate((entries) => window.harness.storeSession(entries), session);
@@ -102,15 +104,17 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       await clearFaults(request, standin.url);
       await injectFaults(request, standin.url, { path: SEND, method: 'POST', ...fault });
       const before = (await sentTo(request, standin.url, 'POST', SEND)).length;
+      const appBefore = appSent('POST', SEND);
       await page.evaluate(() => window.harness.clearMessages());
       await form.getByRole('button', { name: texts.SubmitRequest }).tap();
       await expect(page.getByRole('status'), name).toContainText(says, { timeout: 15_000 });
       await expect(page.locator('[data-route="/CustomLoadingDialog"]')).toHaveCount(0);
       await expect(page.locator('[data-route="/PriceRequestAddedPage"]')).toHaveCount(0);
       expect(await formValues(page, texts), name).toEqual(typed);
-      const after = (await sentTo(request, standin.url, 'POST', SEND)).length;
-      expect(after - before, name).toBeGreaterThanOrEqual(1);
-      expect(after - before, name).toBeLessThanOrEqual('drop' in fault ? 2 : 1);
+      // The app sent it once; only a dropped connection may reach the stand-in more than once.
+      expect(appSent('POST', SEND) - appBefore, name).toBe(1);
+      const arrived = (await sentTo(request, standin.url, 'POST', SEND)).length - before;
+      if (!('drop' in fault)) expect(arrived, name).toBe(1);
     }
 
     await clearFaults(request, standin.url);

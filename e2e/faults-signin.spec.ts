@@ -9,6 +9,7 @@ import {
   sentTo,
   setRequestLimit,
   SHORT_LIMIT_MS,
+  watchSends,
   APP_LIMIT_MS,
   type FaultCase,
 } from './faults';
@@ -104,11 +105,13 @@ for (const road of roads) {
       await signInPage.getByPlaceholder(road.passwordHint(language)).fill(road.password);
       const path = `/${road.side}/login`;
       const sent = async () => (await sentTo(request, standin.url, 'POST', path)).length;
+      const appSent = watchSends(page);
 
       for (const { name, fault, says } of cases) {
         await clearFaults(request, standin.url);
         await injectFaults(request, standin.url, { path, method: 'POST', ...fault });
         const before = await sent();
+        const appBefore = appSent('POST', path);
         await signInPage.getByRole('button', { name: road.signIn(language), exact: true }).tap();
         await expect(page.getByRole('status'), name).toContainText(says, { timeout: 15_000 });
         if (name === faultCases.silent.name)
@@ -120,9 +123,9 @@ for (const road of roads) {
           road.password,
         );
         expect(await session(page), name).toEqual({ token: null, customerID: null });
-        // One request per tap; a connection dropped before any answer the browser itself may
-        // try once more on a fresh one.
-        expect(await sent(), name).toBeLessThanOrEqual(before + (fault.drop ? 2 : 1));
+        // One request per tap; only a dropped connection may reach the stand-in more than once.
+        expect(appSent('POST', path) - appBefore, name).toBe(1);
+        if (!('drop' in fault)) expect(await sent(), name).toBe(before + 1);
         await page.evaluate(() => window.harness.clearMessages());
       }
 

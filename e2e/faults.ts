@@ -71,3 +71,17 @@ export async function sentTo(
     (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
 }
+
+/**
+ * What the app itself sent, from its own log lines ("➡️ METHOD address"): a dropped connection
+ * the browser may try again on fresh connections before the app hears of it, so the stand-in's
+ * log can hold a request more than once that the app sent once.
+ */
+export function watchSends(page: Page): (method: string, path: string) => number {
+  const sent: string[] = [];
+  page.on('console', (message) => {
+    const line = /^➡️ (\w+) (\S+)/.exec(message.text());
+    if (line) sent.push(`${line[1]} ${new URL(line[2]!).pathname}`);
+  });
+  return (method, path) => sent.filter((entry) => entry === `${method} ${path}`).length;
+}

@@ -199,6 +199,8 @@ export function addFaultHooks(app: FastifyInstance, state: StandinState): void {
     }
     const answers = fault.status !== undefined || 'body' in fault || fault.text !== undefined;
     if (fault.drop) {
+      // The whole request arrived; the connection goes before any answer.
+      await drain(request);
       reply.hijack();
       request.raw.socket?.destroy();
       return reply;

@@ -75,8 +75,8 @@ describe('ProductDetailPage', () => {
     render(<ProductDetailPage />);
     const tiles = await screen.findAllByTestId('product-tile');
     expect(tiles.map((tile) => tile.textContent)).toEqual([
-      'Product 11.0 KWD',
-      'Product 1212.0 KWD',
+      'Product 1 1.0 KWD',
+      'Product 12 12.0 KWD',
     ]);
     // A product without pictures shows the placeholder picture.
     expect(tiles[1]!.querySelector('img')!.getAttribute('src')).toMatch(/placeholderProduct\.png$/);

@@ -270,7 +270,7 @@ describe('the categories, the unfolded card and the provider profile', () => {
     await settle();
     http.reply(TRADES, 500, {});
     await settle();
-    expect(list.professionalCategories).toEqual([]);
+    expect([...list.professionalCategories]).toEqual([]);
   });
 
   it.each([

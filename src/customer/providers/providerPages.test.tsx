@@ -320,7 +320,9 @@ describe('the favourite hearts', () => {
     expect(names()).toEqual(['/', '/serviceProvider']);
 
     fireEvent.click(
-      within(screen.getAllByRole('button', { expanded: false })[1]!).getByTestId('provider-avatar'),
+      within(screen.getAllByRole('button', { expanded: false })[1]!.closest('li')!).getByTestId(
+        'provider-avatar',
+      ),
     );
     await settle();
     const header = screen.getByTestId('details-header');

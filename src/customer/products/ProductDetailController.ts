@@ -31,6 +31,8 @@ export class ProductDetailController implements Controller {
   selectedSort = '';
   isLoading = false;
   isLoadingMore = false;
+  /** The latest first page could not be had: the list is empty for that, not for want of products. */
+  loadFailed = false;
   currentPage = 1;
   hasMore = false;
   selectedRatings: ReadonlyMap<number, boolean> = new Map();
@@ -140,9 +142,14 @@ export class ProductDetailController implements Controller {
     return marked.find((k) => k === 'ar') ?? marked.find((k) => k === 'en') ?? marked[0];
   }
 
+  /** The first page again, with the choices made, after it could not be had. */
+  retry(): Promise<void> {
+    return this.applyProductFilters();
+  }
+
   /**
    * Loads the first page afresh (the list empties first), or in next-page mode the page
-   * `currentPage` and appends it. Never fails.
+   * `currentPage` and appends it. A first page that fails sets `loadFailed`. Never fails.
    */
   async applyProductFilters({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
     const generation = isLoadMore ? this.generation : ++this.generation;
@@ -173,6 +180,7 @@ export class ProductDetailController implements Controller {
       const answer = await this.apiService.fetchProducts(query);
       runInAction(() => {
         if (!latest()) return;
+        if (!isLoadMore) this.loadFailed = false;
         if (answer.data.length > 0) {
           this.products = isLoadMore ? [...this.products, ...answer.data] : answer.data;
           this.hasMore = answer.pagination.page < answer.pagination.pages;
@@ -186,7 +194,10 @@ export class ProductDetailController implements Controller {
       runInAction(() => {
         if (!latest()) return;
         if (isLoadMore) this.currentPage = page - 1;
-        else this.products = [];
+        else {
+          this.products = [];
+          this.loadFailed = true;
+        }
       });
     } finally {
       runInAction(() => {

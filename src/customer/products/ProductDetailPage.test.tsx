@@ -108,4 +108,38 @@ describe('ProductDetailPage', () => {
     expect(await screen.findByText('There is no products')).toBeTruthy();
     expect(screen.queryByTestId('product-tile')).toBeNull();
   });
+
+  it('says a list that could not be read could not, with a retry that reads it with the choices made', async () => {
+    let fail = true;
+    answer = () => {
+      if (fail) throw new Error('Failed to load products');
+      return [catalogueItems.product(3)];
+    };
+    let categoriesFail = true;
+    kit.registry.delete(GlobalCategoryController);
+    kit.registry.put(
+      new GlobalCategoryController({
+        getCategories: async () =>
+          categoriesFail ? null : [catalogueItems.category('c1', 'Tiles')],
+      }),
+    );
+    kit.registry.find(ProductDetailController).selectSort('price_asc');
+    render(<ProductDetailPage />);
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2));
+    const [categories, products] = screen.getAllByRole('alert');
+    expect(categories!.textContent).toContain('The categories could not be loaded');
+    expect(products!.textContent).toContain('The products could not be loaded');
+    expect(screen.queryByText('There is no products')).toBeNull();
+
+    fail = false;
+    const before = asked.length;
+    fireEvent.click(within(products!).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId('product-tile')).toHaveLength(1);
+    expect(asked.slice(before)).toEqual([expect.objectContaining({ page: 1, sort: 'price_asc' })]);
+
+    categoriesFail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Tiles' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -7,6 +7,7 @@ import { CircularColumnContainer } from '../../shell/widgets/container/CircularC
 import { FilterContainer } from '../../shell/widgets/container/FilterContainer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { SearchIcon } from '../../shell/widgets/icons';
+import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
 import { ProgressSpinner } from '../../shell/widgets/ProgressSpinner';
 import { ProductCategoryShimmer } from '../../shell/widgets/shimmer/ProductCategoryShimmer';
@@ -115,6 +116,13 @@ const Categories = observer(function Categories({
   categories: GlobalCategoryController;
 }) {
   if (categories.isLoading) return <ProductCategoryShimmer itemCount={5} />;
+  if (categories.categories.length === 0 && categories.loadFailed)
+    return (
+      <LoadFailure
+        message={tr('categoriesLoadFailed')}
+        onRetry={() => void categories.fetchCategories()}
+      />
+    );
   if (categories.categories.length === 0) {
     return <LottieAnimationWidget path="assets/Images/emptyData.png" width={150} height={150} />;
   }
@@ -145,6 +153,8 @@ const Body = observer(function Body({
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   if (controller.isLoading) return <ProductShimmer itemCount={10} />;
+  if (controller.products.length === 0 && controller.loadFailed)
+    return <LoadFailure message={tr('productsLoadFailed')} onRetry={controller.retry} />;
   if (controller.products.length === 0) {
     return (
       <p className={styles.empty} style={{ marginBlockStart: AppSizes.h4 }}>

@@ -311,7 +311,7 @@ for (const language of ['ar', 'en'] as const) {
         route.fulfill({ status: 500, json: { message: 'down' } }),
       );
       const details = await openDetails(page, first!._id);
-      await expect(details.getByRole('alert')).toHaveText(
+      await expect(details.getByRole('alert')).toContainText(
         `${t('errorPrefix')}:  Exception: Failed to fetch product: 500`,
       );
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit';
 import { config } from '../../config';
@@ -95,17 +95,39 @@ describe('MoreDetailsPage', () => {
     expect(within(header()).getByText('0.0 KWD')).toBeTruthy();
   });
 
-  it.each<[string, Parameters<typeof show>[0], string]>([
+  it.each<[string, Parameters<typeof show>[0], string, string[]]>([
     [
       'a failure',
       { errorMessage: 'Exception: Failed to fetch product: 500' },
       'Error:  Exception: Failed to fetch product: 500',
+      ['Back', 'Try again'],
     ],
-    ['no product', { product: null }, 'No Product Found'],
-  ])('shows %s as one centred line', (_label, state, text) => {
+    ['no product', { product: null }, 'No Product Found', ['Back']],
+  ])('shows %s as one centred line, with a way back', (_label, state, text, buttons) => {
     show(state);
     expect(screen.getByText(text, { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(
+      screen.getAllByRole('button').map((button) => button.textContent || button.ariaLabel),
+    ).toEqual(buttons);
+  });
+
+  it('reads the product again on the retry of a failed read', async () => {
+    const asked: string[] = [];
+    const controller = show({ errorMessage: 'Exception: Failed to fetch product: 500' });
+    Object.assign(controller, {
+      apiService: {
+        fetchSingleProduct: async (id: string) => {
+          asked.push(id);
+          return product({ name: 'Ceramic tiles again' });
+        },
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(asked).toEqual(['p1']);
+    expect(
+      await screen.findByRole('heading', { level: 2, name: 'Ceramic tiles again' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('asks for the product it is opened for when the controller holds another', () => {

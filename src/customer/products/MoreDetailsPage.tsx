@@ -4,8 +4,10 @@ import { tr } from '../../kit';
 import { config } from '../../config';
 import type { SingleProduct } from '../../data/models/SingleProduct';
 import { realText } from '../../shell/services/realText';
+import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
 import { FallbackImage } from '../../shell/widgets/image/FallbackImage';
 import { imageSources } from '../../shell/widgets/image/imageSources';
+import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { ProductDetailsShimmer } from '../../shell/widgets/shimmer/ProductDetailsShimmer';
 import { HeaderPage } from './HeaderPage';
 import { MoredetailsPageController } from './MoredetailsPageController';
@@ -35,15 +37,28 @@ export const MoreDetailsPage = observer(function MoreDetailsPage({
 
 function content(controller: MoredetailsPageController) {
   if (controller.isLoading) return <ProductDetailsShimmer />;
+  // Without a product there is no header with its back button: the page keeps one of its own.
   if (controller.errorMessage !== '') {
     return (
-      <p className={styles.centred} role="alert">
-        {`${tr('errorPrefix')}:  ${controller.errorMessage}`}
-      </p>
+      <>
+        <CircleBackButton />
+        <div className={styles.centred}>
+          <LoadFailure
+            message={`${tr('errorPrefix')}:  ${controller.errorMessage}`}
+            onRetry={() => void controller.fetchProductDetails()}
+          />
+        </div>
+      </>
     );
   }
   const product = controller.product;
-  if (product === null) return <p className={styles.centred}>{tr('No Product Found')}</p>;
+  if (product === null)
+    return (
+      <>
+        <CircleBackButton />
+        <p className={styles.centred}>{tr('No Product Found')}</p>
+      </>
+    );
   return <ProductView product={product} controller={controller} />;
 }
 

@@ -199,14 +199,6 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(top(page, '/UploadImagesBottomSheet')).toBeVisible();
     await expectAccessible(page, 'the project pictures sheet');
     await back(page, '/UploadImagesBottomSheet');
-    await page.evaluate(
-      (url) => window.harness.openCustomPdfView(url),
-      `${standin.url}${orderFilePath}${seedDesignName(seedOrderIds.received)}`,
-    );
-    await expect(top(page, '/CustomPdfView').locator('canvas').first()).toBeVisible({
-      timeout: 10_000,
-    });
-    await expectAccessible(page, 'the PDF viewer');
 
     await page.evaluate(() => window.harness.showOrderStatusCards());
     await expect(top(page, '/OrderStatusCards')).toBeVisible();
@@ -283,5 +275,15 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await project.getByPlaceholder('التخصص').tap();
     await expect(top(page, '/SelectCategoryDialog')).toBeVisible();
     await expectAccessible(page, "the project form's type list");
+
+    // The viewer of a price request's design file, as the professional opens it.
+    await page.evaluate(
+      (url) => window.harness.openCustomPdfView(url),
+      `${standin.url}${orderFilePath}${seedDesignName(seedOrderIds.received)}`,
+    );
+    await expect(top(page, '/CustomPdfView').locator('canvas').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await expectAccessible(page, 'the PDF viewer');
   });
 }

@@ -90,12 +90,22 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await page.waitForTimeout(1500);
     expect(await reads(request, standin.url)).toEqual(first);
 
-    // The page stays at work: search still asks, the tab bar still switches.
+    // The page stays at work: search still asks for products and then providers, and so does
+    // clearing it; both are over, and failed again, before the network comes back.
+    const asked = async (since: Awaited<ReturnType<typeof reads>>) => {
+      await expect
+        .poll(async () => {
+          const now = await reads(request, standin.url);
+          return now.products > since.products && now.providers > since.providers;
+        })
+        .toBe(true);
+      await expect(alerts).toHaveCount(4);
+    };
     await home.getByPlaceholder(t('search')).fill('lamp');
-    await expect
-      .poll(async () => (await sentTo(request, standin.url, 'GET', PRODUCTS)).length)
-      .toBeGreaterThan(first.products);
+    await asked(first);
+    const searched = await reads(request, standin.url);
     await home.getByRole('button', { name: 'Clear' }).tap();
+    await asked(searched);
 
     // The network is back: each retry reads its list once, and the list shows.
     await clearFaults(request, standin.url);

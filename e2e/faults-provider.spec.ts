@@ -49,14 +49,15 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     standin,
   }) => {
     test.setTimeout(60_000);
-    await signIn(page, request, standin.url, language);
-    await setRequestLimit(page, SHORT_LIMIT_MS);
-
-    // A profile that cannot be read says so, once, and comes on the retry.
+    // A profile that cannot be read, from the first read at sign-in on, says so on the profile
+    // page, which asks once more and no more, and comes on the retry.
     await injectFaults(request, standin.url, {
       path: PROFILE,
-      ...(language === 'ar' ? faultCases.status500.fault : faultCases.silent.fault),
+      method: 'GET',
+      ...(language === 'ar' ? faultCases.status500.fault : { body: { professional: 'none' } }),
     });
+    await signIn(page, request, standin.url, language);
+    await setRequestLimit(page, SHORT_LIMIT_MS);
     const profile = await openProfile(page);
     await expect(profile.getByRole('alert')).toContainText(t('profileLoadFailed'), {
       timeout: 15_000,

@@ -8,6 +8,7 @@ import { CustomCategoryWidget } from '../../shell/widgets/container/CustomCatego
 import { FilterContainer } from '../../shell/widgets/container/FilterContainer';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { SearchIcon } from '../../shell/widgets/icons';
+import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
 import { ProgressSpinner } from '../../shell/widgets/ProgressSpinner';
 import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
@@ -100,6 +101,13 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
 }
 
 const Categories = observer(function Categories({ providers }: SectionProps) {
+  if (providers.professionalCategories.length === 0 && providers.categoriesLoadFailed)
+    return (
+      <LoadFailure
+        message={tr('categoriesLoadFailed')}
+        onRetry={() => void providers.fetchProfessionalCategory()}
+      />
+    );
   if (providers.professionalCategories.length === 0)
     return <ProviderCategoryShimmer itemCount={6} />;
   return (
@@ -149,6 +157,13 @@ interface ListProps extends SectionProps {
 
 const Providers = observer(function Providers({ providers, favourites }: ListProps) {
   if (providers.isLoading) return <ProviderShimmer itemCount={5} />;
+  if (providers.professionals.length === 0 && providers.providersLoadFailed)
+    return (
+      <LoadFailure
+        message={tr('providersLoadFailed')}
+        onRetry={() => void providers.fetchServiceProviderProfiles()}
+      />
+    );
   if (providers.professionals.length === 0) {
     return <LottieAnimationWidget path="assets/Images/emptyData.png" width={150} height={150} />;
   }

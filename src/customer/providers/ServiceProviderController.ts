@@ -6,6 +6,7 @@ import {
   providerStatusFilter,
   type ProfessionalQuery,
   type ProviderPage,
+  type ReadList,
 } from '../../data/api/catalogueOperations';
 import { JsonReader } from '../../data/models/JsonReader';
 import type { Professional } from '../../data/models/Professional';
@@ -17,7 +18,7 @@ import { log } from '../../shell/services/log';
 /** What the provider tab and the provider's page ask of the backend client. */
 export interface ServiceProviderApi {
   fetchAllProfessionals(query?: ProfessionalQuery): Promise<ProviderPage>;
-  fetchProfessionalCategory(): Promise<ProfessionalCategory[]>;
+  fetchProfessionalCategory(): Promise<ReadList<ProfessionalCategory>>;
   getProfessionalProfile(
     id: string,
     options?: { endSessionOnRefusal?: boolean },
@@ -51,6 +52,9 @@ export class ServiceProviderController implements Controller {
   isLoadingMore = false;
   isLoading = false;
   professionalCategories: readonly ProfessionalCategory[] = [];
+  /** The latest first page, or the categories, could not be read (empty for that, not for want of any). */
+  providersLoadFailed = false;
+  categoriesLoadFailed = false;
   professionalProfile: ProfessionalProfile | null = null;
   /** The unfolded card; -1 = none. */
   expandedIndex = -1;
@@ -135,6 +139,7 @@ export class ServiceProviderController implements Controller {
           ? [...this.professionals, ...answer.professionals]
           : answer.professionals;
         this.hasNextPage = hasNextPage;
+        if (!isLoadMore) this.providersLoadFailed = answer.failure !== undefined;
       });
     } catch (error) {
       if (!latest()) return;
@@ -143,6 +148,7 @@ export class ServiceProviderController implements Controller {
         else {
           this.professionals = [];
           this.hasNextPage = false;
+          this.providersLoadFailed = true;
         }
       });
       showSnackbar('Error', `Failed to fetch professionals: ${errorText(error)}`);
@@ -180,11 +186,12 @@ export class ServiceProviderController implements Controller {
     this.searchQuery = text;
   }
 
-  /** The categories of professionals; an empty list when they cannot be read. */
+  /** The categories of professionals; an empty list, and `categoriesLoadFailed`, when they cannot be read. */
   async fetchProfessionalCategory(): Promise<void> {
     const categories = await this.newApi().fetchProfessionalCategory();
     runInAction(() => {
       this.professionalCategories = categories;
+      this.categoriesLoadFailed = categories.failure !== undefined;
     });
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { i18n, kit, NavigatorView } from '../../kit';
-import type { ProfessionalQuery, ProviderPage } from '../../data/api/catalogueOperations';
+import type { ProfessionalQuery, ProviderPage, ReadList } from '../../data/api/catalogueOperations';
 import { Professional } from '../../data/models/Professional';
 import { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
 import { PaginationInfo } from '../../data/models/PaginationInfo';
@@ -40,17 +40,21 @@ class FakeProviders implements ServiceProviderApi {
   trades = [ProfessionalCategory.fromJson(catalogueJson.providerCategory('t1'))];
   readonly queries: ProfessionalQuery[] = [];
   readonly profiles: string[] = [];
+  /** Why the next reads fail, if they do. */
+  failure: string | undefined;
 
   async fetchAllProfessionals(query: ProfessionalQuery = {}): Promise<ProviderPage> {
     this.queries.push(query);
+    if (this.failure !== undefined)
+      return { professionals: [], pagination: {}, failure: this.failure };
     const page = this.pages[(query.page ?? 1) - 1] ?? { ids: [], hasNextPage: false };
     return {
       professionals: page.ids.map((id) => provider(id)),
       pagination: { hasNextPage: page.hasNextPage },
     };
   }
-  async fetchProfessionalCategory(): Promise<ProfessionalCategory[]> {
-    return this.trades;
+  async fetchProfessionalCategory(): Promise<ReadList<ProfessionalCategory>> {
+    return this.failure === undefined ? this.trades : Object.assign([], { failure: this.failure });
   }
   async getProfessionalProfile(id: string): Promise<ProfessionalProfile | null> {
     this.profiles.push(id);
@@ -151,6 +155,31 @@ describe('the provider tab', () => {
     // No categories leave their placeholder; no providers show the empty picture.
     expect(screen.getAllByTestId('shimmer-item')).toHaveLength(6);
     expect(document.querySelectorAll('img[src$="emptyData.png"]')).toHaveLength(1);
+  });
+
+  it('says the providers and categories could not be read, each with a retry that reads it once', async () => {
+    api.failure = 'The professionals were refused (500)';
+    await showTab();
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts.map((alert) => alert.querySelector('p')!.textContent)).toEqual([
+      'The categories could not be loaded. Check your connection and try again.',
+      'The service providers could not be loaded. Check your connection and try again.',
+    ]);
+    expect(document.querySelectorAll('img[src$="emptyData.png"]')).toHaveLength(0);
+    expect(screen.queryAllByTestId('shimmer-item')).toHaveLength(0);
+
+    api.failure = undefined;
+    const asked = api.queries.length;
+    fireEvent.click(within(alerts[1]!).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByTestId('providers').querySelectorAll(':scope > li')).toHaveLength(2);
+    expect(api.queries.length - asked).toBe(1);
+    fireEvent.click(within(alerts[0]!).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(within(screen.getByTestId('provider-categories')).getAllByRole('button')).toHaveLength(
+      1,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('unfolds a card at the first tap and opens the provider at the second; the picture opens it at once', async () => {

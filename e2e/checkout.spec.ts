@@ -1,126 +1,28 @@
-import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { realText } from '../src/shell/services/realText';
-import { customerSession, expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
 import {
-  expectNothingCutOff,
-  gatewayFrame,
-  requests,
-  text,
-  type Language,
-  type LoggedRequest,
-} from './steps';
-
-type Session = Awaited<ReturnType<typeof customerSession>>;
-
-interface Product {
-  _id: string;
-  name_en: string;
-  name_ar: string;
-  price: number;
-  stockQuantity: number;
-}
-
-/** Two products in stock, priced differently, as the catalogue lists them. */
-async function twoProducts(request: APIRequestContext, standinUrl: string, session: Session) {
-  const answer = await request.get(`${standinUrl}/customer/getAllProducts?page=1&limit=20`, {
-    headers: { Authorization: `Bearer ${session.token}` },
-  });
-  const { data } = (await answer.json()) as { data: Product[] };
-  const inStock = data.filter((p) => p.stockQuantity >= 5 && p.price > 0);
-  const [first, second] = [inStock[0]!, inStock.find((p) => p.price !== inStock[0]!.price)!];
-  return [first, second] as const;
-}
-
-const orders = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'POST' && r.path === '/customer/place-order');
-const charges = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'POST' && r.path === '/payment/api/v1/charge');
-
-interface Harness {
-  kit: { navigator: { pushNamed(name: string): unknown } };
-  db: {
-    addToCart(productId: string, productName: string, unitPrice: number): Promise<void>;
-    cartRows(): Promise<Array<Record<string, unknown>>>;
-  };
-}
-
-/** The harness signed in and past the start-up check, in the language. */
-async function start(page: Page, session: Session, language: Language) {
-  await openApp(page, { ...session, language }, HARNESS);
-  await expect(page.locator('[data-route="/homeBottomNave"]')).toBeVisible({ timeout: 10_000 });
-}
-
-async function addToCart(page: Page, product: Product, language: Language) {
-  await page.evaluate(
-    ([id, name, price]) => (window.harness as unknown as Harness).db.addToCart(id, name, price),
-    [product._id, language === 'ar' ? product.name_ar : product.name_en, product.price] as const,
-  );
-}
-
-async function openCart(page: Page) {
-  await page.evaluate(() => {
-    void (window.harness as unknown as Harness).kit.navigator.pushNamed('/paymentPage');
-  });
-  await expect(page.locator('[data-route="/paymentPage"]')).toBeVisible();
-}
-
-const cartRows = (page: Page) =>
-  page.evaluate(() => (window.harness as unknown as Harness).db.cartRows());
-
-/** A screenshot to look at, once the page has settled; nothing on it reaches past the sides. */
-async function shot(page: Page, name: string) {
-  // Let the pictures load, and pages and messages finish sliding in.
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
-  await expectNothingCutOff(page);
-}
-
-const top = (page: Page) => page.locator('[data-route]').last();
-
-/** The floating message on screen. */
-const message = (page: Page) => page.getByRole('status');
-
-/** Goes back once any message has gone (a back step first closes the message on screen). */
-async function back(page: Page, button: ReturnType<Page['locator']>, route: string) {
-  await expect(message(page)).toHaveCount(0, { timeout: 6000 });
-  await button.click();
-  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
-}
-
-const routeOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const CART = '/paymentPage';
-const METHOD = '/PaymentScreenTwo';
-const PAYING = '/PaymentWebView';
-const DONE = '/PaymentCompletedScreen';
-
-/** Signed in, two products in the cart, on the cart page. */
-async function cartWithTwo(
-  page: Page,
-  request: APIRequestContext,
-  standinUrl: string,
-  language: Language,
-) {
-  const session = await customerSession(request, standinUrl);
-  const products = await twoProducts(request, standinUrl, session);
-  await start(page, session, language);
-  for (const product of products) await addToCart(page, product, language);
-  await openCart(page);
-  return { session, products };
-}
-
-/** From the cart through the method page to the gateway's page. */
-async function toGateway(page: Page, language: Language): Promise<Frame> {
-  const cart = page.locator('[data-route="/paymentPage"]');
-  await cart.getByRole('button', { name: text(language, 'Proceed to Payment') }).click();
-  const method = page.locator('[data-route="/PaymentScreenTwo"]');
-  await expect(method).toBeVisible();
-  await method.getByRole('button', { name: text(language, 'Payment'), exact: true }).click();
-  await expect(page.locator('[data-route="/PaymentWebView"]')).toBeVisible();
-  return gatewayFrame(page);
-}
+  addToCart,
+  back,
+  CART,
+  cartRows,
+  cartWithTwo,
+  charges,
+  DONE,
+  message,
+  METHOD,
+  openCart,
+  orders,
+  PAYING,
+  routeOf,
+  shot,
+  start,
+  top,
+  toGateway,
+  twoProducts,
+} from './checkoutSteps';
+import { customerSession, expect, test } from './fixtures';
+import { gatewayFrame, requests, text } from './steps';
 
 for (const language of ['ar', 'en'] as const) {
   test.describe(`checkout in ${language}`, () => {

@@ -15,12 +15,13 @@ import {
 } from './faults';
 import { expect, HARNESS, openApp, professionalSession, test } from './fixtures';
 import { png } from './pictures';
-import { shot, text, type Key, type Language } from './steps';
+import { SAMPLE_PDF, shot, text, type Key, type Language } from './steps';
 
 const { professional } = seedAccounts;
 const UPDATE = `/professional/update-professsional/${professional.id}`;
 const ADD_PROJECT = `/professional/${professional.id}/addPortfolioItem`;
 const PROFILE = `/professional/get-professsional/${professional.id}`;
+const PROPOSAL = '/professional/create-proposal';
 
 async function signIn(
   page: Page,
@@ -188,5 +189,80 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       (await read.json()) as { professional: { portfolio: Array<{ location: string }> } }
     ).professional.portfolio;
     expect(portfolio.filter((p) => p.location === 'الجهراء، قطعة 4')).toHaveLength(1);
+  });
+
+  test(`a proposal through a failing backend keeps the form and sends once a tap (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    test.setTimeout(60_000);
+    const appSent = watchSends(page);
+    await signIn(page, request, standin.url, language);
+    const main = page.locator('[data-route="/SHomeMainBottomNav"]');
+    await main.getByRole('tab', { name: t('viewOrders') }).tap();
+    const tab = main.locator('[data-tab-page="/SQuetsManagementPage"]');
+    const garden = tab.getByTestId('demand-quote').filter({ hasText: 'Garden lighting' });
+    await garden.getByRole('button').first().tap();
+    await garden.getByRole('button', { name: t('PriceQuote') }).tap();
+    const form = page.locator('[data-route="/SSubmitProposalScreen"]');
+    const field = (key: Key) => form.getByRole('textbox', { name: t(key) });
+    await field('ProjectCompletionTime').tap();
+    const calendar = page.locator('[data-route="/DatePickerDialog"]');
+    await calendar.getByRole('button', { name: 'Next month' }).tap();
+    await calendar.getByRole('gridcell', { name: /^15 / }).tap();
+    await calendar.getByRole('button', { name: t('OK') }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await field('UploadProjectCompletionFile').tap();
+    await (await chooser).setFiles({ ...SAMPLE_PDF, name: 'plan.pdf' });
+    await field('Price').fill('900');
+    await field('AddNote').fill('Cables included.');
+    const keys: Key[] = [
+      'ProjectCompletionTime',
+      'UploadProjectCompletionFile',
+      'Price',
+      'AddNote',
+    ];
+    const values = () => Promise.all(keys.map((key) => field(key).inputValue()));
+    const typed = await values();
+    await setRequestLimit(page, SHORT_LIMIT_MS);
+
+    const refusals =
+      language === 'ar'
+        ? [
+            {
+              fault: { status: 500, body: { message: 'Database busy' } },
+              says: 'Database busy',
+            },
+            { fault: faultCases.silent.fault, says: 'Request failed: TimeLimitError' },
+          ]
+        : [
+            { fault: faultCases.dropped.fault, says: 'Request failed: TypeError' },
+            {
+              fault: { status: 502, text: '<html>Bad gateway</html>' },
+              says: 'An unknown error occurred',
+            },
+          ];
+    for (const { fault, says } of refusals) {
+      await clearFaults(request, standin.url);
+      await injectFaults(request, standin.url, { path: PROPOSAL, method: 'POST', ...fault });
+      const before = appSent('POST', PROPOSAL);
+      await form.getByRole('button', { name: t('SubmitOffer') }).tap();
+      await expect(page.getByRole('status')).toContainText(says, { timeout: 15_000 });
+      await expect(page.locator('[data-route="/CustomLoadingDialog"]')).toHaveCount(0);
+      await expect(page.locator('[data-route="/SProposalSubmittedPage"]')).toHaveCount(0);
+      expect(await values()).toEqual(typed);
+      expect(appSent('POST', PROPOSAL) - before).toBe(1);
+      await clearMessages(page);
+    }
+    await shot(page, `fault-proposal-${language}`);
+
+    await clearFaults(request, standin.url);
+    await setRequestLimit(page, APP_LIMIT_MS);
+    await form.getByRole('button', { name: t('SubmitOffer') }).tap();
+    await expect(page.locator('[data-route="/SProposalSubmittedPage"]')).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(appSent('POST', PROPOSAL)).toBe(refusals.length + 1);
   });
 }

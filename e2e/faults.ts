@@ -85,3 +85,12 @@ export function watchSends(page: Page): (method: string, path: string) => number
   });
   return (method, path) => sent.filter((entry) => entry === `${method} ${path}`).length;
 }
+
+/** How many of the app's log lines so far match the pattern. */
+export function watchLines(page: Page, pattern: RegExp): () => number {
+  let count = 0;
+  page.on('console', (message) => {
+    if (pattern.test(message.text())) count++;
+  });
+  return () => count;
+}

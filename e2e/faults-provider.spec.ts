@@ -1,6 +1,6 @@
-// The professional's profile and portfolio with the backend failing: a profile that cannot be
-// read, a name change and a new project refused, not answered or cut off. What was typed and
-// picked stays until the backend takes it; each tap sends once.
+// The professional's profile, portfolio and proposals with the backend failing: a profile that
+// cannot be read, a name change, a new project and a proposal refused, not answered or cut off.
+// What was typed and picked stays until the backend takes it; each tap sends once.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import {

@@ -451,6 +451,22 @@ describe('changing the picture and the name', () => {
     await vi.waitFor(() => expect(profiles.profile?.name).toBe('Server'));
   });
 
+  it('sends the typed name also when the profile behind could not be read again', async () => {
+    const profiles = controller(
+      {
+        updateProfile: async (...args) => {
+          sent.push(args);
+          return true;
+        },
+        getCustomer: async () => null,
+      },
+      pictures(null),
+    );
+    expect(profiles.profile).toBeNull();
+    await profiles.saveProfile(' Noura ', '+96550010001');
+    expect(sent).toEqual([['c1', 'Noura', '+96550010001', '']]);
+  });
+
   it('a picture picked but not sent is let go when the controller closes', async () => {
     const profiles = loaded('picked/2/cut.jpg');
     await profiles.editProfilePic();

@@ -258,7 +258,8 @@ export class ProfileController implements Controller, SessionProfileSource {
    * "Save" of the edit dialog: the trimmed name and phone number show on the page at once and
    * are sent, with the picture picked but not yet sent, else the profile's own address (which
    * sends no file). The profile is read again afterwards, so a refused update shows the
-   * backend's name again. A blank name is refused with a message and nothing is sent.
+   * backend's name again. A blank name is refused with a message and nothing is sent; without
+   * a stored customer nothing is sent either.
    */
   async saveProfile(name: string, phoneNo: string): Promise<void> {
     const trimmed = name.trim();
@@ -267,12 +268,15 @@ export class ProfileController implements Controller, SessionProfileSource {
       return;
     }
     const customerId = await this.preferences.getString('customerID');
+    if (customerId === null) return;
+    // The page behind may have lost its profile to a failed read since the dialog opened: the
+    // dialog's name and phone number are still sent, as typed.
     const shown = this.profile;
-    if (customerId === null || shown === null) return;
     const phone = phoneNo.trim();
-    this.profile = new CustomerProfile({ ...shown, name: trimmed, phoneNo: phone });
+    if (shown !== null)
+      this.profile = new CustomerProfile({ ...shown, name: trimmed, phoneNo: phone });
     const sent = this.pickedImagePath;
-    const picture = sent !== '' ? sent : shown.pic;
+    const picture = sent !== '' ? sent : (shown?.pic ?? '');
     const taken = await this.api.updateProfile(customerId, trimmed, phone, picture);
     if (taken && sent !== '') this.pictureSent(sent);
     void this.fetchCustomerData();

@@ -29,7 +29,7 @@ const showPriceRequests = () =>
 
 const NAVY = 'var(--navy)';
 /** Navy at the nearest shade that reads on white (navy at 20 % does not). */
-const FAINT_NAVY = '#64748e';
+const FAINT_NAVY = 'var(--navy-faint-text)';
 
 /**
  * The customer's service-provider tab: the search, the provider categories, the nearby and

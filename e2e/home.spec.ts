@@ -399,7 +399,7 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
-test('an unreachable backend leaves each section empty, never a blank screen', async ({
+test('an unreachable backend leaves each section saying so with a retry, never a blank screen', async ({
   page,
   request,
   standin,
@@ -409,9 +409,16 @@ test('an unreachable backend leaves each section empty, never a blank screen', a
   await page.route(catalogue, (route) => route.abort('connectionrefused'));
   await openSignedIn(page, request, standin.url, 'en');
   const home = page.locator('[data-tab-page="/HomePage"]');
-  await expect(home.getByText(en.noProduct)).toBeVisible();
+  await expect(home.getByRole('alert')).toHaveText(
+    [
+      en.categoriesLoadFailed,
+      en.productsLoadFailed,
+      en.categoriesLoadFailed,
+      en.providersLoadFailed,
+    ].map((message) => `${message}${en.tryAgain}`),
+  );
+  await expect(home.getByText(en.noProduct)).toHaveCount(0);
   await expect(home.getByTestId('banner-carousel')).toHaveCount(0);
-  await expect(home.locator('img[src$="emptyData.png"]')).toHaveCount(3);
   await expect(page.getByRole('status')).toContainText('Failed to fetch advertisements.');
   await expect(home.getByPlaceholder(en.search)).toBeVisible();
   await expect(page.getByRole('tablist')).toBeVisible();

@@ -116,7 +116,7 @@ for (const language of ['ar', 'en'] as const) {
     const tab = await openTab(page, request, standin.url, language);
     const cards = tab.getByTestId('providers').locator(':scope > li');
     const first = cards.first();
-    const name = (await first.locator('strong').first().textContent())!;
+    const name = (await first.locator('[aria-expanded]').textContent())!;
     const details = await openProvider(page, first);
     const header = details.getByTestId('details-header');
     await expect(header.getByRole('heading', { level: 1 })).toHaveText(name);

@@ -59,7 +59,13 @@ function NotificationArea({ userId }: { userId: string }) {
     );
   }
   return (
-    <ul className={`${styles.area} ${styles.list}`} style={{ gap: 0.5 * AppSizes.h2 }}>
+    // The list scrolls on its own: it takes the focus, so a keyboard can scroll it too.
+    <ul
+      className={`${styles.area} ${styles.list}`}
+      style={{ gap: 0.5 * AppSizes.h2 }}
+      tabIndex={0}
+      aria-label={tr('Notifications')}
+    >
       {state.documents.map((document) => (
         <li key={document.id} className={styles.item}>
           <CustomNotificationContainer {...notificationCard(document)} />

@@ -172,3 +172,27 @@ test('a refused sign-in on the product read ends the session at the sign-in page
   await expect(page.locator('[data-route="/logIn"]')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+test('a notification feed that cannot be read says so and reads again on its retry', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const t = (key: Key) => text('ar', key);
+  // The feed's stream is the stand-in's own, which its fault mode leaves alone: refused here.
+  const stream = '**/__standin/notifications/events**';
+  await page.route(stream, (route) => route.fulfill({ status: 503, body: '' }));
+  await openHome(page, request, standin.url, 'ar');
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: t('Notifications') })
+    .tap();
+  const tab = page.locator('[data-tab-page="/NotificationPage"]');
+  await expect(tab.getByRole('alert')).toContainText(t('notificationsLoadFailed'));
+  await expect(tab.getByText(t('noNotification'))).toHaveCount(0);
+  await shot(page, 'fault-notifications-ar');
+  await page.unroute(stream);
+  await tab.getByRole('button', { name: t('tryAgain') }).tap();
+  await expect(tab.getByRole('article').first()).toBeVisible();
+  await expect(tab.getByRole('alert')).toHaveCount(0);
+});

@@ -120,13 +120,22 @@ describe('the notification list', () => {
     expect(screen.getByText('There is no notification')).toBeTruthy();
   });
 
-  it('shows the empty state when the query fails, and no message', async () => {
+  it('says a failed query failed, with a retry that queries once more, and no message', async () => {
     signedIn('customer', 'c1');
     await showPage();
     act(() => feed.open[0]!.fail());
-    expect(screen.getByText('There is no notification')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain(
+      'The notifications could not be loaded.',
+    );
+    expect(screen.queryByText('There is no notification')).toBeNull();
     expect(kit.messages.current).toBeUndefined();
     expect(app.lines).toContain('User id is c1');
+
+    const queries = feed.queries.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(feed.queries.slice(queries).map((q) => q.userId)).toEqual(['c1']);
+    act(() => feed.open.at(-1)!.snapshot([]));
+    expect(screen.getByText('There is no notification')).toBeTruthy();
   });
 
   it('without a stored id keeps querying the empty id, and says so only in the log', async () => {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { kit, tr, useController } from '../../kit';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { TabTitle } from '../../shell/widgets/TabTitle';
+import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { NotificationShimmer } from '../../shell/widgets/shimmer/NotificationShimmer';
 import { CustomNotificationContainer } from './CustomNotificationContainer';
 import { NotificationController } from './NotificationController';
@@ -26,6 +27,8 @@ async function openOwnProfilePage(): Promise<void> {
 export const NotificationPage = observer(function NotificationPage() {
   const controller = useController(NotificationController, () => new NotificationController());
   useEffect(() => controller.refreshUserId(), [controller]);
+  // A retry after a failed query mounts the list anew, which starts a new query.
+  const [attempt, setAttempt] = useState(0);
   return (
     <main className={styles.page}>
       <CustomHeader
@@ -36,13 +39,17 @@ export const NotificationPage = observer(function NotificationPage() {
       <div className={styles.heading}>
         <TabTitle title={tr('Notifications')} subtitle={tr('Latest app notifications')} />
       </div>
-      <NotificationArea key={controller.userId} userId={controller.userId} />
+      <NotificationArea
+        key={`${controller.userId}:${attempt}`}
+        userId={controller.userId}
+        onRetry={() => setAttempt((n) => n + 1)}
+      />
     </main>
   );
 });
 
-/** The list of one account id's query. */
-function NotificationArea({ userId }: { userId: string }) {
+/** The list of one account id's query; a failed query says so, with a retry. */
+function NotificationArea({ userId, onRetry }: { userId: string; onRetry: () => void }) {
   const state = useNotificationQuery(userId);
   if (state.kind === 'waiting') {
     return (
@@ -51,7 +58,14 @@ function NotificationArea({ userId }: { userId: string }) {
       </div>
     );
   }
-  if (state.kind === 'failed' || state.documents.length === 0) {
+  if (state.kind === 'failed') {
+    return (
+      <div className={styles.area}>
+        <LoadFailure message={tr('notificationsLoadFailed')} onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (state.documents.length === 0) {
     return (
       <div className={`${styles.area} ${styles.empty}`}>
         <p>{tr('noNotification')}</p>

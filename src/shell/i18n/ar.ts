@@ -481,6 +481,7 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   categoriesLoadFailed: 'تعذّر تحميل التصنيفات. تحقّق من اتصالك وحاول مرة أخرى.',
   productsLoadFailed: 'تعذّر تحميل المنتجات. تحقّق من اتصالك وحاول مرة أخرى.',
   providersLoadFailed: 'تعذّر تحميل مقدّمي الخدمات. تحقّق من اتصالك وحاول مرة أخرى.',
+  notificationsLoadFailed: 'تعذّر تحميل الإشعارات. تحقّق من اتصالك وحاول مرة أخرى.',
   'Resetting password...': 'جارٍ إعادة تعيين كلمة المرور...',
   'Password reset successfully': 'تمت إعادة تعيين كلمة المرور بنجاح',
   'Failed to reset password. Please try again.':

@@ -472,6 +472,8 @@ export const en = {
   productsLoadFailed: 'The products could not be loaded. Check your connection and try again.',
   providersLoadFailed:
     'The service providers could not be loaded. Check your connection and try again.',
+  notificationsLoadFailed:
+    'The notifications could not be loaded. Check your connection and try again.',
   'Resetting password...': 'Resetting password...',
   'Password reset successfully': 'Password reset successfully',
   'Failed to reset password. Please try again.': 'Failed to reset password. Please try again.',

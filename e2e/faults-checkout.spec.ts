@@ -18,6 +18,7 @@ import {
 import {
   APP_LIMIT_MS,
   clearFaults,
+  expectRefused,
   faultCases,
   injectFaults,
   setRequestLimit,
@@ -61,6 +62,21 @@ async function expectOneCharge(
   const arrived = (await chargeCount(request, standinUrl)) - before.arrived;
   if ('drop' in fault) expect(arrived, name).toBeGreaterThanOrEqual(1);
   else expect(arrived, name).toBe(1);
+}
+
+/** Two products in the cart, on the method page, with the shortened time limit. */
+async function toMethodPage(
+  page: Page,
+  request: Parameters<typeof requests>[0],
+  standinUrl: string,
+  language: Language,
+) {
+  await cartWithTwo(page, request, standinUrl, language);
+  await routeOf(page, CART)
+    .getByRole('button', { name: text(language, 'Proceed to Payment') })
+    .click();
+  await expect(routeOf(page, METHOD)).toBeVisible();
+  await setRequestLimit(page, SHORT_LIMIT_MS);
 }
 
 /** From the method page to the payment page. */
@@ -113,12 +129,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     test.setTimeout(90_000);
     const appSent = watchSends(page);
     const began = watchLines(page, /^Amount is /);
-    await cartWithTwo(page, request, standin.url, language);
-    await routeOf(page, CART)
-      .getByRole('button', { name: text(language, 'Proceed to Payment') })
-      .click();
-    await expect(routeOf(page, METHOD)).toBeVisible();
-    await setRequestLimit(page, SHORT_LIMIT_MS);
+    await toMethodPage(page, request, standin.url, language);
 
     for (const { name, fault } of chargeCases[language]) {
       await clearFaults(request, standin.url);
@@ -156,12 +167,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
   }) => {
     test.setTimeout(90_000);
     const appSent = watchSends(page);
-    await cartWithTwo(page, request, standin.url, language);
-    await routeOf(page, CART)
-      .getByRole('button', { name: text(language, 'Proceed to Payment') })
-      .click();
-    await expect(routeOf(page, METHOD)).toBeVisible();
-    await setRequestLimit(page, SHORT_LIMIT_MS);
+    await toMethodPage(page, request, standin.url, language);
 
     for (const { name, fault, says } of orderCases[language]) {
       await clearFaults(request, standin.url);
@@ -170,10 +176,9 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       const ordersBefore = appSent('POST', ORDER);
       await pay(page, language);
       await (await gatewayFrame(page)).getByRole('link', { name: 'Pay' }).click();
-      await expect(page.getByRole('status'), name).toContainText(says, { timeout: 15_000 });
+      await expectRefused(page, says, name);
       const paying = routeOf(page, PAYING);
       await expect(paying.getByText(text(language, 'order_not_placed')), name).toBeVisible();
-      await expect(page.locator('[data-route="/CustomLoadingDialog"]')).toHaveCount(0);
       await expect(routeOf(page, DONE)).toHaveCount(0);
       if (name === orderCases[language][0]!.name) await shot(page, `fault-order-${language}`);
       // One payment: one charge, one order asked for, and the cart as it was.

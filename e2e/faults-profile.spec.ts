@@ -7,6 +7,7 @@ import { seedAccounts } from '../standin/data/accounts';
 import {
   APP_LIMIT_MS,
   clearFaults,
+  expectRefused,
   faultCases,
   injectFaults,
   sentTo,
@@ -98,8 +99,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       await injectFaults(request, standin.url, ...faults);
       const before = appSent('PUT', UPDATE);
       await dialog.getByRole('button', { name: t('Save') }).tap();
-      await expect(page.getByRole('status'), name).toContainText(says, { timeout: 15_000 });
-      await expect(route(page, '/CustomLoadingDialog')).toHaveCount(0);
+      await expectRefused(page, says, name);
       await expect(dialog, name).toBeVisible();
       await expect(field, name).toHaveValue('نورة العلي');
       // Behind the dialog, the page shows the name the backend holds, or, when the read after

@@ -1,11 +1,12 @@
 // The professional's profile, portfolio and proposals with the backend failing: a profile that
 // cannot be read, a name change, a new project and a proposal refused, not answered or cut off.
 // What was typed and picked stays until the backend takes it; each tap sends once.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import {
   APP_LIMIT_MS,
   clearFaults,
+  expectRefused,
   faultCases,
   injectFaults,
   sentTo,
@@ -13,26 +14,15 @@ import {
   SHORT_LIMIT_MS,
   watchSends,
 } from './faults';
-import { expect, HARNESS, openApp, professionalSession, test } from './fixtures';
+import { expect, professionalSession, test } from './fixtures';
 import { png } from './pictures';
-import { SAMPLE_PDF, shot, text, type Key, type Language } from './steps';
+import { openAsProfessional, SAMPLE_PDF, shot, text, type Key, type Language } from './steps';
 
 const { professional } = seedAccounts;
 const UPDATE = `/professional/update-professsional/${professional.id}`;
 const ADD_PROJECT = `/professional/${professional.id}/addPortfolioItem`;
 const PROFILE = `/professional/get-professsional/${professional.id}`;
 const PROPOSAL = '/professional/create-proposal';
-
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  standinUrl: string,
-  language: Language,
-) {
-  const session = await professionalSession(request, standinUrl);
-  await openApp(page, { ...session, language }, HARNESS);
-  await expect(page.locator('[data-route="/SHomeMainBottomNav"]')).toBeVisible({ timeout: 10_000 });
-}
 
 async function openProfile(page: Page) {
   await page.evaluate(() => window.harness.pushNamed('/sProfilePage'));
@@ -57,7 +47,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       method: 'GET',
       ...(language === 'ar' ? faultCases.status500.fault : { body: { professional: 'none' } }),
     });
-    await signIn(page, request, standin.url, language);
+    await openAsProfessional(page, request, standin.url, language);
     await setRequestLimit(page, SHORT_LIMIT_MS);
     const profile = await openProfile(page);
     await expect(profile.getByRole('alert')).toContainText(t('profileLoadFailed'), {
@@ -92,8 +82,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       await clearFaults(request, standin.url);
       await injectFaults(request, standin.url, { path: UPDATE, method: 'PUT', ...fault });
       await dialog.getByRole('button', { name: t('Save') }).tap();
-      await expect(page.getByRole('status')).toContainText(says, { timeout: 15_000 });
-      await expect(page.locator('[data-route="/CustomLoadingDialog"]')).toHaveCount(0);
+      await expectRefused(page, says);
       await expect(dialog).toBeVisible();
       await expect(field).toHaveValue('خالد الرشيدي');
       await clearMessages(page);
@@ -114,7 +103,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
   }) => {
     test.setTimeout(60_000);
     const appSent = watchSends(page);
-    await signIn(page, request, standin.url, language);
+    await openAsProfessional(page, request, standin.url, language);
     await setRequestLimit(page, SHORT_LIMIT_MS);
     const profile = await openProfile(page);
     await profile.getByRole('button', { name: t('AddNewProject') }).tap();
@@ -163,8 +152,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       const before = (await sentTo(request, standin.url, 'POST', ADD_PROJECT)).length;
       const appBefore = appSent('POST', ADD_PROJECT);
       await form.getByRole('button', { name: 'إضافة مشروع جديد' }).tap();
-      await expect(page.getByRole('status')).toContainText(says, { timeout: 15_000 });
-      await expect(page.locator('[data-route="/CustomLoadingDialog"]')).toHaveCount(0);
+      await expectRefused(page, says);
       await expect(page.locator('[data-route="/ProjectSubmitted"]')).toHaveCount(0);
       expect(await values()).toEqual(typed);
       await expect(form.getByTestId('picked-image')).toHaveCount(1);
@@ -198,7 +186,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
   }) => {
     test.setTimeout(60_000);
     const appSent = watchSends(page);
-    await signIn(page, request, standin.url, language);
+    await openAsProfessional(page, request, standin.url, language);
     const main = page.locator('[data-route="/SHomeMainBottomNav"]');
     await main.getByRole('tab', { name: t('viewOrders') }).tap();
     const tab = main.locator('[data-tab-page="/SQuetsManagementPage"]');
@@ -248,8 +236,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       await injectFaults(request, standin.url, { path: PROPOSAL, method: 'POST', ...fault });
       const before = appSent('POST', PROPOSAL);
       await form.getByRole('button', { name: t('SubmitOffer') }).tap();
-      await expect(page.getByRole('status')).toContainText(says, { timeout: 15_000 });
-      await expect(page.locator('[data-route="/CustomLoadingDialog"]')).toHaveCount(0);
+      await expectRefused(page, says);
       await expect(page.locator('[data-route="/SProposalSubmittedPage"]')).toHaveCount(0);
       expect(await values()).toEqual(typed);
       expect(appSent('POST', PROPOSAL) - before).toBe(1);

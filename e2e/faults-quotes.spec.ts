@@ -7,6 +7,7 @@ import { ar } from '../src/shell/i18n/ar';
 import {
   APP_LIMIT_MS,
   clearFaults,
+  expectRefused,
   faultCases,
   injectFaults,
   sentTo,
@@ -107,8 +108,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       const appBefore = appSent('POST', SEND);
       await page.evaluate(() => window.harness.clearMessages());
       await form.getByRole('button', { name: texts.SubmitRequest }).tap();
-      await expect(page.getByRole('status'), name).toContainText(says, { timeout: 15_000 });
-      await expect(page.locator('[data-route="/CustomLoadingDialog"]')).toHaveCount(0);
+      await expectRefused(page, says, name);
       await expect(page.locator('[data-route="/PriceRequestAddedPage"]')).toHaveCount(0);
       expect(await formValues(page, texts), name).toEqual(typed);
       // The app sent it once; only a dropped connection may reach the stand-in more than once.

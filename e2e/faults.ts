@@ -94,3 +94,12 @@ export function watchLines(page: Page, pattern: RegExp): () => number {
   });
   return () => count;
 }
+
+/**
+ * A send the backend did not take: its message shows (the path's own failure, within the
+ * shortened limit), and the loading dialog has closed, so the page is free to use.
+ */
+export async function expectRefused(page: Page, says: string, name?: string): Promise<void> {
+  await expect(page.getByRole('status'), name).toContainText(says, { timeout: 15_000 });
+  await expect(page.locator('[data-route="/CustomLoadingDialog"]'), name).toHaveCount(0);
+}

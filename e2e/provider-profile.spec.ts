@@ -1,9 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
-import { expect, HARNESS, openApp, professionalSession, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { png } from './pictures';
 import {
   expectNothingCutOff,
+  openAsProfessional,
   requests,
   routeCount,
   shot,
@@ -20,21 +21,6 @@ const PROJECT_PICTURES = [
   { name: 'kitchen.png', mimeType: 'image/png', buffer: png(160, 100, [33, 57, 93]) },
   { name: 'hall.png', mimeType: 'image/png', buffer: png(160, 100, [60, 150, 90]) },
 ];
-
-/**
- * The app signed in as the seed professional, on the main screen: the stored sign-in of the
- * stand-in's answer, then the start-up's own check.
- */
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  standinUrl: string,
-  language: Language,
-) {
-  const session = await professionalSession(request, standinUrl);
-  await openApp(page, { ...session, language }, HARNESS);
-  await expect(page.locator('[data-route="/SHomeMainBottomNav"]')).toBeVisible({ timeout: 10000 });
-}
 
 /** Opens a page by its route name over the current one, as the demand-quote avatar does. */
 async function pushRoute(page: Page, name: string) {
@@ -68,7 +54,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     request,
     standin,
   }) => {
-    await signIn(page, request, standin.url, language);
+    await openAsProfessional(page, request, standin.url, language);
     const profile = await openProfile(page);
     await expect(profile.getByText(professional.name)).toBeVisible();
     await expect(profile.getByTestId('membership')).toContainText('Yearly');
@@ -139,7 +125,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     request,
     standin,
   }) => {
-    await signIn(page, request, standin.url, language);
+    await openAsProfessional(page, request, standin.url, language);
     const profile = await openProfile(page);
     await profile.getByRole('button', { name: t('AddNewProject') }).tap();
     const form = page.locator('[data-route="/AddNewProjectScreen"]');
@@ -247,7 +233,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     request,
     standin,
   }) => {
-    await signIn(page, request, standin.url, language);
+    await openAsProfessional(page, request, standin.url, language);
     const before = (await requests(request, standin.url)).length;
 
     const form = await pushRoute(page, '/sProductDetailsPage');

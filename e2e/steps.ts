@@ -4,7 +4,14 @@ import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
-import { expect, HARNESS, openApp, screenshotDir, untilOnboarding } from './fixtures';
+import {
+  expect,
+  HARNESS,
+  openApp,
+  professionalSession,
+  screenshotDir,
+  untilOnboarding,
+} from './fixtures';
 
 export type Language = 'ar' | 'en';
 export type Key = keyof typeof en;
@@ -232,4 +239,19 @@ export async function fillDetails(page: Page, dialogShot?: string): Promise<stri
     .getByPlaceholder(HINTS.bio, { exact: true })
     .fill('Air conditioning service and repair.');
   return category;
+}
+
+/**
+ * The app signed in as the seed professional, on the main screen: the stored sign-in of the
+ * stand-in's answer, then the start-up's own check.
+ */
+export async function openAsProfessional(
+  page: Page,
+  request: APIRequestContext,
+  standinUrl: string,
+  language: Language,
+) {
+  const session = await professionalSession(request, standinUrl);
+  await openApp(page, { ...session, language }, HARNESS);
+  await expect(page.locator('[data-route="/SHomeMainBottomNav"]')).toBeVisible({ timeout: 10_000 });
 }

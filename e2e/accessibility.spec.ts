@@ -12,8 +12,17 @@ import {
   untilOnboarding,
 } from './fixtures';
 import { orderFilePath, seedDesignName, seedOrderIds } from '../standin/data/orders';
+import { seedAccounts } from '../standin/data/accounts';
 import { png } from './pictures';
-import { text, type Key, type Language } from './steps';
+import { gatewayFrame, text, type Key, type Language } from './steps';
+
+interface ListedProduct {
+  _id: string;
+  name_en: string;
+  name_ar: string;
+  price: number;
+  stockQuantity: number;
+}
 
 interface HarnessNavigator {
   push(spec: unknown): Promise<unknown>;
@@ -285,5 +294,150 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       timeout: 10_000,
     });
     await expectAccessible(page, 'the PDF viewer');
+  });
+
+  test(`the product pages, the cart and the checkout (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    const session = await customerSession(request, standin.url);
+    const listed = await request.get(`${standin.url}/customer/getAllProducts?page=1&limit=20`, {
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
+    const { data } = (await listed.json()) as { data: ListedProduct[] };
+    const product = data.find((p) => p.stockQuantity > 0 && p.price > 0)!;
+    await openApp(page, { ...session, language }, HARNESS);
+    await expect(top(page, '/homeBottomNave')).toBeVisible({ timeout: 10_000 });
+
+    const details = await push(page, '/MoreDetailsPage', { productId: product._id });
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText(
+      language === 'ar' ? product.name_ar : product.name_en,
+    );
+    await expectAccessible(page, 'the product details');
+    await back(page, '/MoreDetailsPage');
+
+    await page.evaluate(
+      ([id, name, price]) =>
+        (
+          window.harness as unknown as {
+            db: { addToCart(id: string, name: string, price: number): Promise<void> };
+          }
+        ).db.addToCart(id, name, price),
+      [product._id, product.name_en, product.price] as const,
+    );
+    await page.evaluate(() => window.harness.pushNamed('/paymentPage'));
+    const cart = top(page, '/paymentPage');
+    await expect(cart.locator('[data-product]')).toHaveCount(1);
+    await expectAccessible(page, 'the cart with a line');
+    await cart.getByRole('button', { name: t('Proceed to Payment') }).tap();
+    const method = top(page, '/PaymentScreenTwo');
+    await expect(method.getByRole('radio')).toHaveCount(2);
+    await expectAccessible(page, 'the payment method page');
+    await method.getByRole('button', { name: t('Payment'), exact: true }).tap();
+    const frame = await gatewayFrame(page);
+    await expectAccessible(page, 'the payment page with the gateway');
+    await frame.getByRole('link', { name: 'Pay' }).click();
+    const done = top(page, '/PaymentCompletedScreen');
+    await expect(done.getByText(t('Payment successful'))).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6000 });
+    await expectAccessible(page, 'the payment-completed page');
+  });
+
+  test(`the provider list, a provider's page, service and price requests (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, { ...(await customerSession(request, standin.url)), language }, HARNESS);
+    const main = top(page, '/homeBottomNave');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    await main.getByRole('tab', { name: t('Service Providers') }).tap();
+    const providers = main.locator('[data-tab-page="/ServiceProvider"]');
+    const card = providers.getByTestId('providers').locator(':scope > li').first();
+    await card.tap();
+    await expect(card.locator('[aria-expanded="true"]')).toBeVisible();
+    await expectAccessible(page, 'the provider list with a provider unfolded');
+    await card.tap();
+    const details = top(page, '/serviceProviderDetails');
+    await expect(details.getByTestId('details-header')).toBeVisible();
+    await expectAccessible(page, "a provider's page");
+    await details.getByRole('button', { name: t('request_service') }).tap();
+    const form = top(page, '/QuetsManagementPage');
+    await expect(form.getByRole('textbox', { name: t('Address') })).not.toHaveValue('');
+    await expectAccessible(page, 'the price-request form for one provider');
+
+    await page.evaluate(() => window.harness.pushNamed('/putInformationPage'));
+    const service = top(page, '/putInformationPage');
+    await expectAccessible(page, 'the service-request form');
+    await service.getByPlaceholder('العنوان').fill('السالمية، قطعة 10');
+    await service.getByPlaceholder('وصف الطلب').fill('تنظيف مكيفات الشقة');
+    await service.getByRole('button', { name: 'إرسال الطلب' }).tap();
+    await expect(top(page, '/informationCompleted')).toBeVisible();
+    await expectAccessible(page, 'the service-request confirmation');
+
+    // A price request with two proposals, one of them unfolded.
+    await page.evaluate(() => window.harness.showRequestForQuotations());
+    const quotes = top(page, '/RequestForQuotations');
+    const row = quotes.getByTestId('quote-row').filter({ hasText: 'New bathroom fittings' });
+    await row.getByTestId('unfold-quote').tap();
+    const proposals = quotes.getByTestId('proposal-card');
+    await expect(proposals).toHaveCount(2);
+    await proposals.first().tap();
+    await expect(proposals.first().getByRole('button', { name: t('accept_offer') })).toBeVisible();
+    await expectAccessible(page, 'a price request with its proposals');
+
+    await page.evaluate(() => window.harness.pushNamed('/notificationPage'));
+    await expect(top(page, '/notificationPage').getByRole('heading', { level: 1 })).toBeVisible();
+    await expectAccessible(page, 'the notifications page');
+  });
+
+  test(`the professional's main screen, plans, price requests and proposal (${language})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, { language }, HARNESS);
+    await untilOnboarding(page);
+    const login = await showNamed(page, '/sloginPage');
+    const { professional } = seedAccounts;
+    await login.getByPlaceholder(t('Phone number')).fill(professional.phoneNo.slice(4));
+    await login.getByPlaceholder(t('PasswordHint')).fill(professional.password);
+    await login.getByRole('button', { name: t('LogIn'), exact: true }).tap();
+    const main = top(page, '/SHomeMainBottomNav');
+    await expect(main.getByTestId('plan-card')).toHaveCount(1, { timeout: 10_000 });
+    await expectAccessible(page, "the professional's home tab");
+    await main.getByTestId('header-menu').tap();
+    await expect(main.getByRole('navigation')).toBeVisible();
+    await expectAccessible(page, "the professional's side menu");
+    await main.getByRole('button', { name: 'Close' }).tap();
+    await expect(main.getByRole('navigation')).toBeHidden();
+
+    await main.getByRole('tab', { name: t('viewOrders') }).tap();
+    const quotes = main.locator('[data-tab-page="/SQuetsManagementPage"]');
+    const garden = quotes.getByTestId('demand-quote').filter({ hasText: 'Garden lighting' });
+    await garden.getByRole('button').first().tap();
+    await expect(garden.getByRole('button', { name: t('PriceQuote') })).toBeVisible();
+    await expectAccessible(page, "the professional's price requests with one unfolded");
+    await garden.getByRole('button', { name: t('PriceQuote') }).tap();
+    const proposal = top(page, '/SSubmitProposalScreen');
+    await expect(proposal.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectAccessible(page, 'the proposal form');
+    await proposal.getByRole('button', { name: t('SubmitOffer') }).tap();
+    await expect(page.getByRole('status')).toBeVisible();
+    await expectAccessible(page, 'the proposal form with its message');
+    await page.evaluate(() => window.harness.clearMessages());
+    await push(page, '/SProposalSubmittedPage');
+    await expectAccessible(page, 'the proposal-sent page');
+    await back(page, '/SProposalSubmittedPage');
+    await back(page, '/SSubmitProposalScreen');
+
+    await main.getByRole('tab', { name: t('Notifications') }).tap();
+    await expect(main.locator('[data-tab-page="/SQuetsManagementPage"]')).toHaveCount(0);
+    await expectAccessible(page, "the professional's notifications tab");
+    const plans = await push(page, '/ActivateSubscription');
+    await expect(plans.getByTestId('plan-card').first()).toBeVisible();
+    await expectAccessible(page, 'the plans page');
   });
 }

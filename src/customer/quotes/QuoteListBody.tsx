@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { DemandQuotesShimmer } from '../../shell/widgets/shimmer/DemandQuotesShimmer';
 import styles from './QuoteListBody.module.css';
 
@@ -8,7 +9,7 @@ export interface QuoteListBodyProps {
   /** A first page is loading: placeholders in place of the list. */
   isLoading: boolean;
   isEmpty: boolean;
-  /** Why the last load failed; with an empty list, a retry in place of the empty text. */
+  /** Why the last load failed; with an empty list, what failed and a retry in place of the empty text. */
   loadFailure: string | null;
   onRetry: () => void;
   /** A next page is loading: a spinner under the rows. */
@@ -38,9 +39,7 @@ export function QuoteListBody({
     return (
       <div className={styles.empty}>
         {loadFailure !== null ? (
-          <button type="button" className={`outlined-button ${styles.retry}`} onClick={onRetry}>
-            {tr('tryAgain')}
-          </button>
+          <LoadFailure message={tr('quotesLoadFailed')} onRetry={onRetry} />
         ) : (
           <strong>{tr('noDemandQuotes')}</strong>
         )}

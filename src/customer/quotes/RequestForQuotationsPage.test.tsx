@@ -70,11 +70,12 @@ describe('the price-request tab', () => {
     expect(api.asked).toBe(1);
   });
 
-  it('after a failed load offers to try again', async () => {
+  it('after a failed load says so and offers to try again', async () => {
     api.pages.push({ demandQuotes: [], pagination: {}, failure: 'status 500' });
     api.pages.push({ demandQuotes: [request({ projectName: 'Villa' })], pagination: {} });
     await showTab();
     expect(screen.queryByText(en.noDemandQuotes)).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain(en.quotesLoadFailed);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
     });

@@ -180,6 +180,7 @@ describe('the demand-quote tab', () => {
 
     http.on('GET', listUrl(), json(500, { message: 'Database down' }));
     await act(() => quotes.refreshData());
+    expect(screen.getByRole('alert').textContent).toContain(en.quotesLoadFailed);
     const retry = screen.getByRole('button', { name: en.tryAgain });
     http.on('GET', listUrl(), json(200, { data: [quote('q2')] }));
     await act(async () => {

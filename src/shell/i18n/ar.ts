@@ -401,6 +401,7 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   noHistory: 'لا يوجد سجل',
   noOrderHistory: 'لا يوجد سجل طلبات',
   noDemandQuotes: 'لا توجد طلبات عروض أسعار',
+  quotesLoadFailed: 'تعذّر تحميل طلبات الأسعار. تحقّق من اتصالك وحاول مرة أخرى.',
 
   // Card and payment progress
   add_new_card: 'إضافة بطاقة جديدة',

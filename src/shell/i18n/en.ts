@@ -390,6 +390,7 @@ export const en = {
   noHistory: 'There is no history',
   noOrderHistory: 'There are no order history',
   noDemandQuotes: 'There are no demand quotes',
+  quotesLoadFailed: 'The price requests could not be loaded. Check your connection and try again.',
 
   // Card and payment progress
   add_new_card: 'Add New Card',

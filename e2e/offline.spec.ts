@@ -49,36 +49,42 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await context.setOffline(true);
     // What was read stays on screen.
     await expect(home.getByTestId('products').getByRole('listitem')).toHaveCount(10);
+    // A page opened from a product, whose code never came: it says so and keeps a way back.
+    await home.getByTestId('products').getByRole('button').first().tap();
+    const details = top(page, '/MoreDetailsPage');
+    const detailsFailure = await expectFailure(details, pageFailed(language));
+    await settledShot(page, `offline-product-${language}`);
+    // Tried again while still offline: the same message, in the same place.
+    await detailsFailure.getByRole('button').tap();
+    await expect(detailsFailure).toBeVisible();
+    await page.evaluate(() => window.harness.back());
+    await expect(details).toHaveCount(0);
+    // A tab whose code never came says so.
+    await tab('Service Providers').tap();
+    const providers = main.locator('[data-tab-page="/ServiceProvider"]');
+    await expectFailure(providers, pageFailed(language));
+    await settledShot(page, `offline-providers-${language}`);
     // A list read on opening says it could not be.
     await tab('Create Order').tap();
     const quotes = main.locator('[data-tab-page="/RequestForQuotationsPage"]');
     const quotesFailure = await expectFailure(quotes, t('quotesLoadFailed'));
     await settledShot(page, `offline-quotes-${language}`);
-    // A tab whose code never came says so.
-    await tab('Service Providers').tap();
-    const providers = main.locator('[data-tab-page="/ServiceProvider"]');
-    const providersFailure = await expectFailure(providers, pageFailed(language));
-    await settledShot(page, `offline-providers-${language}`);
-    // A page opened from a product.
-    await tab('Home').tap();
-    await home.getByTestId('products').getByRole('button').first().tap();
-    const details = top(page, '/MoreDetailsPage');
-    const detailsFailure = await expectFailure(details, pageFailed(language));
-    // Tried again while still offline: the same message, in the same place.
-    await detailsFailure.getByRole('button').tap();
-    await expect(detailsFailure).toBeVisible();
 
+    // Back online: the retry in place reads the list; the rest comes as it is opened again.
     await context.setOffline(false);
-    await detailsFailure.getByRole('button').tap();
-    await expect(details.getByRole('heading', { level: 1 })).toBeVisible();
-    await page.evaluate(() => window.harness.back());
-    await expect(details).toHaveCount(0);
-    await tab('Service Providers').tap();
-    await providersFailure.getByRole('button').tap();
-    await expect(providers.getByTestId('providers').locator(':scope > li')).toHaveCount(20);
-    await tab('Create Order').tap();
     await quotesFailure.getByRole('button').tap();
     await expect(quotes.getByTestId('quote-row').first()).toBeVisible();
+    await tab('Service Providers').tap();
+    await expect(providers.getByTestId('providers').locator(':scope > li')).toHaveCount(20);
+    // The product's page comes; its read, failed offline, is not repeated by itself on opening
+    // the same product again: its retry reads it.
+    await tab('Home').tap();
+    await home.getByTestId('products').getByRole('button').first().tap();
+    await details
+      .getByRole('alert')
+      .getByRole('button', { name: t('tryAgain') })
+      .tap();
+    await expect(details.getByRole('heading', { level: 1 })).toBeVisible();
     await expectSamePage(page);
   });
 
@@ -101,13 +107,13 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await tab('viewOrders').tap();
     const quotes = main.locator('[data-tab-page="/SQuetsManagementPage"]');
     await expect(quotes.getByTestId('demand-quote').first()).toBeVisible();
+    const before = await quotes.getByTestId('demand-quote').count();
     await tab('Home').tap();
     await expect(main.getByTestId('plan-card')).toHaveCount(1);
     await markPage(page);
 
     await context.setOffline(true);
     // Read again on opening: the cards read before stay, and a message says the read failed.
-    const before = await quotes.getByTestId('demand-quote').count();
     await tab('viewOrders').tap();
     await expect(page.getByRole('status')).toBeVisible();
     await expect(quotes.getByTestId('demand-quote')).toHaveCount(before);
@@ -120,6 +126,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await context.setOffline(false);
     await failure.getByRole('button').tap();
     await expect(profile.getByTestId('membership')).toBeVisible();
+    await page.evaluate(() => window.harness.clearMessages());
     await page.evaluate(() => window.harness.back());
     await expect(profile).toHaveCount(0);
     const reads = page.waitForRequest((r) => r.url().includes('/customer/demandQuotes/all'));

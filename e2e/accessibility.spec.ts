@@ -440,4 +440,51 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(plans.getByTestId('plan-card').first()).toBeVisible();
     await expectAccessible(page, 'the plans page');
   });
+
+  test(`the customer's profile, its edit dialog, the order lists and the ratings (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, { ...(await customerSession(request, standin.url)), language }, HARNESS);
+    const main = top(page, '/homeBottomNave');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    const { customer } = seedAccounts;
+    await main.getByRole('button', { name: customer.name, exact: true }).tap();
+    const profile = top(page, '/profilePage');
+    await expect(profile.getByTestId('service-orders-preview')).toBeVisible();
+    await expectAccessible(page, "the customer's profile");
+    await profile.getByRole('button', { name: t('Edit Profile') }).tap();
+    await expect(top(page, '/EditProfileDialog').getByRole('textbox').first()).toBeVisible();
+    await expectAccessible(page, 'the profile edit dialog');
+    await back(page, '/EditProfileDialog');
+
+    await profile
+      .getByRole('button', { name: t('All') })
+      .first()
+      .tap();
+    const services = top(page, '/AllOrders');
+    const card = services.getByTestId('service-order-card').filter({ hasText: 'Villa lighting' });
+    await card.getByRole('button').first().tap();
+    await expect(card.getByRole('listitem')).toHaveCount(2);
+    await expectAccessible(page, 'the service orders with one unfolded');
+    await push(page, '/OpinunScreen', { demandId: seedOrderIds.received });
+    await expectAccessible(page, 'the service rating');
+    await back(page, '/OpinunScreen');
+    await back(page, '/AllOrders');
+
+    await profile
+      .getByRole('button', { name: t('All') })
+      .last()
+      .tap();
+    const products = top(page, '/AllProductPurchase');
+    await expect(products.getByTestId('order-status-card').first()).toBeVisible();
+    await expectAccessible(page, 'the product orders');
+    await push(page, '/ProductRatingScreen', { productId: 'p1' });
+    await expect(
+      top(page, '/ProductRatingScreen').getByText(t('RateProductMessage')),
+    ).toBeVisible();
+    await expectAccessible(page, 'the product rating');
+  });
 }

@@ -49,16 +49,23 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await context.setOffline(true);
     // What was read stays on screen.
     await expect(home.getByTestId('products').getByRole('listitem')).toHaveCount(10);
-    // A page opened from a product, whose code never came: it says so and keeps a way back.
-    await home.getByTestId('products').getByRole('button').first().tap();
-    const details = top(page, '/MoreDetailsPage');
-    const detailsFailure = await expectFailure(details, pageFailed(language));
-    await settledShot(page, `offline-product-${language}`);
+    // The cart, opened from the side menu, whose code never came: it says so and keeps a way back.
+    const openCart = async () => {
+      await home.getByTestId('header-menu').tap();
+      await main
+        .getByRole('navigation')
+        .getByRole('button', { name: t('MyPurchases') })
+        .tap();
+    };
+    await openCart();
+    const cart = top(page, '/paymentPage');
+    const cartFailure = await expectFailure(cart, pageFailed(language));
+    await settledShot(page, `offline-cart-${language}`);
     // Tried again while still offline: the same message, in the same place.
-    await detailsFailure.getByRole('button').tap();
-    await expect(detailsFailure).toBeVisible();
+    await cartFailure.getByRole('button').tap();
+    await expect(cartFailure).toBeVisible();
     await page.evaluate(() => window.harness.back());
-    await expect(details).toHaveCount(0);
+    await expect(cart).toHaveCount(0);
     // A tab whose code never came says so.
     await tab('Service Providers').tap();
     const providers = main.locator('[data-tab-page="/ServiceProvider"]');
@@ -76,15 +83,9 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(quotes.getByTestId('quote-row').first()).toBeVisible();
     await tab('Service Providers').tap();
     await expect(providers.getByTestId('providers').locator(':scope > li')).toHaveCount(20);
-    // The product's page comes; its read, failed offline, is not repeated by itself on opening
-    // the same product again: its retry reads it.
     await tab('Home').tap();
-    await home.getByTestId('products').getByRole('button').first().tap();
-    await details
-      .getByRole('alert')
-      .getByRole('button', { name: t('tryAgain') })
-      .tap();
-    await expect(details.getByRole('heading', { level: 1 })).toBeVisible();
+    await openCart();
+    await expect(cart.getByText(t('Your cart is empty'))).toBeVisible();
     await expectSamePage(page);
   });
 

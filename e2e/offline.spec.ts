@@ -3,6 +3,7 @@
 // a reload of the page.
 import type { Locator, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
+import { expectAccessible } from './accessibility';
 import { customerSession, expect, HARNESS, openApp, test, untilOnboarding } from './fixtures';
 import { settledShot, text, type Key, type Language } from './steps';
 
@@ -61,6 +62,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     const cart = top(page, '/paymentPage');
     const cartFailure = await expectFailure(cart, pageFailed(language));
     await settledShot(page, `offline-cart-${language}`);
+    await expectAccessible(page, 'a page whose code could not be fetched');
     // Tried again while still offline: the same message, in the same place.
     await cartFailure.getByRole('button').tap();
     await expect(cartFailure).toBeVisible();
@@ -76,6 +78,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     const quotes = main.locator('[data-tab-page="/RequestForQuotationsPage"]');
     const quotesFailure = await expectFailure(quotes, t('quotesLoadFailed'));
     await settledShot(page, `offline-quotes-${language}`);
+    await expectAccessible(page, 'a list that could not be read');
 
     // Back online: the retry in place reads the list; the rest comes as it is opened again.
     await context.setOffline(false);

@@ -132,6 +132,7 @@ const ProfileView = observer(function ProfileView({
           row={serviceOrderRow}
           isLoading={profiles.isHistoryLoading}
           emptyKey="noHistory"
+          label={tr('Order history')}
           testId="service-orders-preview"
         />
       </section>
@@ -142,6 +143,7 @@ const ProfileView = observer(function ProfileView({
           row={orderedServiceRow}
           isLoading={requests.isLoadingOrders}
           emptyKey="noHistory"
+          label={tr('serviceOrders')}
           testId="ordered-services-preview"
         />
       </section>
@@ -160,6 +162,7 @@ const ProfileView = observer(function ProfileView({
                 }
               : undefined
           }
+          label={tr('PurchaseProductHistory')}
           testId="product-orders-preview"
         />
       </section>

@@ -17,6 +17,8 @@ export interface ProfilePreviewProps<T> {
   emptyKey: TranslationKey;
   /** A failed load, with the way to try again; an empty list otherwise. */
   failure?: { message: string; onRetry: () => void };
+  /** The list's name for a screen reader: the heading above it. */
+  label: string;
   testId: string;
 }
 
@@ -27,6 +29,7 @@ function ProfilePreviewView<T>({
   isLoading,
   emptyKey,
   failure,
+  label,
   testId,
 }: ProfilePreviewProps<T>) {
   if (isLoading) return <HistoryShimmer />;
@@ -38,10 +41,13 @@ function ProfilePreviewView<T>({
       </p>
     );
   }
+  // The rows hold nothing to focus: the box itself takes the focus, so a keyboard scrolls it.
   return (
     <ul
       className={styles.list}
       style={{ blockSize: AppSizes.screenHeight * 0.27 }}
+      tabIndex={0}
+      aria-label={label}
       data-testid={testId}
     >
       {items.slice(0, PREVIEW_LIMIT).map((item, i) => (

@@ -229,7 +229,8 @@ export function pdfJsView(
     };
 
     return (
-      <div ref={scroller} className={styles.view} data-testid="pdf-view">
+      // The pages hold nothing to focus: the box itself takes the focus, so a keyboard scrolls it.
+      <div ref={scroller} className={styles.view} tabIndex={0} data-testid="pdf-view">
         {doc &&
           opened &&
           Array.from({ length: doc.numPages }, (_, index) => (

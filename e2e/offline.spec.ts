@@ -50,7 +50,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await context.setOffline(true);
     // What was read stays on screen.
     await expect(home.getByTestId('products').getByRole('listitem')).toHaveCount(10);
-    // The cart, opened from the side menu, whose code never came: it says so and keeps a way back.
+    // The cart, opened from the side menu, whose code never came: it says so; a back step leaves.
     const openCart = async () => {
       await home.getByTestId('header-menu').tap();
       await main

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 447 English keys and 448 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(447);
-    expect(Object.keys(ar)).toHaveLength(448);
+  it('holds 448 English keys and 449 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(448);
+    expect(Object.keys(ar)).toHaveLength(449);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

@@ -14,7 +14,14 @@ import {
 import { orderFilePath, seedDesignName, seedOrderIds } from '../standin/data/orders';
 import { seedAccounts } from '../standin/data/accounts';
 import { png } from './pictures';
-import { gatewayFrame, text, type Key, type Language } from './steps';
+import {
+  gatewayFrame,
+  openAsCustomer,
+  openAsProfessional,
+  text,
+  type Key,
+  type Language,
+} from './steps';
 
 interface ListedProduct {
   _id: string;
@@ -149,9 +156,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     standin,
   }) => {
     test.setTimeout(120_000);
-    await openApp(page, { ...(await customerSession(request, standin.url)), language }, HARNESS);
-    const main = top(page, '/homeBottomNave');
-    await expect(main).toBeVisible({ timeout: 10_000 });
+    const main = await openAsCustomer(page, request, standin.url, language);
     const home = main.locator('[data-tab-page="/HomePage"]');
     await expect(home.getByTestId('products').getByRole('listitem')).toHaveCount(10);
     await expect(home.getByTestId('providers').locator('li')).toHaveCount(10);
@@ -351,9 +356,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     standin,
   }) => {
     test.setTimeout(120_000);
-    await openApp(page, { ...(await customerSession(request, standin.url)), language }, HARNESS);
-    const main = top(page, '/homeBottomNave');
-    await expect(main).toBeVisible({ timeout: 10_000 });
+    const main = await openAsCustomer(page, request, standin.url, language);
     await main.getByRole('tab', { name: t('Service Providers') }).tap();
     const providers = main.locator('[data-tab-page="/ServiceProvider"]');
     const card = providers.getByTestId('providers').locator(':scope > li').first();
@@ -396,15 +399,11 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
 
   test(`the professional's main screen, plans, price requests and proposal (${language})`, async ({
     page,
+    request,
+    standin,
   }) => {
     test.setTimeout(120_000);
-    await openApp(page, { language }, HARNESS);
-    await untilOnboarding(page);
-    const login = await showNamed(page, '/sloginPage');
-    const { professional } = seedAccounts;
-    await login.getByPlaceholder(t('Phone number')).fill(professional.phoneNo.slice(4));
-    await login.getByPlaceholder(t('PasswordHint')).fill(professional.password);
-    await login.getByRole('button', { name: t('LogIn'), exact: true }).tap();
+    await openAsProfessional(page, request, standin.url, language);
     const main = top(page, '/SHomeMainBottomNav');
     await expect(main.getByTestId('plan-card')).toHaveCount(1, { timeout: 10_000 });
     await expectAccessible(page, "the professional's home tab");
@@ -447,9 +446,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     standin,
   }) => {
     test.setTimeout(120_000);
-    await openApp(page, { ...(await customerSession(request, standin.url)), language }, HARNESS);
-    const main = top(page, '/homeBottomNave');
-    await expect(main).toBeVisible({ timeout: 10_000 });
+    const main = await openAsCustomer(page, request, standin.url, language);
     const { customer } = seedAccounts;
     await main.getByRole('button', { name: customer.name, exact: true }).tap();
     const profile = top(page, '/profilePage');

@@ -2,10 +2,16 @@
 // fetch and offers to try again; once the network is back, that retry brings the screen, without
 // a reload of the page.
 import type { Locator, Page } from '@playwright/test';
-import { seedAccounts } from '../standin/data/accounts';
 import { expectAccessible } from './accessibility';
-import { customerSession, expect, HARNESS, openApp, test, untilOnboarding } from './fixtures';
-import { settledShot, text, type Key, type Language } from './steps';
+import { expect, test } from './fixtures';
+import {
+  openAsCustomer,
+  openAsProfessional,
+  settledShot,
+  text,
+  type Key,
+  type Language,
+} from './steps';
 
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
@@ -38,8 +44,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     standin,
   }) => {
     test.setTimeout(90_000);
-    await openApp(page, { ...(await customerSession(request, standin.url)), language }, HARNESS);
-    const main = top(page, '/homeBottomNave');
+    const main = await openAsCustomer(page, request, standin.url, language);
     const tab = (label: Key) => main.getByRole('tab', { name: t(label) });
     const home = main.locator('[data-tab-page="/HomePage"]');
     await expect(home.getByTestId('products').getByRole('listitem')).toHaveCount(10, {
@@ -95,16 +100,11 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
   test(`the professional's screens offline say so, and come back once online (${language})`, async ({
     page,
     context,
+    request,
+    standin,
   }) => {
     test.setTimeout(90_000);
-    await openApp(page, { language }, HARNESS);
-    await untilOnboarding(page);
-    await page.evaluate(() => window.harness.pushNamed('/sloginPage'));
-    const login = top(page, '/sloginPage');
-    const { professional } = seedAccounts;
-    await login.getByPlaceholder(t('Phone number')).fill(professional.phoneNo.slice(4));
-    await login.getByPlaceholder(t('PasswordHint')).fill(professional.password);
-    await login.getByRole('button', { name: t('LogIn'), exact: true }).tap();
+    await openAsProfessional(page, request, standin.url, language);
     const main = top(page, '/SHomeMainBottomNav');
     await expect(main.getByTestId('plan-card')).toHaveCount(1, { timeout: 10_000 });
     const tab = (label: Key) => main.getByRole('tab', { name: t(label) });

@@ -5,6 +5,7 @@ import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import {
+  customerSession,
   expect,
   HARNESS,
   openApp,
@@ -254,4 +255,18 @@ export async function openAsProfessional(
   const session = await professionalSession(request, standinUrl);
   await openApp(page, { ...session, language }, HARNESS);
   await expect(page.locator('[data-route="/SHomeMainBottomNav"]')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The app signed in as the seed customer, on the main screen, in the language; gives its main screen. */
+export async function openAsCustomer(
+  page: Page,
+  request: APIRequestContext,
+  standinUrl: string,
+  language: Language,
+): Promise<Locator> {
+  const session = await customerSession(request, standinUrl);
+  await openApp(page, { ...session, language }, HARNESS);
+  const main = page.locator('[data-route="/homeBottomNave"]').last();
+  await expect(main).toBeVisible({ timeout: 10_000 });
+  return main;
 }

@@ -42,6 +42,9 @@ export async function setUpApplication({ startLocale, loadTable }: AppSetup): Pr
   setChunkViews({
     pending: (kind) => <RouteShimmer kind={kind} />,
     failed: (retry, kind) => <ChunkLoadFailure kind={kind} onRetry={retry} />,
+    broken: (action, kind, leaves) => (
+      <ChunkLoadFailure kind={kind} onRetry={action} broken leaves={leaves} />
+    ),
   });
   kit.navigator.setRoutes(AppRoutes.routes);
   kit.navigator.setPages(AppPages);

@@ -12,16 +12,8 @@ export {
   type TranslationTable,
 } from './i18n';
 export { back, kit, Kit } from './Kit';
-export {
-  afterLoad,
-  lazyRoute,
-  lazyView,
-  LazyModule,
-  setChunkViews,
-  whenIdle,
-  type ChunkViews,
-  type LazyBuilder,
-} from './lazy';
+export { afterLoad, lazyRoute, lazyView, LazyModule, whenIdle, type LazyBuilder } from './lazy';
+export { setChunkViews, type ChunkViews } from './ChunkViews';
 export { MessageQueue, type Message, type MessageKind, type MessageSpec } from './Messages';
 export {
   Navigator,

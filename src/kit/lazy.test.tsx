@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from './Kit';
-import { lazyRoute, lazyView, LazyModule, setChunkViews } from './lazy';
+import { setChunkViews } from './ChunkViews';
+import { lazyRoute, lazyView, LazyModule } from './lazy';
 import { NavigatorView } from './react';
 
 /** An import the test settles by hand, counting how often it was started. */
@@ -25,6 +26,11 @@ describe('views loaded on first use', () => {
       failed: (retry, kind) => (
         <button type="button" onClick={retry}>
           retry {kind}
+        </button>
+      ),
+      broken: (action, kind, leaves) => (
+        <button type="button" onClick={action}>
+          {leaves ? 'back' : 'again'} {kind}
         </button>
       ),
     });
@@ -64,6 +70,32 @@ describe('views loaded on first use', () => {
     await act(async () => calls[1]!.resolve(pageModule));
     expect(screen.getByRole('heading').textContent).toBe('Hello x');
     expect(kit.navigator.stack.map((r) => r.id)).toEqual(stack);
+  });
+
+  it('keeps a view that throws while built to its route, with a way back or a new build', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    function Fragile({ who }: { who: string }) {
+      if (failing) throw new TypeError('no data');
+      return <h1>Hello {who}</h1>;
+    }
+    render(<NavigatorView />);
+    act(() => void kit.navigator.push({ name: '/Broken', build: () => <Fragile who="page" /> }));
+    expect(screen.getByText('home')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'back page' }));
+    expect(kit.navigator.stack.map((r) => r.name)).toEqual(['/']);
+    expect(error).toHaveBeenCalledWith(
+      'The page /Broken could not be shown',
+      expect.any(TypeError),
+    );
+
+    // The only route left has nowhere to go back to: it is built again.
+    act(() => void kit.navigator.replaceAll({ name: '/', build: () => <Fragile who="again" /> }));
+    fireEvent.click(screen.getByRole('button', { name: 'again page' }));
+    expect(screen.getByRole('button', { name: 'again page' })).toBeTruthy();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'again page' }));
+    expect(screen.getByRole('heading').textContent).toBe('Hello again');
   });
 
   it('builds a view at once once its code is there, fetched ahead or by an earlier opening', async () => {

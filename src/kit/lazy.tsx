@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { NamedRoute, RouteKind } from './Navigator';
+import { chunkViews } from './ChunkViews';
+import type { NamedRoute } from './Navigator';
 import { useRoute } from './react';
 
 /**
@@ -38,26 +39,6 @@ export class LazyModule<M> {
   prefetch(): void {
     this.load().catch(() => {});
   }
-}
-
-/** What a route shows while its code is on its way, and when it could not be fetched. */
-export interface ChunkViews {
-  pending(kind: RouteKind): ReactNode;
-  failed(retry: () => void, kind: RouteKind): ReactNode;
-}
-
-let chunkViews: ChunkViews = {
-  pending: () => <div aria-busy="true" data-chunk="pending" />,
-  failed: (retry) => (
-    <button type="button" data-chunk="failed" onClick={retry}>
-      ↻
-    </button>
-  ),
-};
-
-/** The app's own placeholder and failure views for every lazily loaded route. */
-export function setChunkViews(views: ChunkViews): void {
-  chunkViews = views;
 }
 
 /** Builds a view from its arguments, and can fetch the view's code ahead of its first use. */
@@ -123,9 +104,9 @@ function LazyView<M>({
     };
   }, [module, shown]);
 
-  if (shown === null) return placeholder ? placeholder() : chunkViews.pending(kind);
+  if (shown === null) return placeholder ? placeholder() : chunkViews().pending(kind);
   if ('failed' in shown) {
-    return chunkViews.failed(() => setShown(null), kind);
+    return chunkViews().failed(() => setShown(null), kind);
   }
   return render(shown.module);
 }

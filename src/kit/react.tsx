@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
@@ -10,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { kit } from './Kit';
+import { chunkViews } from './ChunkViews';
 import type { Message } from './Messages';
 import type { Navigator, Route } from './Navigator';
 import type { ControllerType } from './Registry';
@@ -68,8 +70,45 @@ export const NavigatorView = observer(function NavigatorView() {
   );
 });
 
+/**
+ * Keeps a view that throws while it is built to its own route: the route shows what happened
+ * with a way out (back, or building it again when it is the only way back to nothing), and the
+ * rest of the stack stays as it was.
+ */
+class RouteBoundary extends Component<{ route: Route; children: ReactNode }, { broken: boolean }> {
+  override state = { broken: false };
+
+  static getDerivedStateFromError() {
+    return { broken: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.error(`The page ${this.props.route.name} could not be shown`, error);
+  }
+
+  override render() {
+    if (!this.state.broken) return this.props.children;
+    const { route } = this.props;
+    const leaves = kit.navigator.stack[0]?.id !== route.id;
+    const action = leaves
+      ? () => kit.navigator.remove(route.id)
+      : () => this.setState({ broken: false });
+    return chunkViews().broken(action, route.kind, leaves);
+  }
+}
+
+function RouteBuild({ route }: { route: Route }) {
+  return route.build();
+}
+
 function RouteLayer({ route, covered, onTop }: { route: Route; covered: boolean; onTop: boolean }) {
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteBoundary route={route}>
+        <RouteBuild route={route} />
+      </RouteBoundary>
+    </RouteContext.Provider>
+  );
   if (route.kind === 'page') {
     return (
       <section

@@ -72,6 +72,13 @@ async function back(page: Page, gone: string) {
   await expect(page.locator(`[data-route="${gone}"]`)).toHaveCount(count - 1);
 }
 
+/** Checks a dialog, sheet or page just opened, then closes it. */
+async function checkAndClose(page: Page, route: string, what: string) {
+  await expect(top(page, route)).toBeVisible();
+  await expectAccessible(page, what);
+  await back(page, route);
+}
+
 for (const language of ['ar', 'en'] as const satisfies Language[]) {
   const t = (key: Key) => text(language, key);
 
@@ -81,9 +88,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await untilOnboarding(page);
     await expectAccessible(page, 'onboarding');
     await page.getByRole('button', { name: 'Change Language' }).tap();
-    await expect(top(page, '/LanguageSheet')).toBeVisible();
-    await expectAccessible(page, 'the language sheet');
-    await back(page, '/LanguageSheet');
+    await checkAndClose(page, '/LanguageSheet', 'the language sheet');
 
     const login = await showNamed(page, '/logIn');
     await expectAccessible(page, 'the sign-in page');
@@ -91,17 +96,11 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(login.getByText(t('enterPassword'))).toBeVisible();
     await expectAccessible(page, 'the sign-in page with its field messages');
     await login.getByTestId('phone-country').tap();
-    await expect(top(page, '/CountryPickerDialog')).toBeVisible();
-    await expectAccessible(page, 'the country list of the phone field');
-    await back(page, '/CountryPickerDialog');
+    await checkAndClose(page, '/CountryPickerDialog', 'the country list of the phone field');
     await login.getByText(t('terms1')).first().tap();
-    await expect(top(page, '/PrivacyAlertDialogue')).toBeVisible();
-    await expectAccessible(page, 'the terms sheet');
-    await back(page, '/PrivacyAlertDialogue');
+    await checkAndClose(page, '/PrivacyAlertDialogue', 'the terms sheet');
     await login.getByRole('button', { name: t('google'), exact: true }).tap();
-    await expect(top(page, '/GoogleAccountChooser')).toBeVisible();
-    await expectAccessible(page, 'the Google account chooser');
-    await back(page, '/GoogleAccountChooser');
+    await checkAndClose(page, '/GoogleAccountChooser', 'the Google account chooser');
     await login.getByRole('button', { name: t('forgetPassword') }).tap();
     await expect(top(page, '/ForgotPasswordScreen')).toBeVisible();
     await expectAccessible(page, 'the forgotten-password page');
@@ -121,9 +120,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
 
     // The account-created page opens its terms dialog by itself.
     await showNamed(page, '/termsPlices');
-    await expect(top(page, '/CustomDialog')).toBeVisible();
-    await expectAccessible(page, 'the terms dialog');
-    await back(page, '/CustomDialog');
+    await checkAndClose(page, '/CustomDialog', 'the terms dialog');
     await expectAccessible(page, 'the account-created page');
 
     await showNamed(page, '/logIn');
@@ -165,13 +162,9 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expectAccessible(page, 'the home tab with a provider unfolded');
 
     await home.getByRole('button', { name: t('Filter'), exact: true }).tap();
-    await expect(top(page, '/FilterScreen')).toBeVisible();
-    await expectAccessible(page, 'the filter dialog');
-    await back(page, '/FilterScreen');
+    await checkAndClose(page, '/FilterScreen', 'the filter dialog');
     await home.getByRole('button', { name: t('sort') }).tap();
-    await expect(top(page, '/SortBottomSheet')).toBeVisible();
-    await expectAccessible(page, 'the sort sheet');
-    await back(page, '/SortBottomSheet');
+    await checkAndClose(page, '/SortBottomSheet', 'the sort sheet');
 
     await main.getByTestId('header-menu').tap();
     await expect(main.getByRole('navigation')).toBeVisible();
@@ -199,9 +192,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expectAccessible(page, 'the project-type list');
     await back(page, '/ProjectTypeList');
     await form.getByRole('textbox', { name: t('RequestDate') }).tap();
-    await expect(top(page, '/DatePickerDialog')).toBeVisible();
-    await expectAccessible(page, 'the date picker');
-    await back(page, '/DatePickerDialog');
+    await checkAndClose(page, '/DatePickerDialog', 'the date picker');
     await form.getByRole('textbox', { name: t('Address') }).tap();
     await expect(top(page, '/LocationPickerBottomSheet').getByTestId('offline-map')).toBeVisible();
     await expectAccessible(page, 'the location picker');
@@ -210,9 +201,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expectAccessible(page, 'the price-request confirmation');
 
     await page.evaluate(() => window.harness.showUploadImagesBottomSheet('demand-1'));
-    await expect(top(page, '/UploadImagesBottomSheet')).toBeVisible();
-    await expectAccessible(page, 'the project pictures sheet');
-    await back(page, '/UploadImagesBottomSheet');
+    await checkAndClose(page, '/UploadImagesBottomSheet', 'the project pictures sheet');
 
     await page.evaluate(() => window.harness.showOrderStatusCards());
     await expect(top(page, '/OrderStatusCards')).toBeVisible();
@@ -269,17 +258,13 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(profile.getByTestId('membership')).toBeVisible();
     await expectAccessible(page, "the provider's profile");
     await profile.getByRole('button', { name: t('Edit Profile') }).tap();
-    await expect(top(page, '/SEditProfileDialog')).toBeVisible();
-    await expectAccessible(page, 'the profile edit dialog');
-    await back(page, '/SEditProfileDialog');
+    await checkAndClose(page, '/SEditProfileDialog', 'the profile edit dialog');
     const chooser = page.waitForEvent('filechooser');
     await profile.getByRole('button', { name: 'Change picture' }).tap();
     await (
       await chooser
     ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(600, 400, [200, 80, 60]) });
-    await expect(top(page, '/ImageCropper')).toBeVisible();
-    await expectAccessible(page, 'the picture cropper');
-    await back(page, '/ImageCropper');
+    await checkAndClose(page, '/ImageCropper', 'the picture cropper');
 
     const project = await push(page, '/AddNewProjectScreen');
     await expectAccessible(page, 'the project form');

@@ -115,7 +115,7 @@ describe('loginProfessional', () => {
     expect(ui.events).toEqual(['dialog open', 'dialog closed', 'stack: /SHomeMainBottomNav']);
   });
 
-  it('takes a 403 as an inactive membership: id and role, no token, the plan page and the refusal', async () => {
+  it('takes a 403 as an inactive membership: id and role, no token, the plan page and why', async () => {
     // A token of an earlier sign-in does not outlive this one.
     device.entries.set('token', 'eyJold.a.b');
     http.on('POST', `${P}/login`, json(403, { token: TOKEN, professional: { _id: 'p2' } }));
@@ -127,7 +127,7 @@ describe('loginProfessional', () => {
       'dialog open',
       'dialog closed',
       'stack: /ActivateSubscription',
-      `error: ${translated('invalid_credentials')}`,
+      `error: ${translated('membershipNotActive')}`,
     ]);
   });
 

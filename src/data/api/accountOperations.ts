@@ -108,6 +108,10 @@ export const accountOperations = {
         void this.preferences.setString('customerID', id);
         void this.preferences.setString('role', 'professional');
         void kit.navigator.replaceAll(activateSubscription());
+        log('Professional sign-in refused:', answer.status, redacted(body));
+        // The password was right: what stands in the way is the membership.
+        ShortMessageUtils.showError(tr('membershipNotActive'));
+        return;
       }
       log('Professional sign-in refused:', answer.status, redacted(body));
       ShortMessageUtils.showError(tr('invalid_credentials'));

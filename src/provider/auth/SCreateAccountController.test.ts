@@ -127,7 +127,7 @@ describe('loginProvider', () => {
       json(403, { message: 'inactive', professional: { _id: 'p2' } }),
       { customerID: 'p2', role: 'professional' },
       ['/ActivateSubscription'],
-      [`error: ${en.invalid_credentials}`],
+      [`error: ${en.membershipNotActive}`],
     ],
     [
       'wrong credentials',

@@ -232,6 +232,19 @@ describe('PaymentWebView', () => {
     expect(String(http.to(ACTIVATE)[0]?.body)).toContain('planId=plan-2');
   });
 
+  it.each([
+    ['no plan picked', {}],
+    ['a plan without an id', { id: '', name: 'Gold', price: 20 }],
+    ['a plan without a price', { id: 'plan-2', name: 'Gold', price: 0 }],
+  ])('charges nothing for %s and shows the way back', async (_label, picked) => {
+    kit.registry.put(new SHomeController()).selectedPlan = picked;
+    await openPaying(PaymentSource.provider);
+    expect(http.to(CHARGE)).toEqual([]);
+    const failure = screen.getByRole('alert');
+    expect(failure.textContent).toContain(en.nothing_to_pay);
+    expect(failure.querySelector('button')?.textContent).toBe(en.go_back);
+  });
+
   it('closes without a result by its back arrow', async () => {
     cartOf35();
     const closedWith = await openPaying(PaymentSource.product);

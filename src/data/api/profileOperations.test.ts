@@ -53,7 +53,7 @@ beforeEach(() => {
     restore: restoreLog,
   } = freshProcess({
     routes: ['/', '/logIn'],
-    pages: ['/SHomeMainBottomNav', '/ActivateSubscription'],
+    pages: ['/SHomeMainBottomNav', '/ActivateSubscription', '/SLoginPage'],
   }));
   ui = watchUi();
 });
@@ -474,10 +474,25 @@ describe('activatePlan', () => {
   it.each([200, 201])('on %i posts the form and opens the provider home', async (status) => {
     signIn('p1', 'professional');
     http.on('POST', url, json(status, { message: 'Subscription activated' }));
-    await api().activatePlan('plan 2&x=1');
+    await expect(api().activatePlan('plan 2&x=1')).resolves.toBe(true);
     expect(http.last.headers).toEqual(FORM);
     expect(http.last.body).toBe('professionalId=p1&planId=plan+2%26x%3D1');
     expect(ui.events).toEqual(['dialog open', 'dialog closed', 'stack: /SHomeMainBottomNav']);
+  });
+
+  it('signed in without a token, opens the sign-in page and asks to sign in again', async () => {
+    // As a sign-in refused for the membership leaves it: an id and a role, no token.
+    device.entries.set('customerID', 'p1');
+    device.entries.set('role', 'professional');
+    http.on('POST', url, json(200, { message: 'Subscription activated' }));
+    await expect(api().activatePlan('plan2')).resolves.toBe(true);
+    expect(http.last.body).toBe('professionalId=p1&planId=plan2');
+    expect(ui.events).toEqual([
+      'dialog open',
+      'dialog closed',
+      'stack: /SLoginPage',
+      `success: ${translated('planActivatedSignInAgain')}`,
+    ]);
   });
 
   it.each([
@@ -485,15 +500,15 @@ describe('activatePlan', () => {
     ['a success whose answer is not an object', json(200, ['ok'])],
     ['a success whose answer is not JSON', text(201, 'Created')],
     ['a network failure', new TypeError('Failed to fetch')],
-  ])('on %s closes the dialog and shows nothing', async (_label, reply) => {
+  ])('on %s closes the dialog, shows nothing and reports the failure', async (_label, reply) => {
     signIn('p1', 'professional');
     http.on('POST', url, reply);
-    await api().activatePlan('plan2');
+    await expect(api().activatePlan('plan2')).resolves.toBe(false);
     expect(ui.events).toEqual(['dialog open', 'dialog closed']);
   });
 
   it('without a stored id sends nothing', async () => {
-    await api().activatePlan('plan2');
+    await expect(api().activatePlan('plan2')).resolves.toBe(false);
     expect(http.requests).toHaveLength(0);
     expect(ui.events).toEqual(['dialog open', 'dialog closed']);
   });

@@ -8,6 +8,7 @@ import { ProfessionalPlan } from '../models/ProfessionalPlan';
 import { ProfessionalProfile } from '../models/ProfessionalProfile';
 import { DateTime } from '../models/DateTime';
 import { ApiException, errorText } from './ApiException';
+import { hasJwtShape } from './hasJwtShape';
 import { redacted, type FilePart, type Headers } from './ApiCore';
 import type { ApiService } from './ApiService';
 import type { HttpAnswer } from './HttpClient';
@@ -302,8 +303,14 @@ export const profileOperations = {
     }
   },
 
-  /** Activates a paid plan for the signed-in professional; the provider home follows success. */
-  async activatePlan(this: ApiService, planId: string): Promise<void> {
+  /**
+   * Activates a paid plan for the stored professional. On success the provider home replaces
+   * every page; a professional signed in without a token (a membership that was not active) is
+   * taken to the sign-in page instead, and told to sign in again, since no request of the home
+   * would be let through. Resolves to whether the plan was activated; a failure shows nothing
+   * here, the caller says what it means.
+   */
+  async activatePlan(this: ApiService, planId: string): Promise<boolean> {
     const url = `${this.professionalBaseUrl}/activate/subscrption`;
     log('Activating a plan:', url);
     const dialog = this.openLoadingDialog();
@@ -317,15 +324,23 @@ export const profileOperations = {
       const answer = await this.send('POST', url, FORM_HEADERS, form.toString());
       if (answer.status === 200 || answer.status === 201) {
         this.decodeObject(answer);
+        const signedIn = hasJwtShape(await this.preferences.getString('token'));
         dialog.close();
-        void kit.navigator.replaceAll(providerHome());
-        return;
+        if (signedIn) {
+          void kit.navigator.replaceAll(providerHome());
+        } else {
+          void kit.navigator.replaceAll(kit.navigator.page('/SLoginPage'));
+          ShortMessageUtils.showSuccess(tr('planActivatedSignInAgain'));
+        }
+        return true;
       }
       dialog.close();
       log('Plan activation refused:', answer.status, answerForLog(answer));
+      return false;
     } catch (error) {
       log('❌ Plan activation failed:', errorText(error));
       dialog.close();
+      return false;
     }
   },
 

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 449 English keys and 450 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(449);
-    expect(Object.keys(ar)).toHaveLength(450);
+  it('holds 452 English keys and 453 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(452);
+    expect(Object.keys(ar)).toHaveLength(453);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

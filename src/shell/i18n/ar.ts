@@ -428,6 +428,12 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
     'لم يفتح المتصفح نافذة الدفع. اسمح بالنوافذ المنبثقة لهذا التطبيق ثم حاول مرة أخرى.',
   payment_show_window: 'افتح نافذة الدفع',
 
+  // Membership plan payment
+  planPaidNotActivated:
+    'تم دفع قيمة باقة @plan، لكن لم تُفعَّل الباقة. فعّلها مرة أخرى دون أي مبلغ إضافي.',
+  activatePlanAgain: 'فعّل الباقة مرة أخرى',
+  planActivatedSignInAgain: 'تم تفعيل باقتك. سجّل الدخول مرة أخرى للمتابعة.',
+
   // Proposals and offers
   noProposalYet: 'لا توجد عروض بعد لطلب عرض السعر هذا',
   proposalCreated: 'تم تقديم العرض بنجاح!',

@@ -418,6 +418,12 @@ export const en = {
     'The browser did not open the payment window. Allow pop-ups for this app and try again.',
   payment_show_window: 'Open the payment window',
 
+  // Membership plan payment
+  planPaidNotActivated:
+    'Your payment for @plan went through, but the plan was not activated. Activate it again: nothing more is charged.',
+  activatePlanAgain: 'Activate the plan again',
+  planActivatedSignInAgain: 'Your plan is active. Sign in again to continue.',
+
   // Proposals and offers
   noProposalYet: 'No Proposals yet for this quote',
   proposalCreated: 'Proposal created successfully!',

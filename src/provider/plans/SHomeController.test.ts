@@ -162,9 +162,15 @@ describe('paying for a plan', () => {
     // A pick made meanwhile changes nothing of what is activated.
     plans.payForPackage('m');
     kit.navigator.pop();
+    fake.activatePlan.mockImplementationOnce(async () => {
+      void kit.navigator.replaceAll(kit.navigator.page('/SHomeMainBottomNav'));
+      return true;
+    });
     await plans.activateAgain();
     expect(fake.activatePlan.mock.calls).toEqual([['y'], ['y']]);
     expect(plans.unactivatedPlan).toBeNull();
+    // The screen that follows the activation marks the plan picked.
+    expect(kit.registry.find(SHomeController)).toBe(plans);
     // With nothing left to activate, activating again sends nothing.
     await plans.activateAgain();
     expect(fake.activatePlan).toHaveBeenCalledTimes(2);

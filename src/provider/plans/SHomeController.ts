@@ -109,7 +109,7 @@ export class SHomeController {
 
   /**
    * Activates the plan whose payment was captured. Success opens what follows (the main screen,
-   * or the sign-in for a professional without a token); a failure keeps the plan to activate
+   * or the sign-in for a professional without a token), where the pick stays; a failure keeps the plan to activate
    * again, takes the professional back to the plans page, where that is offered, and says that
    * the payment went through.
    */
@@ -121,7 +121,11 @@ export class SHomeController {
       this.isActivating = false;
       this.unactivatedPlan = activated ? null : plan;
     });
-    if (activated) return;
+    if (activated) {
+      // The pick goes on to the screen that follows, as a pick on the Home tab does.
+      kit.registry.put(this);
+      return;
+    }
     this.backToPlans();
     ShortMessageUtils.showError(trParams('planPaidNotActivated', { plan: plan.name }));
   }

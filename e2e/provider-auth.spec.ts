@@ -200,7 +200,8 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(
       onRoute(page, '/ActivateSubscription').getByRole('heading', { level: 1 }),
     ).toHaveText('Activate Subscription');
-    await expect(page.getByRole('status')).toContainText(t('invalid_credentials'));
+    // The password was right: the message speaks of the membership.
+    await expect(page.getByRole('status')).toContainText(t('membershipNotActive'));
     expect(await routeCount(page)).toBe(1);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('customerID')))

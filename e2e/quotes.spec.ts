@@ -68,6 +68,8 @@ for (const language of ['ar', 'en'] as const) {
     await map.tap({ position: { x: box.width / 2 + 90, y: box.height / 2 - 60 } });
     await expect(sheet.getByTestId('location-name')).not.toHaveText(before!);
     const picked = (await sheet.getByTestId('location-name').textContent())!;
+    // Its address names only the parts the place has: it becomes the request's title.
+    expect(picked).not.toMatch(/^\s*,|,\s*,|,\s*$/);
     await sheet.getByRole('button', { name: texts['Confirm Location'] }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(addressField).toHaveValue(picked);

@@ -175,6 +175,21 @@ for (const language of ['ar', 'en'] as const) {
       { name: 'pic', filename: 'me.jpg', mimetype: 'image/jpeg', size: expect.any(Number) },
     ]);
     await look(page, `profile-picture-${language}`);
+
+    // A pick given up, in the chooser or in the cropper, sends nothing and says nothing.
+    await page.evaluate(() => window.harness.clearMessages());
+    const updates = (await sent(request, standin.url, 'PUT', updatePath)).length;
+    const chooser = page.waitForEvent('filechooser');
+    await avatar.tap();
+    await (await chooser).element().dispatchEvent('cancel');
+    await pick(page, () => avatar.tap(), [AVATAR]);
+    await cropper.getByRole('button', { name: t('Cancel') }).tap();
+    await expect(cropper).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(route(page, '/CustomLoadingDialog')).toHaveCount(0);
+    expect(await sent(request, standin.url, 'PUT', updatePath)).toHaveLength(updates);
+    await expect(top(page)).toHaveAttribute('data-route', '/profilePage');
   });
 
   test(`a service order moves through its statuses, takes pictures and a rating (${language})`, async ({

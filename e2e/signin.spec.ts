@@ -124,6 +124,16 @@ for (const language of ['ar', 'en'] as const) {
     const forgot = page.locator('[data-route="/ForgotPasswordScreen"]');
     await expect(forgot).toBeVisible();
     await shot(page, `forgot-password-${language}`);
+    // A number without an account: the backend's refusal says so, and no code is sent.
+    await forgot.getByPlaceholder(t('Phone number')).fill('59998877');
+    await forgot.getByRole('button', { name: t('Send OTP') }).tap();
+    await expect(page.getByRole('status')).toContainText('No account has this phone number');
+    await shot(page, `forgot-password-unknown-${language}`, 900);
+    await expect(page.locator('[data-route="/OTPPage"]')).toHaveCount(0);
+    expect(
+      (await requests(request, standin.url)).filter((r) => r.path.includes('smsgateway')),
+    ).toEqual([]);
+    await page.evaluate(() => window.harness.clearMessages());
     await forgot.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
     await forgot.getByRole('button', { name: t('Send OTP') }).tap();
 

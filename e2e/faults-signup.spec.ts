@@ -193,9 +193,11 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       ...(language === 'ar' ? faultCases.status503.fault : faultCases.status404.fault),
     });
     await typeCode(page, code);
-    await expect(status(page)).toContainText(language === 'ar' ? '503' : '404', {
-      timeout: 20_000,
-    });
+    // The refusal's message, or its plain text.
+    await expect(status(page)).toContainText(
+      language === 'ar' ? 'Request failed with status 503' : 'Not Found',
+      { timeout: 20_000 },
+    );
     expect(await stored(page)).toEqual(NOTHING);
     await clearMessages(page);
     // The code stays in its boxes after a refusal; the user types it again.

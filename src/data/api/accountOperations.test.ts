@@ -377,7 +377,12 @@ describe('RegisterServiceProvider', () => {
   });
 
   it.each([
-    [text(409, 'Phone taken'), 'plain: 409 |  Phone taken'],
+    [
+      json(409, { message: 'This phone number is already registered' }),
+      'plain: Error | This phone number is already registered',
+    ],
+    [json(400, {}), 'plain: Error | An unknown error occurred'],
+    [text(404, 'Not Found'), 'plain: Error | Not Found'],
     [
       new TypeError('Failed to fetch'),
       'plain: Error | An error occurred: TypeError: Failed to fetch',

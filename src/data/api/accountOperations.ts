@@ -7,7 +7,13 @@ import type { SAccountRegisterModel } from '../models/SAccountRegisterModel';
 import { SMSBULK } from '../sms/SMSBULK';
 import { errorText } from './ApiException';
 import { optionalText, redacted, requireBool, requireText, type JsonObject } from './ApiCore';
-import { answerMessage, bearerOnly, refusalMessage, UNKNOWN_ERROR } from './orderOperations';
+import {
+  answerMessage,
+  bearerOnly,
+  refusalMessage,
+  refusalText,
+  UNKNOWN_ERROR,
+} from './orderOperations';
 import type { ApiService } from './ApiService';
 
 type Role = 'customer' | 'professional';
@@ -233,8 +239,11 @@ export const accountOperations = {
         ShortMessageUtils.showSuccess(tr('professionalAccountCreated'));
         showTermsSheet(() => void kit.navigator.push(kit.navigator.page('/STermsAndPolices')));
       } else {
+        // The refusal's own words under the title of this road's failures, not its raw body
+        // under its bare status ("409" over {"message": …}).
         dialog.close();
-        showSnackbar(String(answer.status), ` ${answer.text}`);
+        log('Provider registration refused:', answer.status);
+        showSnackbar('Error', refusalText(answer));
       }
     } catch (error) {
       log('❌ Provider registration failed:', errorText(error));

@@ -11,7 +11,7 @@ import { ApiException, errorText } from './ApiException';
 import { redacted, type FilePart, type Headers } from './ApiCore';
 import type { ApiService } from './ApiService';
 import type { HttpAnswer } from './HttpClient';
-import { bearerOnly } from './orderOperations';
+import { bearerOnly, refusalText } from './orderOperations';
 import { lookupMediaType } from '../../platform/mediaTypes';
 
 /** The named fields of a professional's profile update; each is sent only when given. */
@@ -177,7 +177,7 @@ export const profileOperations = {
       }
       dialog.close();
       log('Profile update refused:', answer.status, answerForLog(answer));
-      showSnackbar('Error', `Failed to update profile: ${answer.text}`);
+      showSnackbar('Error', `Failed to update profile: ${refusalText(answer)}`);
       return false;
     } catch (error) {
       log('❌ Profile update failed:', errorText(error));
@@ -217,7 +217,7 @@ export const profileOperations = {
       }
       dialog.close();
       log('Professional profile update refused:', answer.status, answerForLog(answer));
-      ShortMessageUtils.showError(`${tr('failedToUpdateProfile')} ${answer.text}`);
+      ShortMessageUtils.showError(`${tr('failedToUpdateProfile')} ${refusalText(answer)}`);
     } catch (error) {
       log('❌ Professional profile update failed:', errorText(error));
       dialog.close();

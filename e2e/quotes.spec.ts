@@ -152,6 +152,8 @@ for (const language of ['ar', 'en'] as const) {
     await expect(done).toHaveCount(0);
     await expect(form).toHaveCount(0);
     await expect(tab.getByTestId('quote-row').first().locator('strong')).toHaveText(picked);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${screenshotDir}/quotes-list-new-${language}.png` });
     // The form opens empty again.
     await tab.getByRole('button', { name: texts.RequestPriceOffer }).tap();
     await expect(form.getByRole('textbox', { name: texts.ProjectType })).toHaveValue('');

@@ -244,9 +244,10 @@ describe('updateProfile', () => {
   });
 
   it.each([
+    [json(201, { message: 'created' }), 'plain: Error | Failed to update profile: created'],
     [
-      json(201, { message: 'created' }),
-      'plain: Error | Failed to update profile: {"message":"created"}',
+      json(409, { status: false, message: 'This phone number is already registered' }),
+      'plain: Error | Failed to update profile: This phone number is already registered',
     ],
     [text(409, 'Phone taken'), 'plain: Error | Failed to update profile: Phone taken'],
     [
@@ -338,7 +339,11 @@ describe('updateProfessionalProfile', () => {
   });
 
   it.each([
-    [json(201, {}), `error: ${translated('failedToUpdateProfile')} {}`],
+    [json(201, {}), `error: ${translated('failedToUpdateProfile')} An unknown error occurred`],
+    [
+      json(422, { message: 'Name too long' }),
+      `error: ${translated('failedToUpdateProfile')} Name too long`,
+    ],
     [text(500, 'Server error'), `error: ${translated('failedToUpdateProfile')} Server error`],
     [new TypeError('Failed to fetch'), 'error: An error occurred: TypeError: Failed to fetch'],
   ])('a refusal or failure keeps the edit dialog open and says so', async (reply, event) => {

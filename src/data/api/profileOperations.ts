@@ -12,7 +12,7 @@ import { hasJwtShape } from './hasJwtShape';
 import { redacted, type FilePart, type Headers } from './ApiCore';
 import type { ApiService } from './ApiService';
 import type { HttpAnswer } from './HttpClient';
-import { bearerOnly } from './orderOperations';
+import { bearerOnly, refusalText } from './orderOperations';
 import { lookupMediaType } from '../../platform/mediaTypes';
 
 /** The named fields of a professional's profile update; each is sent only when given. */
@@ -178,7 +178,7 @@ export const profileOperations = {
       }
       dialog.close();
       log('Profile update refused:', answer.status, answerForLog(answer));
-      showSnackbar('Error', `Failed to update profile: ${answer.text}`);
+      showSnackbar('Error', `Failed to update profile: ${refusalText(answer)}`);
       return false;
     } catch (error) {
       log('❌ Profile update failed:', errorText(error));
@@ -218,7 +218,7 @@ export const profileOperations = {
       }
       dialog.close();
       log('Professional profile update refused:', answer.status, answerForLog(answer));
-      ShortMessageUtils.showError(`${tr('failedToUpdateProfile')} ${answer.text}`);
+      ShortMessageUtils.showError(`${tr('failedToUpdateProfile')} ${refusalText(answer)}`);
     } catch (error) {
       log('❌ Professional profile update failed:', errorText(error));
       dialog.close();

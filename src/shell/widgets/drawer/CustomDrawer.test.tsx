@@ -137,6 +137,21 @@ describe('side menu', () => {
     expect(kit.registry.isRegistered(CustomerProfiles)).toBe(true);
   });
 
+  it('is closed first by the user’s back and by the back operation, even at the root', async () => {
+    await openMenu();
+    expect(kit.navigator.canGoBack).toBe(true);
+    act(() => void kit.navigator.userPop());
+    expect([drawer(), names()]).toEqual([null, ['/homeBottomNave']]);
+    expect(kit.navigator.canGoBack).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    act(() => kit.back());
+    expect([drawer(), names()]).toEqual([null, ['/homeBottomNave']]);
+    // Closed by its cross, it leaves no back step behind.
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    fireEvent.click(screen.getByTestId('drawer-close'));
+    expect(kit.navigator.canGoBack).toBe(false);
+  });
+
   it('with a message on screen, the cross closes the message first', async () => {
     const menu = await openMenu();
     act(() => kit.messages.show({ kind: 'plain', title: 'Error', text: 'x' }));

@@ -237,6 +237,11 @@ function SwipeAway({
  */
 export function connectBrowserBack(navigator: Navigator = kit.navigator): () => void {
   let guarded = false;
+  const guardAgain = () => {
+    guarded = false;
+    sync();
+  };
+  addedEntryListener = guardAgain;
   const sync = () => {
     if (navigator.canGoBack && !guarded) {
       window.history.pushState({ kitGuard: true }, '');
@@ -253,5 +258,17 @@ export function connectBrowserBack(navigator: Navigator = kit.navigator): () => 
   return () => {
     stop();
     window.removeEventListener('popstate', onPopState);
+    if (addedEntryListener === guardAgain) addedEntryListener = undefined;
   };
+}
+
+let addedEntryListener: (() => void) | undefined;
+
+/**
+ * An embedded frame went to another page, which adds an entry of the frame's own to the
+ * browser's history, above the app's guard: a back press would take the frame back a page and
+ * tell the app nothing. A fresh guard goes above it, so the next back press reaches the app.
+ */
+export function frameHistoryEntryAdded(): void {
+  addedEntryListener?.();
 }

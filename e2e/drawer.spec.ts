@@ -5,6 +5,7 @@ import {
   HARNESS,
   openApp,
   openHarness,
+  professionalSession,
   screenshotDir,
   test,
 } from './fixtures';
@@ -87,6 +88,30 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.locator('[data-route="/logIn"]')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await storedKeys(page)).toEqual([]);
+  });
+
+  test(`the side menu of a professional opens the professional’s own profile (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const session = await professionalSession(request, standin.url);
+    await openApp(page, { ...session, language }, HARNESS);
+    const main = page.locator('[data-route="/SHomeMainBottomNav"]');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    await main.getByTestId('header-menu').tap();
+    const menu = main.getByRole('navigation');
+    await menu.getByRole('button', { name: ROWS[language][3] }).tap();
+    const profile = page.locator('[data-route="/SProfilePage"]');
+    await expect(profile.getByTestId('membership')).toContainText('Yearly');
+    await expect(page.locator('[data-route="/profilePage"]')).toHaveCount(0);
+    // Still signed in: nothing read was refused.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(session.token);
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${screenshotDir}/drawer-professional-${language}.png` });
   });
 
   test(`the sort sheet, order cards and placeholders (${language})`, async ({

@@ -175,6 +175,16 @@ for (const language of ['ar', 'en'] as const) {
       { name: 'pic', filename: 'me.jpg', mimetype: 'image/jpeg', size: expect.any(Number) },
     ]);
     await look(page, `profile-picture-${language}`);
+
+    // Back on the main screen, its header shows the new name and the new picture.
+    const newPicture = await avatar.locator('img').getAttribute('src');
+    await page.goBack();
+    const main = route(page, '/homeBottomNave');
+    await expect(top(page)).toHaveAttribute('data-route', '/homeBottomNave');
+    const header = main.locator('header').first();
+    await expect(header).toContainText('نورة العلي');
+    await expect(header.locator('img').first()).toHaveAttribute('src', newPicture!);
+    await look(page, `profile-header-after-${language}`);
   });
 
   test(`a service order moves through its statuses, takes pictures and a rating (${language})`, async ({

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 448 English keys and 449 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(448);
-    expect(Object.keys(ar)).toHaveLength(449);
+  it('holds 469 English keys and 470 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(469);
+    expect(Object.keys(ar)).toHaveLength(470);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

@@ -4,8 +4,8 @@ import react from '@vitejs/plugin-react';
 
 // The browser tests' bundle also holds a harness page that opens shared widgets directly.
 const withHarness = process.env.E2E_HARNESS === '1';
-// The browser tests' bundle keeps MobX's checks, which a production build leaves out, so a state
-// change outside an action warns there and fails the test (e2e/fixtures.ts).
+// The browser tests' bundle keeps MobX's checks, which a production build leaves out, and has
+// every state change outside an action warn, so it fails the test (e2e/fixtures.ts).
 const withMobxChecks = process.env.E2E_MOBX_CHECKS === '1';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -59,9 +59,7 @@ function appScriptApart(): Plugin[] {
 export default defineConfig({
   plugins: [react(), ...appScriptApart()],
   resolve: {
-    alias: withMobxChecks
-      ? [{ find: /^mobx$/, replacement: here('./node_modules/mobx/dist/mobx.esm.development.js') }]
-      : [],
+    alias: withMobxChecks ? [{ find: /^mobx$/, replacement: here('./e2e/mobxChecked.js') }] : [],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

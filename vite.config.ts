@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 
 // The browser tests' bundle also holds a harness page that opens shared widgets directly.
 const withHarness = process.env.E2E_HARNESS === '1';
+// The browser tests' bundle keeps MobX's checks, which a production build leaves out, and has
+// every state change outside an action warn, so it fails the test (e2e/fixtures.ts).
+const withMobxChecks = process.env.E2E_MOBX_CHECKS === '1';
 
 /**
  * `make start` runs the stand-in on 127.0.0.1 and has the dev server pass the stand-in's own
@@ -64,6 +67,9 @@ function appScriptApart(): Plugin[] {
 
 export default defineConfig({
   plugins: [react(), ...appScriptApart()],
+  resolve: {
+    alias: withMobxChecks ? [{ find: /^mobx$/, replacement: here('./e2e/mobxChecked.js') }] : [],
+  },
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -193,6 +193,34 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+test('after the gateway’s pages one back press leaves the payment page, and the next the method page', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await cartWithTwo(page, request, standin.url, 'ar');
+  await request.post(`${standin.url}/__standin/orders/refuse-next`, {
+    data: { status: 409, message: 'Out of stock' },
+  });
+  // Paid, but the order refused: the payment page stays, its frame on the gateway's next page.
+  let frame = await toGateway(page, 'ar');
+  await frame.getByRole('link', { name: 'Pay' }).click();
+  await expect(routeOf(page, PAYING).getByText(ar.order_not_placed)).toBeVisible();
+  await page.goBack();
+  await expect(routeOf(page, PAYING)).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', METHOD);
+
+  // Declined: the payment page closes itself; one back press then leaves the method page.
+  await routeOf(page, METHOD).getByRole('button', { name: ar.Payment, exact: true }).click();
+  frame = await gatewayFrame(page);
+  await frame.getByRole('link', { name: 'Decline', exact: true }).click();
+  await expect(routeOf(page, PAYING)).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', METHOD);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', CART);
+  await expect(routeOf(page, CART).locator('[data-product]')).toHaveCount(2);
+});
+
 test('a gateway that refuses to be framed is paid in a window of its own', async ({
   page,
   request,

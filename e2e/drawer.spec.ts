@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { customerSession, expect, openHarness, screenshotDir, test } from './fixtures';
+import {
+  customerSession,
+  expect,
+  HARNESS,
+  openApp,
+  openHarness,
+  professionalSession,
+  screenshotDir,
+  test,
+} from './fixtures';
 
 const SESSION_KEYS = ['customerID', 'role', 'token', 'firebaseToken'];
 
@@ -56,10 +65,16 @@ for (const language of ['ar', 'en'] as const) {
     expect(label.x + label.width).toBeLessThanOrEqual(412);
     expect(label.x).toBeGreaterThanOrEqual(0);
 
-    // An information page opens above the menu, which is still open after going back.
+    // An information page opens above the menu, which is still open after going back; the
+    // next back closes the menu and leaves the screen where it is.
     await menu.getByRole('button', { name: ROWS[language][7] }).tap();
     await expect(page.locator('[data-route="/AboutUsScreen"]')).toBeVisible();
     await page.goBack();
+    await expect(menu).toBeVisible();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await screen.getByTestId('header-menu').tap();
     await expect(menu).toBeVisible();
 
     // The service requests row closes the menu and selects the price-request tab.
@@ -73,6 +88,30 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.locator('[data-route="/logIn"]')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await storedKeys(page)).toEqual([]);
+  });
+
+  test(`the side menu of a professional opens the professional’s own profile (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const session = await professionalSession(request, standin.url);
+    await openApp(page, { ...session, language }, HARNESS);
+    const main = page.locator('[data-route="/SHomeMainBottomNav"]');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    await main.getByTestId('header-menu').tap();
+    const menu = main.getByRole('navigation');
+    await menu.getByRole('button', { name: ROWS[language][3] }).tap();
+    const profile = page.locator('[data-route="/SProfilePage"]');
+    await expect(profile.getByTestId('membership')).toContainText('Yearly');
+    await expect(page.locator('[data-route="/profilePage"]')).toHaveCount(0);
+    // Still signed in: nothing read was refused.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(session.token);
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${screenshotDir}/drawer-professional-${language}.png` });
   });
 
   test(`the sort sheet, order cards and placeholders (${language})`, async ({
@@ -112,3 +151,22 @@ for (const language of ['ar', 'en'] as const) {
     await page.screenshot({ path: `${screenshotDir}/shimmers-${language}.png` });
   });
 }
+
+test('at the root, the back button closes the main screen’s side menu before anything else', async ({
+  page,
+  request,
+  standin,
+}) => {
+  const session = await customerSession(request, standin.url);
+  await openApp(page, { ...session, language: 'ar' }, HARNESS);
+  const main = page.locator('[data-route="/homeBottomNave"]');
+  await expect(main).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await main.locator('[data-tab-page="/HomePage"]').getByTestId('header-menu').tap();
+  const menu = main.getByRole('navigation');
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(main).toBeVisible();
+  expect(page.url()).toContain(HARNESS);
+});

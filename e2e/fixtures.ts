@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { createStandin } from '../standin/server';
 import { serveApp } from './serveApp';
@@ -20,8 +26,20 @@ interface WorkerServers {
   resetStandin(): void;
 }
 
+/**
+ * Keeps every MobX warning the pages of a context print (a state change outside an action, a
+ * reaction that threw): the test's build runs MobX with its checks on (see vite.config.ts).
+ */
+export function watchMobxWarnings(context: BrowserContext): string[] {
+  const warnings: string[] = [];
+  context.on('console', (message) => {
+    if (/^\[mobx\]/i.test(message.text())) warnings.push(message.text());
+  });
+  return warnings;
+}
+
 export const test = base.extend<
-  { standin: { url: string; reset(): Promise<void> } },
+  { standin: { url: string; reset(): Promise<void> }; mobxWarnings: string[] },
   { servers: WorkerServers }
 >({
   // Each worker has a stand-in and an app server of its own, so tests run side by side never
@@ -61,6 +79,15 @@ export const test = base.extend<
       const reset = async () => servers.resetStandin();
       await reset();
       await use({ url: servers.standinUrl, reset });
+    },
+    { auto: true },
+  ],
+  // A test whose pages made MobX warn fails, whatever else it checked.
+  mobxWarnings: [
+    async ({ context }, use) => {
+      const warnings = watchMobxWarnings(context);
+      await use(warnings);
+      expect(warnings, 'MobX warned').toEqual([]);
     },
     { auto: true },
   ],

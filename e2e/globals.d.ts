@@ -11,6 +11,7 @@ interface Window {
         replaceAll(spec: unknown): unknown;
         page(name: string, args?: unknown): unknown;
       };
+      messages: { queue: unknown[] };
     };
     showCustomBottomSheet(): void;
     showLoadingDialog(): void;

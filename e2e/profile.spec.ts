@@ -191,6 +191,16 @@ for (const language of ['ar', 'en'] as const) {
     await expect(route(page, '/CustomLoadingDialog')).toHaveCount(0);
     expect(await sent(request, standin.url, 'PUT', updatePath)).toHaveLength(updates);
     await expect(top(page)).toHaveAttribute('data-route', '/profilePage');
+
+    // Back on the main screen, its header shows the new name and the new picture.
+    const newPicture = await avatar.locator('img').getAttribute('src');
+    await page.goBack();
+    const main = route(page, '/homeBottomNave');
+    await expect(top(page)).toHaveAttribute('data-route', '/homeBottomNave');
+    const header = main.locator('header').first();
+    await expect(header).toContainText('نورة العلي');
+    await expect(header.locator('img').first()).toHaveAttribute('src', newPicture!);
+    await look(page, `profile-header-after-${language}`);
   });
 
   test(`a service order in a status without a next step offers no button (${language})`, async ({

@@ -17,7 +17,11 @@ import {
 const { professional, professionalWithoutPlan } = seedAccounts;
 const MAIN = '[data-route="/SHomeMainBottomNav"]';
 const PLANS = '[data-route="/ActivateSubscription"]';
-const PER_MONTH = 'د.ك. / شهريا';
+// Each plan's price says its own period, in the language.
+const PER_PERIOD = {
+  ar: { year: 'د.ك. / سنويا', month: 'د.ك. / شهريا', quarter: 'د.ك. / 3 أشهر' },
+  en: { year: 'KWD / year', month: 'KWD / month', quarter: 'KWD / 3 months' },
+};
 
 const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
 const profilePath = (id: string) => `/professional/get-professsional/${id}`;
@@ -71,7 +75,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(cards(main)).toHaveCount(1);
     const card = cards(main).first();
     await expect(card).toContainText('Yearly');
-    await expect(card).toContainText(`90.00 ${PER_MONTH}`);
+    await expect(card).toContainText(`90.00 ${PER_PERIOD[language].year}`);
     await expect(card.getByRole('listitem')).toHaveText([
       'Everything in Quarterly',
       'Top of the provider list in your area',
@@ -120,7 +124,11 @@ for (const language of ['ar', 'en'] as const) {
     await expect(cards(plans)).toHaveCount(3);
     await expect(cards(plans)).toContainText(['Monthly', 'Quarterly', 'Yearly']);
     await expect(plans).not.toContainText('Starter');
-    await expect(cards(plans).nth(1)).toContainText(`25.00 ${PER_MONTH}`);
+    await expect(cards(plans)).toContainText([
+      `10.00 ${PER_PERIOD[language].month}`,
+      `25.00 ${PER_PERIOD[language].quarter}`,
+      `90.00 ${PER_PERIOD[language].year}`,
+    ]);
     await expectNothingCutOff(page, 'button, h1, h2, p, li, span, img');
     await shot(page, `provider-plans-${language}`);
     await plans.getByRole('button', { name: 'Back' }).tap();

@@ -112,6 +112,21 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     ]);
     await shot(page, `provider-profile-picture-${language}`, 900);
 
+    // Back on the main screen, its header shows the new name and the new picture.
+    const newPicture = await avatar.locator('img').getAttribute('src');
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6000 });
+    await page.goBack();
+    const main = page.locator('[data-route="/SHomeMainBottomNav"]');
+    await expect(page.locator('[data-route]').last()).toHaveAttribute(
+      'data-route',
+      '/SHomeMainBottomNav',
+    );
+    const header = main.locator('header').first();
+    await expect(header).toContainText('خالد الراشد');
+    await expect(header.locator('img').first()).toHaveAttribute('src', newPicture!);
+    await shot(page, `provider-home-header-after-${language}`);
+    await openProfile(page);
+
     // The sign-out: the four keys go, the customer sign-in page is all that is left.
     await profile.getByRole('button', { name: t('Log out') }).tap();
     await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();

@@ -23,7 +23,12 @@ try {
     ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
     {
       stdio: 'inherit',
-      env: { ...process.env, ...standinEnv(builtStandinUrl, builtAppUrl), E2E_HARNESS: '1' },
+      env: {
+        ...process.env,
+        ...standinEnv(builtStandinUrl, builtAppUrl),
+        E2E_HARNESS: '1',
+        E2E_MOBX_CHECKS: '1',
+      },
     },
   );
   status = await new Promise((resolve) => {

@@ -88,6 +88,61 @@ describe('navigator', () => {
   });
 });
 
+// A route's own back step (an open side menu) goes before the route itself.
+describe('back steps of a route', () => {
+  let kit: Kit;
+  let undone: string[];
+  beforeEach(() => {
+    kit = new Kit();
+    undone = [];
+  });
+  const names = () => kit.navigator.stack.map((r) => r.name);
+  const step = (routeName: string, label: string) => {
+    const route = kit.navigator.stack.find((r) => r.name === routeName)!;
+    return kit.navigator.addLocalStep(route.id, () => undone.push(label));
+  };
+
+  it('is taken first at the root, by a user pop and by the back operation, newest first', () => {
+    kit.navigator.push({ name: '/main', build: () => null });
+    expect(kit.navigator.canGoBack).toBe(false);
+    step('/main', 'menu');
+    step('/main', 'search');
+    expect(kit.navigator.canGoBack).toBe(true);
+    expect(kit.navigator.userPop()).toBe(true);
+    kit.back();
+    expect(undone).toEqual(['search', 'menu']);
+    expect(names()).toEqual(['/main']);
+    expect(kit.navigator.canGoBack).toBe(false);
+    expect(kit.navigator.pop()).toBe(false);
+  });
+
+  it('waits under a page pushed above its route, which is popped first', () => {
+    kit.navigator.push({ name: '/main', build: () => null });
+    step('/main', 'menu');
+    kit.navigator.push({ name: '/about', build: () => null });
+    kit.back();
+    expect([names(), undone]).toEqual([['/main'], []]);
+    kit.back();
+    expect([names(), undone]).toEqual([['/main'], ['menu']]);
+  });
+
+  it('taken by hand runs once, and goes with its route without running', () => {
+    kit.navigator.push({ name: '/main', build: () => null });
+    const close = step('/main', 'menu');
+    close();
+    close();
+    expect(undone).toEqual(['menu']);
+    expect(kit.navigator.canGoBack).toBe(false);
+
+    kit.navigator.push({ name: '/requests', build: () => null });
+    const gone = step('/requests', 'requests menu');
+    kit.navigator.replaceAll({ name: '/logIn', build: () => null });
+    gone();
+    expect(undone).toEqual(['menu']);
+    expect(kit.navigator.canGoBack).toBe(false);
+  });
+});
+
 describe('pages opened as objects', () => {
   it('carry "/" and the class name, and are built from their arguments', () => {
     const kit = new Kit();

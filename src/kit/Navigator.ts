@@ -44,6 +44,12 @@ interface Pending {
   resolve: (result: unknown) => void;
 }
 
+/** A back step a route takes before it is popped itself: an open side menu, say. */
+interface LocalStep {
+  readonly routeId: number;
+  readonly undo: () => void;
+}
+
 /**
  * One stack of routes: pages, dialogs and bottom sheets. Opening by name resolves the deepest
  * table entry that is a prefix of the name's path, so an unknown name falls back to "/".
@@ -51,14 +57,20 @@ interface Pending {
  */
 export class Navigator {
   stack: Route[] = [];
+  /** The routes' own back steps, newest last. */
+  private localSteps: LocalStep[] = [];
   private table: NamedRoute[] = [];
   private pages: Record<string, PageBuilder> = {};
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
   constructor(private readonly registry: Registry) {
-    makeAutoObservable<Navigator, 'table' | 'pages' | 'nextId' | 'pending' | 'registry'>(this, {
+    makeAutoObservable<
+      Navigator,
+      'localSteps' | 'table' | 'pages' | 'nextId' | 'pending' | 'registry'
+    >(this, {
       stack: observableShallow,
+      localSteps: observableShallow,
       table: false,
       pages: false,
       nextId: false,
@@ -131,6 +143,26 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
+  /** A pop would do something: the route on top has a back step of its own, or a route is below it. */
+  get canGoBack(): boolean {
+    const top = this.top;
+    return this.canPop || (top !== undefined && this.localSteps.some((s) => s.routeId === top.id));
+  }
+
+  /**
+   * Gives a route a back step of its own (an open side menu): while the route is on top, the
+   * next pop runs `undo` instead of removing the route. Gives the function that takes the step
+   * back by hand (the menu closed by its own button), which runs `undo` too; a step already
+   * taken, or whose route has gone, does nothing more.
+   */
+  addLocalStep(routeId: number, undo: () => void): () => void {
+    const step: LocalStep = { routeId, undo };
+    this.localSteps.push(step);
+    return () => {
+      if (this.dropStep(step)) undo();
+    };
+  }
+
   /**
    * The table entry for a name: the name's path is split at "/" and "/" and each longer prefix
    * are tried; a prefix matches an entry equal to it, case-sensitive, with at most one trailing
@@ -184,8 +216,18 @@ export class Navigator {
     return this.replaceAll(this.namedSpec(name, args));
   }
 
-  /** Pops the top route when there is one below it; the result reaches whoever opened it. */
+  /**
+   * Takes the top route's newest back step of its own when it has one; else pops the top route
+   * when there is one below it, and the result reaches whoever opened it.
+   */
   pop(result?: unknown): boolean {
+    const top = this.top;
+    const step = this.localSteps.findLast((s) => s.routeId === top?.id);
+    if (step) {
+      this.dropStep(step);
+      step.undo();
+      return true;
+    }
     if (!this.canPop) return false;
     const route = this.stack.pop()!;
     this.removed([route], result);
@@ -211,7 +253,15 @@ export class Navigator {
   /** Forgets every route without closing anything (a fresh process, for tests). */
   reset(): void {
     this.stack.splice(0, this.stack.length);
+    this.localSteps.splice(0, this.localSteps.length);
     this.pending.clear();
+  }
+
+  private dropStep(step: LocalStep): boolean {
+    const index = this.localSteps.indexOf(step);
+    if (index < 0) return false;
+    this.localSteps.splice(index, 1);
+    return true;
   }
 
   private namedSpec(name: string, args: unknown): RouteSpec {
@@ -238,6 +288,9 @@ export class Navigator {
   }
 
   private removed(routes: Route[], result?: unknown): void {
+    const gone = new Set(routes.map((route) => route.id));
+    const kept = this.localSteps.filter((step) => !gone.has(step.routeId));
+    if (kept.length !== this.localSteps.length) this.localSteps.splice(0, Infinity, ...kept);
     for (const route of routes) {
       this.registry.routeRemoved(route.id);
       const pending = this.pending.get(route.id);

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { autorun, configure, makeAutoObservable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kit } from './Kit';
 import { NotRegisteredError } from './Registry';
 
@@ -179,5 +180,37 @@ describe('a route below the owner using an instance', () => {
     fresh.registry.adopt(Profile, fresh.navigator.top!.id);
     fresh.navigator.replaceAll(page('/b'));
     expect(early.closes).toBe(0);
+  });
+});
+
+describe('the start step', () => {
+  afterEach(() => {
+    configure({ enforceActions: 'never' });
+    vi.restoreAllMocks();
+  });
+
+  // Views register controllers while they render, inside a reaction: the start step's state
+  // changes still run in an action.
+  it('changes its state in an action, even while a reaction runs', () => {
+    class Loader {
+      isLoading = false;
+      constructor() {
+        makeAutoObservable(this);
+      }
+      onInit() {
+        this.isLoading = true;
+      }
+    }
+    configure({ enforceActions: 'always' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = new Kit();
+    kit.registry.lazyPut(Loader, () => new Loader());
+    let loading: boolean | undefined;
+    const stop = autorun(() => {
+      loading = kit.registry.find(Loader).isLoading;
+    });
+    stop();
+    expect(loading).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
   });
 });

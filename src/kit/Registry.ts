@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Controller } from './Controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -56,7 +57,7 @@ export class Registry {
       owner: this.ownerSource(),
     };
     this.entries.set(type, registration);
-    (instance as Controller).onInit?.();
+    start(instance);
     return instance;
   }
 
@@ -68,7 +69,7 @@ export class Registry {
       const instance = registration.factory!();
       registration.instance = instance;
       registration.owner = this.ownerSource();
-      (instance as Controller).onInit?.();
+      start(instance);
     }
     return registration.instance as T;
   }
@@ -133,4 +134,13 @@ export class Registry {
   clear(): void {
     this.entries.clear();
   }
+}
+
+/**
+ * Runs a new instance's start step as one action: it is often built while a view renders (a
+ * page registering its controller), where its first state changes would otherwise run outside
+ * any action.
+ */
+function start(instance: object): void {
+  runInAction(() => (instance as Controller).onInit?.());
 }

@@ -29,6 +29,7 @@ export { NotRegisteredError, Registry, type ControllerType } from './Registry';
 export { screen, ScreenScale, followWindowSize } from './screen';
 export {
   connectBrowserBack,
+  frameHistoryEntryAdded,
   MessageHost,
   NavigatorView,
   useController,

@@ -229,15 +229,21 @@ function SwipeAway({
 
 /**
  * Routes the browser's back button (and the Android back key, which the wrapper turns into it)
- * to the navigator as a user pop request: a guard entry in the history stands for the routes
- * that can be popped, and a refused pop puts the guard back. The guard is never taken back by
- * the app itself (a back step and a new entry in one task would land one entry too far), so at
- * the root a back press may first use up a spare guard before the next one leaves the app.
+ * to the navigator as a user pop request: a guard entry in the history stands for what a pop
+ * can undo (the routes below the top, an open side menu), and a refused pop puts the guard back.
+ * The guard is never taken back by the app itself (a back step and a new entry in one task would
+ * land one entry too far), so at the root a back press may first use up a spare guard before the
+ * next one leaves the app.
  */
 export function connectBrowserBack(navigator: Navigator = kit.navigator): () => void {
   let guarded = false;
+  const guardAgain = () => {
+    guarded = false;
+    sync();
+  };
+  addedEntryListener = guardAgain;
   const sync = () => {
-    if (navigator.canPop && !guarded) {
+    if (navigator.canGoBack && !guarded) {
       window.history.pushState({ kitGuard: true }, '');
       guarded = true;
     }
@@ -248,9 +254,21 @@ export function connectBrowserBack(navigator: Navigator = kit.navigator): () => 
     sync();
   };
   window.addEventListener('popstate', onPopState);
-  const stop = reaction(() => navigator.stack.length, sync, { fireImmediately: true });
+  const stop = reaction(() => navigator.canGoBack, sync, { fireImmediately: true });
   return () => {
     stop();
     window.removeEventListener('popstate', onPopState);
+    if (addedEntryListener === guardAgain) addedEntryListener = undefined;
   };
+}
+
+let addedEntryListener: (() => void) | undefined;
+
+/**
+ * An embedded frame went to another page, which adds an entry of the frame's own to the
+ * browser's history, above the app's guard: a back press would take the frame back a page and
+ * tell the app nothing. A fresh guard goes above it, so the next back press reaches the app.
+ */
+export function frameHistoryEntryAdded(): void {
+  addedEntryListener?.();
 }

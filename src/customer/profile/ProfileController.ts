@@ -279,7 +279,9 @@ export class ProfileController implements Controller, SessionProfileSource {
     const shown = this.profile;
     const phone = phoneNo.trim();
     if (shown !== null)
-      this.profile = new CustomerProfile({ ...shown, name: trimmed, phoneNo: phone });
+      runInAction(() => {
+        this.profile = new CustomerProfile({ ...shown, name: trimmed, phoneNo: phone });
+      });
     const sent = this.pickedImagePath;
     const picture = sent !== '' ? sent : (shown?.pic ?? '');
     const taken = await this.api.updateProfile(customerId, trimmed, phone, picture);

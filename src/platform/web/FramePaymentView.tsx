@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { tr } from '../../kit';
+import { frameHistoryEntryAdded, tr } from '../../kit';
 import type { PaymentWebViewProps } from '../PaymentWebView';
 import styles from './FramePaymentView.module.css';
 
@@ -28,6 +28,8 @@ export function FramePaymentView({
   const frame = useRef<HTMLIFrameElement>(null);
   const popup = useRef<Window | null>(null);
   const [mode, setMode] = useState<Mode>('frame');
+  /** Pages the frame has loaded: each after the first is a step of the frame's own history. */
+  const loads = useRef(0);
 
   const started = useEffectEvent(() => onPageStarted?.(url));
   const reported = useEffectEvent((event: MessageEvent) => {
@@ -79,7 +81,13 @@ export function FramePaymentView({
           // The gateway's page keeps its own origin and may run scripts and forms and open its
           // own windows, but it can never move the app's page elsewhere.
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-          onLoad={() => onPageFinished?.(url)}
+          onLoad={() => {
+            // The gateway's own navigations go into the browser's history above the app's: the
+            // app takes the next back press back, so one press leaves the payment page.
+            loads.current += 1;
+            if (loads.current > 1) frameHistoryEntryAdded();
+            onPageFinished?.(url);
+          }}
         />
         <button type="button" className={styles.fallback} onClick={openWindow}>
           {tr('payment_open_window')}

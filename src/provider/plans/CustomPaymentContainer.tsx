@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { planCardText } from './planCardText';
 import styles from './CustomPaymentContainer.module.css';
 
@@ -10,21 +11,21 @@ export interface CustomPaymentContainerProps {
   price: string;
   /** The plan's features, separated by commas. */
   features: string;
+  /** The plan's period as the plan gives it ("3 Months"); without one the price reads monthly. */
+  duration?: string;
 }
 
-/** Fixed Arabic, in either language: dinars per month. */
-const PER_MONTH = 'د.ك. / شهريا';
-
 /**
- * One membership plan: a radio mark, the name and the monthly price, then a bulleted row per
- * feature. The whole card is one button.
+ * One membership plan: a radio mark, the name and the price per the plan's period, then a
+ * bulleted row per feature. The whole card is one button.
  */
-export function CustomPaymentContainer({
+export const CustomPaymentContainer = observer(function CustomPaymentContainer({
   onTap,
   isSelected,
   name,
   price,
   features,
+  duration = '',
 }: CustomPaymentContainerProps) {
   return (
     <button
@@ -42,7 +43,7 @@ export function CustomPaymentContainer({
         <span className={styles.line} aria-hidden="true" />
         <span className={styles.price}>
           <strong>{`${price} `}</strong>
-          {PER_MONTH}
+          {planCardText.priceSuffix(duration)}
         </span>
       </span>
       <ul className={styles.features}>
@@ -55,4 +56,4 @@ export function CustomPaymentContainer({
       </ul>
     </button>
   );
-}
+});

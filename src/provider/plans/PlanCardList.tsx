@@ -22,6 +22,7 @@ export function PlanCardList({ plans, selectedPlanId, onPick }: PlanCardListProp
           name={plan.name}
           price={planCardText.price(plan.price)}
           features={plan.features}
+          duration={plan.duration}
         />
       ))}
     </div>

@@ -13,19 +13,23 @@ import { ActivateSubscription } from './ActivateSubscription';
 import { SHomeController } from './SHomeController';
 import { SHomePage } from './SHomePage';
 
-const plan = (id: string, name: string, price: number, status = true) =>
+const plan = (id: string, name: string, price: number, duration: string, status = true) =>
   ProfessionalPlan.fromJson({
     _id: id,
     name,
     features: 'Receive requests ,  Send proposals',
     price,
-    duration: '1 Month',
+    duration,
     status,
     createdAt: '2024-01-01T08:00:00.000Z',
     updatedAt: '2024-01-01T08:00:00.000Z',
   });
 
-const offered = [plan('m', 'Monthly', 10), plan('q', 'Quarterly', 25), plan('y', 'Yearly', 90)];
+const offered = [
+  plan('m', 'Monthly', 10, '1 Month'),
+  plan('q', 'Quarterly', 25, '3 Months'),
+  plan('y', 'Yearly', 90, '1 Year'),
+];
 
 let planReads: number;
 let profileReads: number;
@@ -94,7 +98,7 @@ describe('the Home tab', () => {
     showHome();
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(cards()[0]!.textContent).toContain('Yearly');
-    expect(cards()[0]!.textContent).toContain('90.00 د.ك. / شهريا');
+    expect(cards()[0]!.textContent).toContain('90.00 KWD / year');
     await settle();
     expect([planReads, profileReads]).toEqual([1, 1]);
   });

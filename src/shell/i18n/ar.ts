@@ -558,6 +558,29 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   // Sample reviewer
   'Abdullah Al-Mutairi': 'عبدالله المطيري',
 
+  // A plan's price per its own period, the counted words in each form Arabic gives a count
+  planPricePer: 'د.ك. / @period',
+  planPeriod_day_one: 'يوميا',
+  planPeriod_day_two: 'يومين',
+  planPeriod_day_few: '@count أيام',
+  planPeriod_day_many: '@count يومًا',
+  planPeriod_day_other: '@count يوم',
+  planPeriod_week_one: 'أسبوعيا',
+  planPeriod_week_two: 'أسبوعين',
+  planPeriod_week_few: '@count أسابيع',
+  planPeriod_week_many: '@count أسبوعًا',
+  planPeriod_week_other: '@count أسبوع',
+  planPeriod_month_one: 'شهريا',
+  planPeriod_month_two: 'شهرين',
+  planPeriod_month_few: '@count أشهر',
+  planPeriod_month_many: '@count شهرًا',
+  planPeriod_month_other: '@count شهر',
+  planPeriod_year_one: 'سنويا',
+  planPeriod_year_two: 'سنتين',
+  planPeriod_year_few: '@count سنوات',
+  planPeriod_year_many: '@count سنة',
+  planPeriod_year_other: '@count سنة',
+
   // Arabic table only: no screen looks it up
   'Completed or In-progress Orders': 'الطلبات المكتملة أو قيد التنفيذ',
 };

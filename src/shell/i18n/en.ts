@@ -549,6 +549,29 @@ export const en = {
 
   // Sample reviewer
   'Abdullah Al-Mutairi': 'Abdullah Al-Mutairi',
+
+  // A plan's price per its own period ("@period" is one of the period texts below)
+  planPricePer: 'KWD / @period',
+  planPeriod_day_one: 'day',
+  planPeriod_day_two: '@count days',
+  planPeriod_day_few: '@count days',
+  planPeriod_day_many: '@count days',
+  planPeriod_day_other: '@count days',
+  planPeriod_week_one: 'week',
+  planPeriod_week_two: '@count weeks',
+  planPeriod_week_few: '@count weeks',
+  planPeriod_week_many: '@count weeks',
+  planPeriod_week_other: '@count weeks',
+  planPeriod_month_one: 'month',
+  planPeriod_month_two: '@count months',
+  planPeriod_month_few: '@count months',
+  planPeriod_month_many: '@count months',
+  planPeriod_month_other: '@count months',
+  planPeriod_year_one: 'year',
+  planPeriod_year_two: '@count years',
+  planPeriod_year_few: '@count years',
+  planPeriod_year_many: '@count years',
+  planPeriod_year_other: '@count years',
 } as const satisfies Record<string, string>;
 
 /** A key of the English table; the Arabic table is declared over the same keys. */

@@ -39,7 +39,9 @@ beforeEach(() => {
   kit.navigator.setRoutes(
     ['/', '/paymentPage', '/profilePage', '/logIn'].map((name) => ({ name, build: () => null })),
   );
-  kit.navigator.setPages(Object.fromEntries(pageNames.map((name) => [name, () => null])));
+  kit.navigator.setPages(
+    Object.fromEntries([...pageNames, '/SProfilePage'].map((name) => [name, () => null])),
+  );
   menuScreen.push('/homeBottomNave', { onProfileTap: () => {} });
 });
 
@@ -137,6 +139,21 @@ describe('side menu', () => {
     expect(kit.registry.isRegistered(CustomerProfiles)).toBe(true);
   });
 
+  it('is closed first by the user’s back and by the back operation, even at the root', async () => {
+    await openMenu();
+    expect(kit.navigator.canGoBack).toBe(true);
+    act(() => void kit.navigator.userPop());
+    expect([drawer(), names()]).toEqual([null, ['/homeBottomNave']]);
+    expect(kit.navigator.canGoBack).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    act(() => kit.back());
+    expect([drawer(), names()]).toEqual([null, ['/homeBottomNave']]);
+    // Closed by its cross, it leaves no back step behind.
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    fireEvent.click(screen.getByTestId('drawer-close'));
+    expect(kit.navigator.canGoBack).toBe(false);
+  });
+
   it('with a message on screen, the cross closes the message first', async () => {
     const menu = await openMenu();
     act(() => kit.messages.show({ kind: 'plain', title: 'Error', text: 'x' }));
@@ -191,6 +208,26 @@ describe('side menu of a professional', () => {
     expect(kit.registry.isRegistered(CustomerProfiles)).toBe(false);
     // The same customer rows as in the customer app.
     expect(within(menu).getAllByRole('listitem')).toHaveLength(8);
+  });
+
+  it.each([
+    ['the picture-and-name row', 0],
+    ['"Settings"', 'Settings'],
+  ] as const)('%s opens the professional’s own profile page', async (_, row) => {
+    await new PreferenceHelper().setString('role', 'professional');
+    const onProfileTap = vi.fn();
+    kit.reset();
+    menuScreen.push('/sHomeBottomNav', { onProfileTap });
+    kit.registry.put(new ProfessionalProfiles({ name: 'Salem Works', picture: undefined }));
+    const menu = await openMenu();
+    await vi.waitFor(() => expect(within(menu).getByText('Salem Works')).toBeTruthy());
+    const button =
+      typeof row === 'number'
+        ? within(menu).getAllByRole('button')[row]!
+        : within(menu).getByRole('button', { name: row });
+    fireEvent.click(button);
+    expect(names()).toEqual(['/sHomeBottomNav', '/SProfilePage']);
+    expect(onProfileTap).not.toHaveBeenCalled();
   });
 
   it('registers the side’s profile controller when none is registered yet', async () => {

@@ -15,7 +15,7 @@ import { DrawerWidgetController } from './DrawerWidgetController';
 import styles from './CustomDrawer.module.css';
 
 export interface CustomDrawerProps {
-  /** Runs when the picture-and-name row is tapped. */
+  /** Runs when the picture-and-name row is tapped (a professional's opens their own profile). */
   onProfileTap: () => void;
   /** What this page's menu does in place of the actions bound at start (`drawerActions`). */
   actions?: Partial<DrawerActions>;
@@ -31,7 +31,8 @@ const DEFAULT_AVATAR = 'assets/Images/profile.png';
 
 /**
  * The side menu of the main screens: the signed-in account's picture and name, eight rows and the
- * sign-out button. A customer sees the customer profile; a professional their own profile.
+ * sign-out button. A customer sees the customer profile; a professional their own profile, which
+ * the picture-and-name row and "Settings" open.
  */
 export const CustomDrawer = observer(function CustomDrawer({
   onProfileTap,
@@ -39,7 +40,7 @@ export const CustomDrawer = observer(function CustomDrawer({
 }: CustomDrawerProps) {
   useController(DrawerWidgetController, () => new DrawerWidgetController());
   const scaffold = useScaffold();
-  const profile = useMenuProfile();
+  const { role, profile } = useMenuAccount();
 
   // The back operation: a message on screen goes first; otherwise the menu closes.
   const closeMenu = () => {
@@ -49,11 +50,19 @@ export const CustomDrawer = observer(function CustomDrawer({
   const openPage = (name: string) => void kit.navigator.push(kit.navigator.page(name));
   const action = <K extends keyof DrawerActions>(name: K): DrawerActions[K] =>
     actions?.[name] ?? drawerActions.get()[name];
+  // A professional's rows that open a profile open the professional's own: the customer's
+  // profile page would read a profile the professional may not read.
+  const openProfile = (customer: () => void) => () => {
+    const open = (stored: string | null) =>
+      stored === 'professional' ? openPage('/SProfilePage') : customer();
+    if (role !== undefined) open(role);
+    else void readRole().then(open);
+  };
 
   return (
     <nav className={styles.drawer}>
       <div className={styles.top}>
-        <button type="button" className={styles.profile} onClick={onProfileTap}>
+        <button type="button" className={styles.profile} onClick={openProfile(onProfileTap)}>
           <MenuAvatar pic={profile?.pic ?? ''} />
           <strong className={styles.name} style={{ marginInlineStart: AppSizes.w2 }}>
             {profile?.name ?? ''}
@@ -90,7 +99,7 @@ export const CustomDrawer = observer(function CustomDrawer({
         {imageTitleList('assets/Images/language.png', showCustomBottomSheet, 'Languages')}
         {imageTitleList(
           'assets/Images/setting.png',
-          () => void kit.navigator.pushNamed('/profilePage'),
+          openProfile(() => void kit.navigator.pushNamed('/profilePage')),
           'Settings',
         )}
         {imageTitleList('assets/Images/call.png', () => openPage('/CallUsScreen'), 'Call Us')}
@@ -155,19 +164,23 @@ function MenuAvatar({ pic }: { pic: string }) {
   );
 }
 
+const readRole = () => new PreferenceHelper().getString('role');
+
 /**
- * The signed-in account's profile, registered-or-got when the menu opens: the professional's own
- * profile for a professional, else the customer profile. Null until the role is read and while
- * the profile is not loaded.
+ * The stored role (undefined until it is read) and the signed-in account's profile,
+ * registered-or-got when the menu opens: the professional's own profile for a professional, else
+ * the customer profile. The profile is null until the role is read and while it is not loaded.
  */
-function useMenuProfile(): MenuProfile | null {
+function useMenuAccount(): { role: string | null | undefined; profile: MenuProfile | null } {
+  const [role, setRole] = useState<string | null | undefined>(undefined);
   const [source, setSource] = useState<SessionProfileSource | null>(null);
   useEffect(() => {
     let live = true;
-    void new PreferenceHelper().getString('role').then((role) => {
+    void readRole().then((stored) => {
       if (!live) return;
       const token =
-        role === 'professional' ? sessionProfiles.professional : sessionProfiles.customer;
+        stored === 'professional' ? sessionProfiles.professional : sessionProfiles.customer;
+      setRole(stored);
       setSource(token.findOrPut());
     });
     return () => {
@@ -175,5 +188,5 @@ function useMenuProfile(): MenuProfile | null {
     };
   }, []);
   const profile = source?.sessionProfile;
-  return profile ? { name: profile.name, pic: profile.picture ?? '' } : null;
+  return { role, profile: profile ? { name: profile.name, pic: profile.picture ?? '' } : null };
 }

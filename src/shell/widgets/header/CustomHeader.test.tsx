@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, kit, useClock } from '../../../kit';
 import { installPlatform } from '../../../platform';
@@ -103,6 +104,27 @@ describe('header', () => {
     profiles.next = { name: 'Salem Works', picture: 'https://img/p1.png' };
     await header.fetchUserName();
     expect([header.userName, header.userImage]).toEqual(['Salem Works', 'https://img/p1.png']);
+  });
+
+  it('follows its side’s profile as it changes after a fetch, without another fetch', async () => {
+    device.entries.set('role', 'professional');
+    const profiles = new ProfessionalProfiles();
+    makeObservable(profiles, { sessionProfile: observableRef, fetchSessionProfile: action });
+    kit.registry.put(profiles);
+    const header = new CustomerHeaderController();
+    profiles.next = { name: 'Khaled', picture: 'https://img/old.png' };
+    await header.fetchUserName();
+    runInAction(() => (profiles.sessionProfile = { name: 'خالد', picture: 'https://img/new.png' }));
+    expect([header.userName, header.userImage]).toEqual(['خالد', 'https://img/new.png']);
+    // A profile that is gone, or without a picture, changes nothing, or only the name.
+    runInAction(() => (profiles.sessionProfile = null));
+    runInAction(() => (profiles.sessionProfile = { name: 'Khaled R.', picture: undefined }));
+    expect([header.userName, header.userImage]).toEqual(['Khaled R.', 'https://img/new.png']);
+    expect(profiles.loads).toBe(1);
+    // Closed, it follows no more.
+    header.onClose();
+    runInAction(() => (profiles.sessionProfile = { name: 'Other', picture: undefined }));
+    expect(header.userName).toBe('Khaled R.');
   });
 
   it('shows the fallback name and the drawn avatar before any profile, and opens the side menu', () => {

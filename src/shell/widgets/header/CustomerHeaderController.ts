@@ -1,12 +1,20 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { compareStructural, makeAutoObservable, reaction, runInAction } from 'mobx';
 import { delay } from '../../../kit';
 import { controllerTokens } from '../../../data/controllerTokens';
 import { log } from '../../services/log';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
-import { sessionProfiles } from '../../services/sessionProfiles';
+import {
+  sessionProfiles,
+  type SessionProfile,
+  type SessionProfileSource,
+} from '../../services/sessionProfiles';
 import { accountSession } from '../../services/accountSession';
 
-/** What the header row shows: the signed-in user's name and picture, the stored city and country. */
+/**
+ * What the header row shows: the signed-in user's name and picture, the stored city and country.
+ * Once a fetch has named the side's profile controller, the row follows that profile as it
+ * changes (a new name or picture saved on the profile page), not only at its next fetch.
+ */
 export class CustomerHeaderController {
   readonly preferences = new PreferenceHelper();
   city = '';
@@ -14,12 +22,26 @@ export class CustomerHeaderController {
   userName = '';
   userImage = '';
 
+  /** The profile controller the row follows, and the end of that following. */
+  private followed: SessionProfileSource | null = null;
+  private stopFollowing: (() => void) | null = null;
+
   constructor() {
-    makeAutoObservable(this, { preferences: false });
+    makeAutoObservable<this, 'followed' | 'stopFollowing'>(this, {
+      preferences: false,
+      followed: false,
+      stopFollowing: false,
+    });
   }
 
   onInit(): void {
     void this.fetchUserCity();
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = null;
+    this.followed = null;
   }
 
   /** Four seconds after it comes to life, the city and country the last position stored. */
@@ -39,15 +61,33 @@ export class CustomerHeaderController {
     const role = await this.preferences.getString('role');
     const token = role === 'customer' ? sessionProfiles.customer : sessionProfiles.professional;
     const profiles = token.findOrPut();
+    this.follow(profiles);
     await profiles.fetchSessionProfile();
-    const name = profiles.sessionProfile?.name;
-    const picture = profiles.sessionProfile?.picture;
-    log('👤 Header name:', name ?? '(none)', 'picture:', picture ?? '(none)');
+    const shown = profiles.sessionProfile;
+    log('👤 Header name:', shown?.name ?? '(none)', 'picture:', shown?.picture ?? '(none)');
+    this.show(shown);
+  }
+
+  /** A profile without a name changes nothing; one without a picture keeps the picture shown. */
+  private show(profile: SessionProfile | null): void {
+    const name = profile?.name;
     if (name === undefined) return;
-    runInAction(() => {
-      this.userName = name;
-      if (picture !== undefined) this.userImage = picture;
-    });
+    this.userName = name;
+    if (profile?.picture !== undefined) this.userImage = profile.picture;
+  }
+
+  private follow(source: SessionProfileSource): void {
+    if (this.followed === source) return;
+    this.stopFollowing?.();
+    this.followed = source;
+    this.stopFollowing = reaction(
+      () => {
+        const profile = source.sessionProfile;
+        return profile === null ? null : { name: profile.name, picture: profile.picture };
+      },
+      (profile) => this.show(profile),
+      { equals: compareStructural },
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import { kit, tr } from '../../kit';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
+import { log, logDetail, personal } from '../../shell/services/log';
 import type { CustomerLogInModel } from '../models/CustomerLogInModel';
 import type { CustomerRegistrationModel } from '../models/CustomerRegistrationModel';
 import type { SAccountRegisterModel } from '../models/SAccountRegisterModel';
@@ -27,7 +27,7 @@ async function storeSignIn(api: ApiService, answer: JsonObject, readId: () => st
 /** The id of the account a sign-in answer names under `role`, whose name it logs. */
 function signedInAs(answer: JsonObject, role: Role): string {
   const id = requireText(answer, role, '_id');
-  log('Signed in as', requireText(answer, role, 'name'));
+  logDetail('Signed in as', personal(requireText(answer, role, 'name')));
   return id;
 }
 
@@ -78,7 +78,7 @@ export const accountOperations = {
         void kit.navigator.replaceAll(kit.navigator.page('/HomeMainBottomNav'));
       } else {
         dialog.close();
-        log('Sign-in refused:', body.message);
+        logDetail('Sign-in refused:', body.message);
         ShortMessageUtils.showError(tr('invalid_credentials'));
       }
     } catch (error) {
@@ -109,7 +109,7 @@ export const accountOperations = {
         void this.preferences.setString('role', 'professional');
         void kit.navigator.replaceAll(activateSubscription());
       }
-      log('Professional sign-in refused:', answer.status, redacted(body));
+      logDetail('Professional sign-in refused:', answer.status, redacted(body));
       ShortMessageUtils.showError(tr('invalid_credentials'));
     } catch (error) {
       log('❌ Professional sign-in failed:', errorText(error));
@@ -285,7 +285,7 @@ export const accountOperations = {
       if (answer.status === 200 || answer.status === 201) {
         await SMSBULK.sendOTP(phone, { isReset: true });
       } else {
-        log('Reset request refused:', answer.status, answer.text);
+        logDetail('Reset request refused:', answer.status, answer.text);
       }
     } catch (error) {
       log('❌ Reset request failed:', errorText(error));
@@ -321,7 +321,7 @@ export const accountOperations = {
         ShortMessageUtils.showSuccess(tr('Password reset successfully'));
         void kit.navigator.replaceAll(kit.navigator.page('/LoginPage'));
       } else {
-        log('Password reset refused:', answer.status, answer.text);
+        logDetail('Password reset refused:', answer.status, answer.text);
         ShortMessageUtils.showError(tr('Failed to reset password. Please try again.'));
       }
     } catch (error) {

@@ -12,7 +12,7 @@ import type { FileStore } from '../../platform/FileStore';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
 import { forgetFiles } from '../../shell/services/forgetFiles';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
@@ -213,11 +213,11 @@ export class AddNewProjectController implements Controller {
       );
       dialog.close();
       if (status !== 201) {
-        log('Error data is ', body);
+        logDetail('Error data is ', body);
         ShortMessageUtils.showError(refusalMessage(body));
         return;
       }
-      log('Response data is ', body);
+      logDetail('Response data is ', body);
       this.added(sent);
       if (kit.registry.isRegistered(ServiceProfileController)) {
         void kit.registry.find(ServiceProfileController).fetchProfessionalProfile();

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { delay } from '../../../kit';
 import { controllerTokens } from '../../../data/controllerTokens';
-import { log } from '../../services/log';
+import { logDetail, personal } from '../../services/log';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
 import { sessionProfiles } from '../../services/sessionProfiles';
 import { accountSession } from '../../services/accountSession';
@@ -42,7 +42,7 @@ export class CustomerHeaderController {
     await profiles.fetchSessionProfile();
     const name = profiles.sessionProfile?.name;
     const picture = profiles.sessionProfile?.picture;
-    log('👤 Header name:', name ?? '(none)', 'picture:', picture ?? '(none)');
+    logDetail('👤 Header name:', personal(name ?? '(none)'), 'picture:', picture ?? '(none)');
     if (name === undefined) return;
     runInAction(() => {
       this.userName = name;

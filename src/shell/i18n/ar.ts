@@ -423,8 +423,7 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   go_back: 'رجوع',
   payment_open_window: 'الصفحة لا تظهر؟ افتحها في نافذة جديدة',
   payment_window_opened: 'صفحة الدفع مفتوحة في نافذة مستقلة. أكمل الدفع هناك.',
-  payment_window_blocked:
-    'لم يفتح المتصفح نافذة الدفع. اسمح بالنوافذ المنبثقة لهذا التطبيق ثم حاول مرة أخرى.',
+  payment_window_hint: 'لم تظهر النافذة؟ اسمح بالنوافذ المنبثقة لهذا التطبيق ثم افتحها مرة أخرى.',
   payment_show_window: 'افتح نافذة الدفع',
 
   // Proposals and offers

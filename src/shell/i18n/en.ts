@@ -413,8 +413,7 @@ export const en = {
   go_back: 'Go back',
   payment_open_window: 'Page not showing? Open it in a new window',
   payment_window_opened: 'The payment page is open in a window of its own. Finish paying there.',
-  payment_window_blocked:
-    'The browser did not open the payment window. Allow pop-ups for this app and try again.',
+  payment_window_hint: 'No window? Allow pop-ups for this app, then open it again.',
   payment_show_window: 'Open the payment window',
 
   // Proposals and offers

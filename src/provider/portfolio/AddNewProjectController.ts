@@ -9,6 +9,7 @@ import { isJsonObject } from '../../data/models/JsonReader';
 import { platform } from '../../platform';
 import type { FilePicker } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
+import { fileRefusalText } from '../../shell/messages/fileRefusalText';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
 import { forgetFiles } from '../../shell/services/forgetFiles';
@@ -135,7 +136,10 @@ export class AddNewProjectController implements Controller {
     try {
       const [picked] = await this.device.filePicker.pickImages({
         limit: 1,
-        onRefused: (name) => showSnackbar('Error', `Unsupported file type: ${name}`),
+        onRefused: (name, refusal) =>
+          refusal
+            ? ShortMessageUtils.showError(fileRefusalText(refusal))
+            : showSnackbar('Error', `Unsupported file type: ${name}`),
       });
       if (picked) runInAction(() => this.images.push(picked.path));
     } catch (error) {

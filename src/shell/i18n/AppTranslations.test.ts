@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 448 English keys and 449 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(448);
-    expect(Object.keys(ar)).toHaveLength(449);
+  it('holds 451 English keys and 452 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(451);
+    expect(Object.keys(ar)).toHaveLength(452);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

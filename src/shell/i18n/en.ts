@@ -416,6 +416,11 @@ export const en = {
   payment_window_hint: 'No window? Allow pop-ups for this app, then open it again.',
   payment_show_window: 'Open the payment window',
 
+  // Picked files the app does not take
+  file_too_large: '"@name" is larger than @size MB. Choose a smaller file.',
+  picture_not_taken: '"@name" is not a JPEG, PNG or WebP picture. Choose another one.',
+  pdf_not_taken: '"@name" is not a PDF document. Choose another one.',
+
   // Proposals and offers
   noProposalYet: 'No Proposals yet for this quote',
   proposalCreated: 'Proposal created successfully!',

@@ -427,9 +427,9 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   payment_show_window: 'افتح نافذة الدفع',
 
   // Picked files the app does not take
-  file_too_large: 'حجم "@name" أكبر من @size ميغابايت. اختر ملفاً أصغر.',
-  picture_not_taken: '"@name" ليست صورة بصيغة JPEG أو PNG أو WebP. اختر صورة أخرى.',
-  pdf_not_taken: '"@name" ليس مستند PDF. اختر ملفاً آخر.',
+  file_too_large: 'حجم «@name» أكبر من @size ميغابايت. اختر ملفاً أصغر.',
+  picture_not_taken: '«@name» ليست صورة بصيغة JPEG أو PNG أو WebP. اختر صورة أخرى.',
+  pdf_not_taken: '«@name» ليس مستند PDF. اختر ملفاً آخر.',
 
   // Proposals and offers
   noProposalYet: 'لا توجد عروض بعد لطلب عرض السعر هذا',

@@ -22,6 +22,7 @@ test: install chromium
 	npm run lint
 	npm run test:unit
 	npm run build
+	npm run android:sync
 	npm run test:e2e
 
 bench: install

@@ -13,6 +13,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'public',
+      // Android's project: the web app's copy inside it is the build, linted where it comes from.
+      'android',
     ],
   },
   {

@@ -7,6 +7,15 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 // The browser tests' bundle also holds a harness page that opens shared widgets directly.
 const withHarness = process.env.E2E_HARNESS === '1';
 
+/**
+ * `make start` runs the stand-in on 127.0.0.1 and has the dev server pass the stand-in's own
+ * paths (standin/routes) on to it, so the app reaches everything at its own origin: a phone that
+ * opens the dev server's network address reaches the stand-in through it.
+ */
+const standinTarget = process.env.STANDIN_PROXY_TARGET;
+const STANDIN_PATHS =
+  '^/(customer|professional|admin|sms|payment|geocode|images|files|__standin)(/|\\?|$)';
+
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const APP_SCRIPT = '<script type="module" src="/src/main.tsx"></script>';
 
@@ -85,7 +94,12 @@ function securityPolicy(mode: string, serving: boolean): Plugin {
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [react(), ...appScriptApart(), securityPolicy(mode, command === 'serve')],
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: false,
+    ...(standinTarget ? { proxy: { [STANDIN_PATHS]: { target: standinTarget } } } : {}),
+  },
   preview: { host: '127.0.0.1' },
   build: {
     manifest: true,

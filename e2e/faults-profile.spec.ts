@@ -91,7 +91,8 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
             {
               name: 'status 413',
               faults: update({ status: 413, body: { message: 'Too large' } }),
-              says: 'Failed to update profile:',
+              // The refusal's message, not its JSON text.
+              says: 'Failed to update profile: Too large',
             },
           ];
     for (const { name, faults, says } of cases) {

@@ -82,6 +82,13 @@ function faultsInTurn(road: Road, language: Language) {
     { ...faultCases.empty, says: road.failed(language) },
     { ...faultCases.dropped, says: road.failed(language) },
     { ...faultCases.silent, says: road.failed(language) },
+    // A refusal is a refusal whatever its body: a gateway's error page, a plain text.
+    {
+      name: 'a refusal that is not JSON',
+      fault: { status: 502, text: '<html><body>Bad gateway</body></html>' },
+      says: text(language, road.refused),
+    },
+    { ...faultCases.status404, says: text(language, road.refused) },
   ];
   // Half of them in each language, so both read every kind of message between them.
   return language === 'ar'

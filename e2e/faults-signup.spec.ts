@@ -51,7 +51,12 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
   const t = (key: Key) => text(language, key);
   // Each language meets the gateway and the backend failing in other ways.
   const smsFault = language === 'ar' ? faultCases.dropped : faultCases.silent;
-  const [firstRefusal, secondRefusal] =
+  // A refusal without a "message" says that something went wrong, in both languages.
+  const unexplained = {
+    fault: { status: 400, body: { error: 'bad request' } },
+    says: 'An unknown error occurred',
+  };
+  const refusals =
     language === 'ar'
       ? [
           {
@@ -59,9 +64,11 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
             says: 'Phone already registered',
           },
           { ...faultCases.silent, says: 'Exception occurred during registration: TimeLimitError' },
+          unexplained,
         ]
       : [
           { ...faultCases.notJson, says: 'Exception occurred during registration: SyntaxError' },
+          unexplained,
           { ...faultCases.dropped, says: 'Exception occurred during registration: TypeError' },
         ];
 
@@ -97,8 +104,8 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(page.locator('[data-route="/OTPPage"]')).toBeVisible();
     const code = await lastCode(request, standin.url, `+965${phone}`);
 
-    // The registration fails twice; each time the message, the empty boxes, nothing stored.
-    for (const refusal of [firstRefusal, secondRefusal]) {
+    // The registration fails three times; each time the message, the empty boxes, nothing stored.
+    for (const refusal of refusals) {
       await clearFaults(request, standin.url);
       await injectFaults(request, standin.url, {
         path: '/customer/register',
@@ -186,9 +193,11 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       ...(language === 'ar' ? faultCases.status503.fault : faultCases.status404.fault),
     });
     await typeCode(page, code);
-    await expect(status(page)).toContainText(language === 'ar' ? '503' : '404', {
-      timeout: 20_000,
-    });
+    // The refusal's message, or its plain text.
+    await expect(status(page)).toContainText(
+      language === 'ar' ? 'Request failed with status 503' : 'Not Found',
+      { timeout: 20_000 },
+    );
     expect(await stored(page)).toEqual(NOTHING);
     await clearMessages(page);
     // The code stays in its boxes after a refusal; the user types it again.

@@ -1,7 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, openHarness, screenshotDir, test } from './fixtures';
 
-/** What the picker shows for a point: the stand-in gazetteer's first place, joined as the app does. */
+/**
+ * What the picker shows for a point: the stand-in gazetteer's first place, its named parts joined
+ * as the app does (the gazetteer names no street or postal code).
+ */
 async function cityAt(page: Page, request: APIRequestContext, standinUrl: string, at: string) {
   const [lat, lng] = at.split(',');
   const lang = (await page.evaluate(() => navigator.language)).startsWith('ar') ? 'ar' : 'en';
@@ -11,10 +14,13 @@ async function cityAt(page: Page, request: APIRequestContext, standinUrl: string
   const { places } = (await answer.json()) as { places: Record<string, string>[] };
   const place = places[0];
   if (!place) return null;
-  return [place.street, place.subLocality, place.locality, place.postalCode, place.country].join(
-    ', ',
-  );
+  return [place.street, place.subLocality, place.locality, place.postalCode, place.country]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
 }
+
+/** An address with an empty part left in: a separator at an end or two side by side. */
+const EMPTY_PART = /^\s*,|,\s*,|,\s*$/;
 
 const markerOf = (sheet: Locator) => sheet.locator('[data-marker-id="selectedLocation"]');
 
@@ -75,6 +81,7 @@ for (const language of ['ar', 'en'] as const) {
     const dropped = (await marker.getAttribute('data-position'))!;
     await expect(name).toHaveText((await cityAt(page, request, standin.url, dropped))!);
     const picked = await name.textContent();
+    expect(picked).not.toMatch(EMPTY_PART);
     // The marker's window names the picked address.
     await marker.tap();
     await expect(sheet.getByTestId('marker-window')).toHaveText(picked!);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { seedOrderIds } from '../standin/data/orders';
 import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
+import { injectFaults } from './faults';
 import { png } from './pictures';
 import {
   expectNothingCutOff,
@@ -175,6 +176,63 @@ for (const language of ['ar', 'en'] as const) {
       { name: 'pic', filename: 'me.jpg', mimetype: 'image/jpeg', size: expect.any(Number) },
     ]);
     await look(page, `profile-picture-${language}`);
+
+    // A pick given up, in the chooser or in the cropper, sends nothing and says nothing.
+    await page.evaluate(() => window.harness.clearMessages());
+    const updates = (await sent(request, standin.url, 'PUT', updatePath)).length;
+    const chooser = page.waitForEvent('filechooser');
+    await avatar.tap();
+    await (await chooser).element().dispatchEvent('cancel');
+    await pick(page, () => avatar.tap(), [AVATAR]);
+    await cropper.getByRole('button', { name: t('Cancel') }).tap();
+    await expect(cropper).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(route(page, '/CustomLoadingDialog')).toHaveCount(0);
+    expect(await sent(request, standin.url, 'PUT', updatePath)).toHaveLength(updates);
+    await expect(top(page)).toHaveAttribute('data-route', '/profilePage');
+  });
+
+  test(`a service order in a status without a next step offers no button (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await signedIn(page, request, standin.url, language);
+    // The backend reports an order in a status the app takes no step from.
+    const at = (day: number) => new Date(Date.UTC(2025, 2, day, 9)).toISOString();
+    await injectFaults(request, standin.url, {
+      path: `/customer/service-history/${customer.id}`,
+      method: 'GET',
+      body: {
+        message: 'Service history',
+        demandQuotes: [
+          {
+            _id: 'paused-order',
+            projectName: 'Roof insulation',
+            price: 320,
+            status: 'paused',
+            statusHistory: [
+              { status: 'open', updatedAt: at(1) },
+              { status: 'paused', updatedAt: at(4) },
+            ],
+          },
+        ],
+      },
+    });
+    const profile = await openProfile(page, customer.name);
+    await profile
+      .getByRole('button', { name: t('All') })
+      .first()
+      .tap();
+    const card = route(page, '/AllOrders').getByTestId('service-order-card');
+    await expect(card).toHaveCount(1);
+    await card.getByRole('button').first().tap();
+    await expect(card.getByRole('listitem')).toHaveCount(2);
+    // Only the fold button: no action, and nothing that leaves the list.
+    await expect(card.getByRole('button')).toHaveCount(1);
+    await look(page, `orders-service-no-step-${language}`);
+    await expect(top(page)).toHaveAttribute('data-route', '/AllOrders');
   });
 
   test(`a service order moves through its statuses, takes pictures and a rating (${language})`, async ({

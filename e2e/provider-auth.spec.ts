@@ -145,6 +145,41 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     expect(await routeCount(page)).toBe(1);
   });
 
+  test(`a phone number already registered is refused with the backend's own words (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await openRoute(page, language, '/sSignUpPage');
+    await page.getByPlaceholder(t('Full Name')).fill('Khaled Again');
+    await page.getByPlaceholder(t('Phone number')).fill(professional.phoneNo.slice(4));
+    await page.getByPlaceholder(t('Email'), { exact: true }).fill('khaled.again@example.com');
+    await page.getByPlaceholder(t('Password'), { exact: true }).fill('Khaled!2025');
+    await page.getByPlaceholder(t('ConfirmPassword')).fill('Khaled!2025');
+    await page.getByRole('button', { name: t('SignUp'), exact: true }).tap();
+    await fillDetails(page);
+    await onRoute(page, '/SCreateServiceProviderAccount')
+      .getByRole('button', { name: t('LogIn'), exact: true })
+      .tap();
+    await expect(onRoute(page, '/OTPPage')).toBeVisible();
+    await typeCode(page, await lastCode(request, standin.url, professional.phoneNo));
+
+    // The refusal's message, as text under a title, whole on the screen; the code page stays.
+    const message = page.getByRole('status');
+    await expect(message).toContainText('This phone number is already registered', {
+      timeout: 6000,
+    });
+    await expect(message).toContainText('Error');
+    await expect(message).not.toContainText('{');
+    await expect(message).not.toContainText('409');
+    await page.waitForTimeout(500); // the message has slid in
+    const box = (await message.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    await shot(page, `provider-signup-phone-taken-${language}`, 0);
+    await expect(onRoute(page, '/OTPPage')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('role'))).toBeNull();
+  });
+
   test(`the professional with a plan signs in to the main screen (${language})`, async ({
     page,
     request,
@@ -200,7 +235,8 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(
       onRoute(page, '/ActivateSubscription').getByRole('heading', { level: 1 }),
     ).toHaveText('Activate Subscription');
-    await expect(page.getByRole('status')).toContainText(t('invalid_credentials'));
+    // The password was right: the message speaks of the membership.
+    await expect(page.getByRole('status')).toContainText(t('membershipNotActive'));
     expect(await routeCount(page)).toBe(1);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('customerID')))

@@ -5,7 +5,7 @@ import { en } from '../src/shell/i18n/en';
 import { expect, openApp, professionalSession, test } from './fixtures';
 import {
   expectNothingCutOff,
-  openRoute,
+  gatewayFrame,
   requests,
   routeCount,
   shot,
@@ -18,7 +18,6 @@ const { professional, professionalWithoutPlan } = seedAccounts;
 const MAIN = '[data-route="/SHomeMainBottomNav"]';
 const PLANS = '[data-route="/ActivateSubscription"]';
 const PER_MONTH = 'د.ك. / شهريا';
-const SESSION_KEYS = ['customerID', 'role', 'token', 'firebaseToken'];
 
 const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
 const profilePath = (id: string) => `/professional/get-professsional/${id}`;
@@ -129,7 +128,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(plans).toHaveCount(0);
   });
 
-  test(`a professional whose plan ended picks a plan on the membership page and reaches the main screen (${language})`, async ({
+  test(`a professional whose plan ended, signed in with a token, pays for a plan and reaches the main screen (${language})`, async ({
     page,
     request,
     standin,
@@ -150,19 +149,29 @@ for (const language of ['ar', 'en'] as const) {
     await expectNothingCutOff(page, 'button, h1, h2, p, li, span, img');
     await shot(page, `provider-membership-${language}`);
 
+    // A pick opens the plan's payment; the captured payment activates it.
     await expect(cards(plans).first()).toContainText('Monthly');
     await cards(plans).first().tap();
+    const method = page.locator('[data-route="/PaymentScreenTwo"]');
+    await method.getByRole('button', { name: t('Payment'), exact: true }).click();
+    await (await gatewayFrame(page)).getByRole('link', { name: 'Pay' }).click();
+
+    // With a token, straight to the main screen, whose Home shows the plan now running.
     const main = page.locator(MAIN);
-    await expect(main).toBeVisible();
+    await expect(main).toBeVisible({ timeout: 10_000 });
     expect(await routeCount(page)).toBe(1);
-    // A pick starts no payment and no activation: the profile still names no running plan.
-    await expect(main.getByText(t('noActiveSubscriptionPlan'))).toBeVisible();
+    await expect(cards(main)).toHaveCount(1);
+    await expect(cards(main)).toContainText('Monthly');
+    await expect(cards(main)).toHaveAttribute('aria-pressed', 'true');
     await expect(main.getByRole('tab', { selected: true })).toHaveText(t('Home'));
     await expectNothingCutOff(page, 'button, h1, h2, h3, p, li, span, img');
-    await shot(page, `provider-home-picked-${language}`);
+    await shot(page, `provider-home-paid-${language}`);
     const log = await requests(request, standin.url);
-    expect(log.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([]);
-    const read = log.find((r) => r.path === profilePath(professionalWithoutPlan.id));
+    expect(log.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([
+      '/payment/api/v1/charge',
+      '/professional/activate/subscrption',
+    ]);
+    const read = log.findLast((r) => r.path === profilePath(professionalWithoutPlan.id));
     expect(read?.headers.authorization).toBe(`Bearer ${session.token}`);
   });
 }
@@ -215,34 +224,4 @@ test('a plan list with one item that cannot be read shows the empty picture', as
   await main.getByRole('button', { name: ar.Upgrade }).tap();
   await expect(page.locator(PLANS).locator('img[src$="emptyData.png"]')).toBeVisible();
   await expect(cards(page.locator(PLANS))).toHaveCount(0);
-});
-
-test('after a phone sign-in refused for the ended plan, the pick reaches the main screen, whose profile read without a token ends the sign-in', async ({
-  page,
-  request,
-  standin,
-}) => {
-  // The phone sign-in of a professional whose plan ended is refused (403) without a token.
-  await openRoute(page, 'ar', '/sloginPage');
-  await page.getByPlaceholder(ar['Phone number']).fill(professionalWithoutPlan.phoneNo.slice(4));
-  await page.getByPlaceholder(ar.PasswordHint).fill(professionalWithoutPlan.password);
-  await page.getByRole('button', { name: ar.LogIn, exact: true }).tap();
-  const plans = page.locator(PLANS);
-  await expect(cards(plans)).toHaveCount(3);
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-  await cards(plans).first().tap();
-
-  // The stand-in refuses the profile read without a token (401), which ends the sign-in.
-  await expect(page.locator('[data-route="/logIn"]')).toBeVisible({ timeout: 8000 });
-  const stored = await page.evaluate(
-    (keys) => keys.filter((k) => localStorage.getItem(k) !== null),
-    SESSION_KEYS,
-  );
-  expect(stored).toEqual([]);
-  const read = (await requests(request, standin.url)).find(
-    (r) => r.path === profilePath(professionalWithoutPlan.id),
-  );
-  expect(read?.headers.authorization).toBeUndefined();
-  const answer = await request.get(`${standin.url}${profilePath(professionalWithoutPlan.id)}`);
-  expect(answer.status()).toBe(401);
 });

@@ -93,7 +93,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect
       .poll(async () => (await providerQueries(request, standin.url)).at(-1))
       .toMatchObject({ search: 'plumb', nearby: '1', latitude: expect.any(String) });
-    // The search field is empty on the next visit, the list still searched.
+    // The next visit shows the search the list is still searched by.
     await page
       .getByRole('tablist')
       .getByRole('tab', { name: t('Home') })
@@ -102,10 +102,12 @@ for (const language of ['ar', 'en'] as const) {
       .getByRole('tablist')
       .getByRole('tab', { name: t('Service Providers') })
       .tap();
-    await expect(tab.getByPlaceholder(t('search'))).toHaveValue('');
+    await expect(tab.getByPlaceholder(t('search'))).toHaveValue('plumb');
     await expect
       .poll(async () => (await providerQueries(request, standin.url)).at(-1))
       .toMatchObject({ search: 'plumb', nearby: '1', page: '1' });
+    await expect(cards.first()).toContainText(/plumb|صحية/i);
+    await settledShot(page, `provider-search-kept-${language}`);
   });
 
   test(`a provider's page shows the portfolio and leads to a price request for that provider (${language})`, async ({

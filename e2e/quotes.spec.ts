@@ -68,6 +68,8 @@ for (const language of ['ar', 'en'] as const) {
     await map.tap({ position: { x: box.width / 2 + 90, y: box.height / 2 - 60 } });
     await expect(sheet.getByTestId('location-name')).not.toHaveText(before!);
     const picked = (await sheet.getByTestId('location-name').textContent())!;
+    // Its address names only the parts the place has: it becomes the request's title.
+    expect(picked).not.toMatch(/^\s*,|,\s*,|,\s*$/);
     await sheet.getByRole('button', { name: texts['Confirm Location'] }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(addressField).toHaveValue(picked);
@@ -150,10 +152,80 @@ for (const language of ['ar', 'en'] as const) {
     await expect(done).toHaveCount(0);
     await expect(form).toHaveCount(0);
     await expect(tab.getByTestId('quote-row').first().locator('strong')).toHaveText(picked);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${screenshotDir}/quotes-list-new-${language}.png` });
     // The form opens empty again.
     await tab.getByRole('button', { name: texts.RequestPriceOffer }).tap();
     await expect(form.getByRole('textbox', { name: texts.ProjectType })).toHaveValue('');
     await expect(form.getByRole('textbox', { name: texts.RequestDescription })).toHaveValue('');
+  });
+
+  test(`without a stored address the place picked on the form is sent in its stead (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    // The position was refused at start-up: no "shippingAddress" is stored.
+    await page.addInitScript(() => {
+      (globalThis as { standinGeolocation?: unknown }).standinGeolocation = {
+        permission: 'denied',
+        answer: 'deniedForever',
+      };
+    });
+    const session = await customerSession(request, standin.url);
+    await openHarness(page, { language });
+    await page.evaluate((entries) => window.harness.storeSession(entries), session);
+    await page.evaluate(() => window.harness.pushNamed('/quetsManagement'));
+    const form = page.locator('[data-route="/quetsManagement"]');
+    const addressField = form.getByRole('textbox', { name: texts.Address });
+    await expect(addressField).toHaveValue('');
+    expect(await page.evaluate(() => localStorage.getItem('shippingAddress'))).toBeNull();
+
+    await form.getByRole('textbox', { name: texts.ProjectType }).tap();
+    await page.locator('[data-route="/ProjectTypeList"]').getByRole('button').first().tap();
+    await form.getByRole('textbox', { name: texts.PriceOfferRequests }).fill('90');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('textbox', { name: texts.UploadProjectDesign }).tap();
+    await (await chooser).setFiles(PDF);
+    await form.getByRole('textbox', { name: texts.Area }).fill('30');
+    await form.getByRole('textbox', { name: texts.RequestDate }).tap();
+    const calendar = page.locator('[data-route="/DatePickerDialog"]');
+    await calendar.getByRole('gridcell', { disabled: false }).last().tap();
+    await calendar.getByRole('button', { name: texts.OK }).tap();
+    await form.getByRole('textbox', { name: texts.RequestDescription }).fill('A garden wall');
+
+    // No place yet: nothing to send it to.
+    await form.getByRole('button', { name: texts.SubmitRequest }).tap();
+    await expect(page.getByRole('status')).toContainText(texts.missingInformation);
+    expect(
+      (await requestLog(request, standin.url)).filter(
+        (r) => r.path === '/customer/create-demand-quote',
+      ),
+    ).toEqual([]);
+
+    // A place picked on the map: the request goes, with that place as its address.
+    await addressField.tap();
+    const sheet = page.locator('[data-route="/LocationPickerBottomSheet"]');
+    const map = sheet.getByTestId('offline-map');
+    await expect(map).toBeVisible();
+    const box = (await map.boundingBox())!;
+    await map.tap({ position: { x: box.width / 2 + 40, y: box.height / 2 - 40 } });
+    await expect(sheet.getByTestId('location-name')).not.toHaveText('');
+    const picked = (await sheet.getByTestId('location-name').textContent())!;
+    await sheet.getByRole('button', { name: texts['Confirm Location'] }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(addressField).toHaveValue(picked);
+    await page.evaluate(() => window.harness.clearMessages());
+    await form.getByRole('button', { name: texts.SubmitRequest }).tap();
+    const done = page.locator('[data-route="/PriceRequestAddedPage"]');
+    await expect(done.getByRole('heading', { level: 1 })).toHaveText(texts.PriceRequestSuccess);
+    const sent = (await requestLog(request, standin.url)).filter(
+      (r) => r.path === '/customer/create-demand-quote',
+    );
+    expect(sent).toHaveLength(1);
+    const parts = sent[0]!.body as LoggedPart[];
+    const field = (name: string) => parts.find((p) => p.name === name)?.value;
+    expect([field('address'), field('projectName')]).toEqual([picked, picked]);
   });
 
   test(`the list filters by status, unfolds a request and takes an offer (${language})`, async ({

@@ -5,6 +5,7 @@ import {
   lastCode,
   openRoute,
   requests,
+  routeCount,
   shot,
   text,
   typeCode,
@@ -124,6 +125,16 @@ for (const language of ['ar', 'en'] as const) {
     const forgot = page.locator('[data-route="/ForgotPasswordScreen"]');
     await expect(forgot).toBeVisible();
     await shot(page, `forgot-password-${language}`);
+    // A number without an account: the backend's refusal says so, and no code is sent.
+    await forgot.getByPlaceholder(t('Phone number')).fill('59998877');
+    await forgot.getByRole('button', { name: t('Send OTP') }).tap();
+    await expect(page.getByRole('status')).toContainText('No account has this phone number');
+    await shot(page, `forgot-password-unknown-${language}`, 900);
+    await expect(page.locator('[data-route="/OTPPage"]')).toHaveCount(0);
+    expect(
+      (await requests(request, standin.url)).filter((r) => r.path.includes('smsgateway')),
+    ).toEqual([]);
+    await page.evaluate(() => window.harness.clearMessages());
     await forgot.getByPlaceholder(t('Phone number')).fill(customer.phoneNo.slice(4));
     await forgot.getByRole('button', { name: t('Send OTP') }).tap();
 
@@ -212,5 +223,68 @@ for (const language of ['ar', 'en'] as const) {
     await page.clock.runFor(1_000);
     await expect(resend).toBeVisible();
     await shot(page, `otp-resend-${language}`, 0);
+  });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const t = (key: Key) => text(language, key);
+
+  test(`the code page's resend stays on the page; its countdown goes on across a back (${language})`, async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const phone = language === 'ar' ? '51234570' : '51234571';
+    const sms = async () =>
+      (
+        (await (await request.get(`${standin.url}/__standin/sms`)).json()) as Array<{
+          recipient: string;
+        }>
+      ).filter((m) => m.recipient === `+965${phone}`).length;
+    // The page's 1 s ticks run only as the test moves time on.
+    await page.clock.install();
+    await openRoute(page, language, '/signUp', async () => {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    });
+    await page.getByPlaceholder(t('SignUpNameHint')).fill('Dana Al-Sabah');
+    await page.getByPlaceholder(t('Phone number')).fill(phone);
+    await page.getByPlaceholder(t('Email'), { exact: true }).fill('dana@example.com');
+    await page.getByPlaceholder(t('PIN'), { exact: true }).fill('Dana@2025');
+    await page.getByPlaceholder(t('ConfirmPassword')).fill('Dana@2025');
+    await page.getByRole('button', { name: t('Create Account') }).tap();
+    const otp = page.locator('[data-route="/OTPPage"]');
+    const resend = otp.getByRole('button', { name: t('resend') });
+    await expect(otp).toContainText('02:00');
+    expect(await sms()).toBe(1);
+
+    // The count ends, the resend sends a new code on the same page and the count starts again.
+    await page.clock.runFor(121_000);
+    await resend.tap();
+    await expect.poll(sms).toBe(2);
+    await expect(page.locator('[data-route="/CustomLoadingDialog"]')).toHaveCount(0);
+    await expect(otp).toHaveCount(1);
+    expect(await routeCount(page)).toBe(2);
+    await expect(otp).toContainText('02:00');
+    await expect(resend).toHaveCount(0);
+    await shot(page, `otp-resent-${language}`, 0);
+
+    // Back to the sign-up page: the count shows 120 again and keeps running; a new code page
+    // soon after shows it going on, without the resend.
+    await page.clock.runFor(5_000);
+    await expect(otp).toContainText('01:55');
+    await otp.getByRole('button').first().tap();
+    await expect(otp).toHaveCount(0);
+    await page.clock.runFor(3_000);
+    await page.getByRole('button', { name: t('Create Account') }).tap();
+    await expect(otp).toBeVisible();
+    await expect.poll(sms).toBe(3);
+    await expect(otp).toContainText('01:57');
+    await expect(resend).toHaveCount(0);
+    await expect(otp.getByTestId('otp-boxes').locator('span')).toHaveText(['', '', '', '']);
+
+    // The last code sent opens the account.
+    await typeCode(page, await lastCode(request, standin.url, `+965${phone}`));
+    await page.clock.runFor(2_100);
+    await expect(page.locator('[data-route="/PrivacyAlertDialogue"]')).toBeVisible();
   });
 }

@@ -13,8 +13,9 @@ export function freePort() {
   });
 }
 
-/** The preferred port when it is free, else any free one. */
+/** The preferred port when it is free, else any free one (0: any free one). */
 export function portOr(preferred) {
+  if (preferred === 0) return freePort();
   return new Promise((resolve) => {
     const server = net.createServer();
     server.unref();

@@ -11,3 +11,11 @@ export function standinEnv(standinUrl, appUrl) {
     VITE_STANDIN_URL: standinUrl,
   };
 }
+
+/**
+ * The same settings as paths on the app's own origin, for a dev server that passes the
+ * stand-in's paths on to it (`make start`): the app works at whatever address it is opened.
+ */
+export function ownOriginEnv() {
+  return { ...standinEnv('', ''), VITE_API_BASE_URL: '/', VITE_STANDIN_URL: '/' };
+}

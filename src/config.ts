@@ -57,6 +57,17 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/**
+ * An address given as a path ("/sms") is one on the app's own origin, whatever address the
+ * page was opened at: `make start` gives the stand-in's addresses so, the dev server passing
+ * their paths on to the stand-in. Any other value stays as it is.
+ */
+function onOwnOrigin(url: string): string {
+  if (!url.startsWith('/') || url.startsWith('//')) return url;
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return `${origin}${url}`;
+}
+
 export type PlatformKind = 'standin' | 'web';
 
 /**
@@ -66,7 +77,9 @@ export type PlatformKind = 'standin' | 'web';
 export const platformKind: PlatformKind =
   import.meta.env.VITE_PLATFORM === 'web' ? 'web' : 'standin';
 
-const apiBaseUrl = withoutTrailingSlash(text('VITE_API_BASE_URL', 'http://127.0.0.1:8787'));
+const apiBaseUrl = withoutTrailingSlash(
+  onOwnOrigin(text('VITE_API_BASE_URL', 'http://127.0.0.1:8787')),
+);
 
 /** The full address of one of the app's own pictures, served beside the app. */
 function ownPicture(path: string): string {
@@ -77,18 +90,18 @@ function ownPicture(path: string): string {
 export const config = {
   apiBaseUrl,
   sms: {
-    baseUrl: text('VITE_SMS_BASE_URL'),
+    baseUrl: onOwnOrigin(text('VITE_SMS_BASE_URL')),
     user: text('VITE_SMS_USER'),
     password: text('VITE_SMS_PASSWORD'),
     account: text('VITE_SMS_ACCOUNT'),
     sender: text('VITE_SMS_SENDER'),
   },
   payment: {
-    baseUrl: text('VITE_PAYMENT_BASE_URL'),
+    baseUrl: onOwnOrigin(text('VITE_PAYMENT_BASE_URL')),
     key: text('VITE_PAYMENT_KEY'),
-    returnUrl: text('VITE_PAYMENT_RETURN_URL'),
-    cancelUrl: text('VITE_PAYMENT_CANCEL_URL'),
-    notifyUrl: text('VITE_PAYMENT_NOTIFY_URL'),
+    returnUrl: onOwnOrigin(text('VITE_PAYMENT_RETURN_URL')),
+    cancelUrl: onOwnOrigin(text('VITE_PAYMENT_CANCEL_URL')),
+    notifyUrl: onOwnOrigin(text('VITE_PAYMENT_NOTIFY_URL')),
   },
   firebase: {
     apiKey: text('VITE_FIREBASE_API_KEY'),
@@ -101,7 +114,7 @@ export const config = {
   googleClientId: text('VITE_GOOGLE_CLIENT_ID'),
   /** The Google Maps JavaScript API key; empty: the offline map surface is used. */
   googleMapsApiKey: text('VITE_GOOGLE_MAPS_API_KEY'),
-  imageHostPrefix: text('VITE_IMAGE_HOST_PREFIX'),
+  imageHostPrefix: onOwnOrigin(text('VITE_IMAGE_HOST_PREFIX')),
   /**
    * The picture of a portfolio project that has none: an address on the image host, or one of
    * the app's pictures by its path; the app's own drawing unless another is given.
@@ -121,7 +134,9 @@ export const config = {
     text('VITE_PLACEHOLDER_PRODUCT_IMAGE_URL') ||
     ownPicture('assets/Images/placeholderProduct.png'),
   /** The host of the operator's service catalogue ("/admin/getAll-services"); the API base unless given. */
-  adminServicesBaseUrl: withoutTrailingSlash(text('VITE_ADMIN_SERVICES_BASE_URL') || apiBaseUrl),
+  adminServicesBaseUrl: withoutTrailingSlash(
+    onOwnOrigin(text('VITE_ADMIN_SERVICES_BASE_URL')) || apiBaseUrl,
+  ),
   mapWebUrl: withoutTrailingSlash(text('VITE_MAP_WEB_URL', 'https://www.google.com')),
   /**
    * How long a request to an outside service (the backend, the SMS and payment gateways) may go
@@ -129,7 +144,7 @@ export const config = {
    */
   requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 30_000),
   platform: platformKind,
-  standinUrl: withoutTrailingSlash(text('VITE_STANDIN_URL') || apiBaseUrl),
+  standinUrl: withoutTrailingSlash(onOwnOrigin(text('VITE_STANDIN_URL')) || apiBaseUrl),
   /**
    * Whether a production build writes the log's detail lines (requests and answers, and lines
    * with personal data, masked): only for "true". Builds other than production always do.

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, kit, useClock } from '../kit';
 import { installPlatform, platform } from '../platform';
 import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
+import { inAppBrowserPaymentWebView } from '../platform/native/inAppBrowserPaymentWebView';
+import { framePaymentWebView } from '../platform/web/framePaymentWebView';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
 import { FakeClock } from '../test/FakeClock';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
@@ -83,6 +85,25 @@ describe('start-up', () => {
     restore();
     expect(kit.navigator.currentName).toBe('/');
   });
+
+  it.each([
+    ['a browser', false, framePaymentWebView],
+    ['the Android wrapper', true, inAppBrowserPaymentWebView],
+  ])(
+    'takes the services of %s, and the stand-in’s accounts in a stand-in build',
+    async (_name, native, view) => {
+      const page = window as { Capacitor?: unknown };
+      if (native) page.Capacitor = { isNativePlatform: () => true };
+      try {
+        await act(() => main(container));
+      } finally {
+        delete page.Capacitor;
+      }
+      expect(platform.paymentWebView).toBe(view);
+      expect(platform.push).toBeInstanceOf(StandinPushMessaging);
+      expect(kit.navigator.currentName).toBe('/');
+    },
+  );
 
   it('shows what failed in place of a blank screen when a step fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

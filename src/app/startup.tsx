@@ -12,6 +12,7 @@ import type { GoogleAuth } from '../platform/GoogleAuth';
 import type { ImageCropper } from '../platform/ImageCropper';
 import { lazyAdapter } from '../platform/lazyAdapter';
 import { lazyNotificationFeed } from '../platform/NotificationFeed';
+import { nativeAdapters, runsNatively } from '../platform/native/nativeAdapters';
 import type { MapView } from '../platform/MapView';
 import type { PdfViewer } from '../platform/PdfViewer';
 import type { PushMessage } from '../platform/PushMessaging';
@@ -87,9 +88,11 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 /**
  * Picks the adapters once; the stand-in ones stay where no real one exists yet. Each adapter
  * whose operations all wait comes in a chunk of its own: the ones the start-up steps use are
- * fetched now, the others at their first use.
+ * fetched now, the others at their first use. Inside the Android wrapper the device's own
+ * services take the place of the browser's.
  */
 function chooseAdapters(): void {
+  const native = runsNatively();
   installPlatform({ preferences: new CapacitorPreferences() });
   // SQLite in a worker of its own, started now: its code loads while the steps before the
   // first open run.
@@ -163,7 +166,7 @@ function chooseAdapters(): void {
         ),
       ),
     });
-  } else if (config.googleClientId !== '') {
+  } else if (config.googleClientId !== '' && !native) {
     const googleAuth = lazyAdapter<GoogleAuth>(
       () =>
         import('../platform/GisGoogleAuth').then((m) => {
@@ -203,6 +206,7 @@ function chooseAdapters(): void {
       ),
     });
   }
+  if (native) installPlatform(nativeAdapters());
 }
 
 /** Reads the first position, giving up after a while: a late or refused fix does not hold the start. */

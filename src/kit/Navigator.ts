@@ -99,6 +99,16 @@ export class Navigator {
     }
   }
 
+  /** The nearest page under the given route, passing over dialogs and sheets; none at the bottom. */
+  pageBelow(routeId: number): Route | undefined {
+    const at = this.stack.findIndex((route) => route.id === routeId);
+    for (let i = at - 1; i >= 0; i--) {
+      const route = this.stack[i]!;
+      if (route.kind === 'page') return route;
+    }
+    return undefined;
+  }
+
   get top(): Route | undefined {
     return this.stack[this.stack.length - 1];
   }

@@ -8,6 +8,11 @@ export interface FileStore {
   /** Keeps a file under the given path, replacing one that was there. */
   write(path: string, data: Blob): Promise<void>;
   remove(path: string): Promise<void>;
+  /**
+   * Where the file lies on the device, as its owner would name it: a path of the device's own
+   * where the store keeps files there, else the store's path itself.
+   */
+  locate(path: string): Promise<string>;
 }
 
 /** Files in memory: the stand-in and test store, and the web's until a lasting one is needed. */
@@ -30,6 +35,10 @@ export class MemoryFileStore implements FileStore {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async locate(path: string): Promise<string> {
+    return path;
   }
 }
 

@@ -24,6 +24,10 @@ export interface PaymentWebViewProps {
    */
   readonly onNavigationRequest: (url: string) => boolean;
   readonly onResourceError?: (error: WebResourceError) => void;
+  /** The user closed the view before it reached a return address (a browser of its own). */
+  readonly onClosed?: () => void;
+  /** The view could not show the page at all. */
+  readonly onFailed?: (error: unknown) => void;
 }
 
 /**

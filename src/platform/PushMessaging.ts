@@ -72,3 +72,51 @@ export const immediatePushMessaging: PushMessaging = {
   getInitialMessage: async () => null,
   setBackgroundHandler: () => {},
 };
+
+/**
+ * Stands for push messaging whose code comes at its first use: each call and subscription is
+ * passed on once it has come. A fetch that fails is tried again at the next call; meanwhile
+ * there is no token, and a subscription hears nothing.
+ */
+export function lazyPushMessaging(load: () => Promise<PushMessaging>): PushMessaging {
+  let loading: Promise<PushMessaging> | undefined;
+  const messaging = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const subscribe =
+    (pick: (messaging: PushMessaging) => PushMessaging['onForegroundMessage']) =>
+    (handler: (message: PushMessage) => void) => {
+      let stopped = false;
+      let stop: (() => void) | undefined;
+      messaging().then(
+        (loaded) => {
+          if (!stopped) stop = pick(loaded)(handler);
+        },
+        (error: unknown) => console.warn('🔔 Push messages are not available', error),
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    };
+  return {
+    requestPermission: async (flags) => (await messaging()).requestPermission(flags),
+    getToken: () =>
+      messaging().then(
+        (loaded) => loaded.getToken(),
+        () => null,
+      ),
+    createChannel: async (channel) => (await messaging()).createChannel(channel),
+    onForegroundMessage: subscribe((loaded) => (handler) => loaded.onForegroundMessage(handler)),
+    onMessageOpenedApp: subscribe((loaded) => (handler) => loaded.onMessageOpenedApp(handler)),
+    getInitialMessage: async () => (await messaging()).getInitialMessage(),
+    setBackgroundHandler: (handler) => {
+      messaging().then(
+        (loaded) => loaded.setBackgroundHandler(handler),
+        () => {},
+      );
+    },
+  };
+}

@@ -419,13 +419,20 @@ describe('membership', () => {
       }),
     });
     expect(signIn.status).toBe(200);
+    const profile = await call(
+      `/professional/get-professsional/${professionalWithoutPlan.id}`,
+      bearer(signIn.body.token as string),
+    );
+    expect(profile.body.professional).toMatchObject({ subscriptionPlan: 'Monthly' });
   });
 
   it.each([
     ['a withdrawn plan', { planId: 'Starter' }, 400],
-    ['an unknown plan', { planId: '66a1c0de00000000000000ff' }, 404],
+    ['an unknown plan', { planId: '66a1c0de00000000000000ff' }, 400],
     ['no plan', {}, 400],
-    ['an unknown professional', { professionalId: 'nobody', planId: 'Monthly' }, 404],
+    ['a blank plan', { planId: '  ' }, 400],
+    ['an unknown professional', { professionalId: 'nobody', planId: 'Monthly' }, 400],
+    ['no professional', { professionalId: '', planId: 'Monthly' }, 400],
   ])('refuses %s', async (_label, fields, code) => {
     const ids = Object.fromEntries((await plans()).map((p) => [p.name, p._id as string]));
     const given: Record<string, string> = { professionalId: professionalWithoutPlan.id };

@@ -337,11 +337,13 @@ export const profileRoutes: StandinRoutes = async (app, { state }) => {
   );
 
   app.post('/professional/activate/subscrption', async (request, reply) => {
+    // A form that names no known professional or no plan on offer is refused as bad input.
     const professionalId = formField(request, 'professionalId');
     const planId = formField(request, 'planId');
-    const account = professional(professionalId);
+    const account = data().professionals.find((p) => p._id === professionalId);
+    if (!account) throw new Refusal(400, 'Unknown professional');
     const plan = extras().plans.find((p) => p._id === planId);
-    if (!plan) throw new Refusal(404, 'Plan not found');
+    if (!plan) throw new Refusal(400, 'Unknown plan');
     if (!plan.status) throw new Refusal(400, 'This plan is no longer offered');
     account.membership = membershipFrom(plan);
     account.updatedAt = now();

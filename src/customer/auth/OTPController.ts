@@ -45,6 +45,16 @@ export class OTPController implements Controller {
     this.isReset = isReset;
   }
 
+  /**
+   * A code page of the flow is shown: the countdown starts unless one runs (it goes on from a
+   * page left soon before), the flow is the page's, and the boxes are empty for the new code.
+   */
+  pageShown(isService: boolean, isReset: boolean): void {
+    this.startTimer();
+    this.setFlow(isService, isReset);
+    this.digits = [...EMPTY];
+  }
+
   /** Starts the countdown unless one is running. */
   startTimer(): void {
     if (this.isTimerRunning) return;
@@ -143,7 +153,7 @@ export class OTPController implements Controller {
 
   /**
    * A new code for the flow under way (the sign-up's phone, the reset's number or the
-   * provider's phone), which opens a further code page; the countdown starts again.
+   * provider's phone), typed on this same page; the countdown starts again.
    */
   async resendOtp(): Promise<void> {
     if (this.isResending) return;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '../../kit';
+import { kit, useController, useRoute } from '../../kit';
 import { CodeEntryLayout } from './CodeEntryLayout';
 import { OTPController } from './OTPController';
 
@@ -14,11 +14,17 @@ export interface OTPPageProps {
 /** The one-time-code page: four boxes typed from the keypad, and the resend countdown. */
 export const OTPPage = observer(function OTPPage({ isService, isReset }: OTPPageProps) {
   const controller = useController(OTPController, () => new OTPController());
+  const route = useRoute();
 
   useEffect(() => {
-    controller.startTimer();
-    // The code page shown last decides the flow of the shared controller.
-    controller.setFlow(isService, isReset);
+    // The countdown lives with the page that asked for the code: after a back to it, a new code
+    // page soon after shows the count going on.
+    const asker = route && kit.navigator.pageBelow(route.id);
+    if (asker) kit.registry.adopt(OTPController, asker.id);
+  }, [route]);
+
+  useEffect(() => {
+    controller.pageShown(isService, isReset);
   }, [controller, isService, isReset]);
 
   return (

@@ -132,4 +132,28 @@ describe('OTPPage', () => {
     act(() => clock.advance(1000));
     expect(screen.getByRole('button', { name: en.resend })).toBeTruthy();
   });
+
+  it('keeps its count with the page that asked for the code, over a dialog, until that page goes', () => {
+    act(() => void kit.navigator.replaceAll({ name: '/ForgotPasswordScreen', build: () => null }));
+    const codePage = () => ({
+      name: '/OTPPage',
+      build: () => <OTPPage isService={false} isReset />,
+    });
+    act(() => void kit.navigator.push({ name: '/dialog', build: () => null, kind: 'dialog' }));
+    act(() => void kit.navigator.push(codePage()));
+    act(() => clock.advance(5000));
+    const controller = kit.registry.find(OTPController);
+    act(() => void controller.onKeyboardTap('7'));
+    // Back, then a new code page soon after: the count goes on, the boxes are empty again.
+    act(() => controller.onBackPressed());
+    act(() => clock.advance(3000));
+    act(() => void kit.navigator.push(codePage()));
+    expect(screen.getByText('01:57')).toBeTruthy();
+    expect(kit.registry.find(OTPController)).toBe(controller);
+    expect(controller.digits).toEqual(['', '', '', '']);
+    // The asking page goes: so does the count.
+    act(() => void kit.navigator.replaceAll({ name: '/LoginPage', build: () => null }));
+    expect(controller.isTimerRunning).toBe(false);
+    expect(kit.registry.isPrepared(OTPController)).toBe(false);
+  });
 });

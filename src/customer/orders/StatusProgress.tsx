@@ -81,14 +81,17 @@ export const StatusProgress = observer(function StatusProgress({
               onPressed={() => void showUploadImagesBottomSheet(demandId)}
             />
           )}
-          <div className={styles.action}>
-            <CustomButtom
-              label={action.label === '' ? '' : tr(action.label)}
-              backgroundColor={AppColors.navy}
-              textColor={AppColors.white}
-              onPressed={() => void runServiceOrderAction(status, demandId)}
-            />
-          </div>
+          {/* A status the customer takes no step from offers no button. */}
+          {action.kind !== 'none' && (
+            <div className={styles.action}>
+              <CustomButtom
+                label={tr(action.label)}
+                backgroundColor={AppColors.navy}
+                textColor={AppColors.white}
+                onPressed={() => void runServiceOrderAction(status, demandId)}
+              />
+            </div>
+          )}
         </div>
       )}
     </article>

@@ -13,10 +13,10 @@ export interface ServiceStatusApi {
 
 /**
  * The button of an unfolded service order. A completed order opens its rating page. Otherwise
- * the move of the order's status is sent (awaited; none for a status without a next step), the
- * service orders are read again and one step back is taken, which closes the success message
- * (or, with no move sent, the list page). A refused move keeps its message and the list, and
- * an error shows what happened and changes nothing.
+ * the move of the order's status is sent (awaited), the service orders are read again and one
+ * step back is taken, which closes the success message. A refused move keeps its message and the
+ * list, and an error shows what happened and changes nothing. A status without a next step has
+ * no button, and does nothing here either: the list page stays.
  */
 export async function runServiceOrderAction(
   status: string,
@@ -24,18 +24,17 @@ export async function runServiceOrderAction(
   newApi: () => ServiceStatusApi = () => new ApiService(),
 ): Promise<void> {
   const action = serviceOrderAction(status);
+  if (action.kind === 'none') return;
   if (action.kind === 'review') {
     void kit.navigator.push(kit.navigator.page('/OpinunScreen', { demandId }));
     return;
   }
-  let taken = true;
-  if (action.kind === 'move') {
-    try {
-      taken = await newApi().updateServiceStatus(demandId, action.to);
-    } catch (error) {
-      ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
-      return;
-    }
+  let taken: boolean;
+  try {
+    taken = await newApi().updateServiceStatus(demandId, action.to);
+  } catch (error) {
+    ShortMessageUtils.showError(`An error occurred: ${errorText(error)}`);
+    return;
   }
   void kit.registry.find(ProfileController).fetchDemandQuotes();
   if (taken) kit.back();

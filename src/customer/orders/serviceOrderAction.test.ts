@@ -10,10 +10,10 @@ describe('the step a service order offers', () => {
     ['In Progress', { kind: 'move', label: 'MarkAsCompleted', to: 'completed' }],
     ['completed', { kind: 'review', label: 'AddReview' }],
     ['Completed', { kind: 'review', label: 'AddReview' }],
-    ['open', { kind: 'none', label: '' }],
-    ['cancelled', { kind: 'none', label: '' }],
-    ['', { kind: 'none', label: '' }],
-    ['in  progress', { kind: 'none', label: '' }],
+    ['open', { kind: 'none' }],
+    ['cancelled', { kind: 'none' }],
+    ['', { kind: 'none' }],
+    ['in  progress', { kind: 'none' }],
   ])('for %j', (status, action) => {
     expect(serviceOrderAction(status)).toEqual(action);
   });

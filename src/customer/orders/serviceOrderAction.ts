@@ -4,8 +4,8 @@ import type { TranslationKey } from '../../shell/i18n/en';
 export type ServiceOrderAction =
   | { kind: 'move'; label: TranslationKey; to: 'in progress' | 'completed' }
   | { kind: 'review'; label: TranslationKey }
-  /** A status the customer takes no step from: the button has no label and sends nothing. */
-  | { kind: 'none'; label: '' };
+  /** A status the customer takes no step from: no button is offered. */
+  | { kind: 'none' };
 
 /** The customer's next step for a service order's status, compared in lower case. */
 export function serviceOrderAction(status: string): ServiceOrderAction {
@@ -17,7 +17,7 @@ export function serviceOrderAction(status: string): ServiceOrderAction {
     case 'completed':
       return { kind: 'review', label: 'AddReview' };
     default:
-      return { kind: 'none', label: '' };
+      return { kind: 'none' };
   }
 }
 

@@ -113,11 +113,10 @@ describe('the step of an unfolded service order', () => {
     expect(kit.navigator.top?.arguments).toEqual({ demandId: 'd7' });
   });
 
-  it('a status without a next step sends nothing, reads again and leaves the list', async () => {
+  it('a status without a next step sends nothing and stays on the list', async () => {
     await runServiceOrderAction('cancelled', 'd1', api);
     expect(http.requests).toEqual([]);
-    await vi.waitFor(() => expect(historyReads).toBe(1));
-    expect(stack()).toEqual(['/']);
+    expect(stack()).toEqual(['/', '/AllOrders']);
   });
 });
 
@@ -179,7 +178,7 @@ describe('the service-order list', () => {
     ['in progress', 'in progress', [en.MarkAsCompleted], []],
     ['completed', 'completed', [en.AddReview], [en.AddImages]],
     ['Completed', 'Completed', [en.AddReview], []],
-    ['a status outside the table', 'paused', [''], []],
+    ['a status outside the table', 'paused', [], []],
   ])('a %s order offers its step (%s)', (_label, status, step, pictures) => {
     profiles.serviceHistory = [
       order({ _id: 'a', status, statusHistory: [change('open', 1), change(status, 2)] }),

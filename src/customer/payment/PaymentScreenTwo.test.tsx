@@ -7,6 +7,7 @@ import { en } from '../../shell/i18n/en';
 import { emptyServiceCatalogue } from '../../test/emptyServiceCatalogue';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
+import { CustomerHeaderController } from '../../shell/widgets/header/CustomerHeaderController';
 import { MemoryCart } from '../../test/MemoryCart';
 import { quietSessionProfiles } from '../../test/quietSessionProfiles';
 import { PaymentController } from '../cart/PaymentController';
@@ -71,6 +72,14 @@ describe('PaymentScreenTwo', () => {
       expect(kit.navigator.top?.arguments).toBe(passed);
     },
   );
+
+  it('for a plan, shows a plain top bar and reads no account’s profile', async () => {
+    await openMethodPage(PaymentSource.provider);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(kit.registry.isRegistered(CustomerHeaderController)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/']);
+  });
 
   it('reads the cart again for the cart’s checkout, so its total is the table’s', async () => {
     process.device.entries.set('customerID', 'c1');

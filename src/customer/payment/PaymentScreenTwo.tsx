@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { kit, tr, useController, useRouteArguments } from '../../kit';
 import { PaymentSource } from '../../data/payment/PaymentSource';
 import { AppSizes } from '../../shell/theme/AppSizes';
+import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { SearchIcon } from '../../shell/widgets/icons';
 import { CREDIT_CARD_OPTION, PaymentController, UPAYMENT_OPTION } from '../cart/PaymentController';
@@ -18,7 +19,9 @@ const sources = new Set<unknown>(Object.values(PaymentSource));
 /**
  * The payment method page: the customer picks the gateway or the card and confirms with
  * "Payment". It passes on the source it was opened with; opened without one (by its route name),
- * it is the cart's checkout.
+ * it is the cart's checkout. For a professional's plan it has a plain top bar in place of the
+ * customer's header, whose profile read and profile page are the customer's: a professional
+ * signed in without a token (the membership was not active) would be signed out by either.
  */
 export const PaymentScreenTwo = observer(function PaymentScreenTwo() {
   const controller = useController(PaymentController, () => new PaymentController());
@@ -31,11 +34,16 @@ export const PaymentScreenTwo = observer(function PaymentScreenTwo() {
   }, [controller, source]);
 
   const pay = () => void kit.navigator.push(kit.navigator.page('/PaymentWebView', source));
+  const forPlan = source === PaymentSource.provider;
 
   return (
     <main className={styles.page}>
-      <CustomHeader isBack showButton onProfileTap={openProfilePage} />
-      <div className={styles.body}>
+      {forPlan ? (
+        <AppTopBar navy />
+      ) : (
+        <CustomHeader isBack showButton onProfileTap={openProfilePage} />
+      )}
+      <div className={forPlan ? `${styles.body} ${styles.belowBar}` : styles.body}>
         <label className={`text-field ${styles.search}`}>
           <span className="text-field__box">
             <input className="text-field__input" type="search" placeholder={tr('search')} />

@@ -195,6 +195,28 @@ describe('PaymentWebView', () => {
     expect(screen.getByRole('button', { name: en.go_back })).toBeTruthy();
   });
 
+  it.each([
+    ['closed by the customer: cancelled, with nothing bought', 'close'],
+    ['unable to show the page it was given: says so with a way back', 'fail'],
+  ] as const)('a browser of its own %s', async (_label, event) => {
+    const payment = cartOf35();
+    await act(() => payment.fetchCartItems());
+    const closedWith = await openPaying(PaymentSource.product);
+    ui.events.length = 0;
+    if (event === 'close') act(() => view.shown.onClosed?.());
+    else act(() => view.shown.onFailed?.(new Error('No browser')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(http.to(ORDER)).toEqual([]);
+    if (event === 'close') {
+      expect(names()).toEqual(['/', '/PaymentScreenTwo']);
+      expect(closedWith()).toBe('❌ Payment Cancelled');
+      expect(ui.events).toContain(`error: ${en.payment_cancelled}`);
+    } else {
+      expect(names()).toEqual(['/', '/PaymentScreenTwo', '/PaymentWebView']);
+      expect(screen.getByRole('alert').textContent).toContain(en.payment_page_unavailable);
+    }
+  });
+
   it('is the cart’s checkout when opened without a source', async () => {
     const payment = cartOf35();
     await act(() => payment.fetchCartItems());
@@ -230,6 +252,19 @@ describe('PaymentWebView', () => {
     expect(closedWith()).toBe('✅ Payment Successful');
     expect(ui.events).toContain(`success: ${en.transaction_successfully}`);
     expect(String(http.to(ACTIVATE)[0]?.body)).toContain('planId=plan-2');
+  });
+
+  it.each([
+    ['no plan picked', {}],
+    ['a plan without an id', { id: '', name: 'Gold', price: 20 }],
+    ['a plan without a price', { id: 'plan-2', name: 'Gold', price: 0 }],
+  ])('charges nothing for %s and shows the way back', async (_label, picked) => {
+    kit.registry.put(new SHomeController()).selectedPlan = picked;
+    await openPaying(PaymentSource.provider);
+    expect(http.to(CHARGE)).toEqual([]);
+    const failure = screen.getByRole('alert');
+    expect(failure.textContent).toContain(en.nothing_to_pay);
+    expect(failure.querySelector('button')?.textContent).toBe(en.go_back);
   });
 
   it('closes without a result by its back arrow', async () => {

@@ -68,6 +68,8 @@ export const PaymentWebView = observer(function PaymentWebView() {
                 onPageFinished={state.onPageFinished}
                 onNavigationRequest={state.handleUrlChange}
                 onResourceError={state.onResourceError}
+                onClosed={state.onClosed}
+                onFailed={state.viewUnavailable}
               />
             )}
             {(state.isLoading || View === null) && (

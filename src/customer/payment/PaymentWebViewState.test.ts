@@ -193,6 +193,26 @@ describe('PaymentWebViewState', () => {
     expect(purchase.completions).toBe(0);
   });
 
+  it('takes a browser the user closed for a cancel, and a close after a return for nothing', () => {
+    const purchase = new HeldPurchase(5);
+    const closedByUser = page(purchase);
+    closedByUser.onClosed();
+    closedByUser.onClosed();
+    time.advance(CLOSE_DELAY_MS);
+    expect(closed).toEqual([CANCELLED_RESULT]);
+    expect(ui.events).toEqual(['error: Payment Cancelled']);
+    // A return seen after the close changes nothing.
+    expect(closedByUser.handleUrlChange(PAID)).toBe(true);
+    expect(purchase.completions).toBe(0);
+
+    const paid = page(purchase);
+    paid.handleUrlChange(PAID);
+    paid.onClosed();
+    time.advance(CLOSE_DELAY_MS);
+    expect(purchase.completions).toBe(1);
+    expect(closed).toEqual([CANCELLED_RESULT]);
+  });
+
   it('does not close, nor say anything, while something is open above it or once it went', () => {
     const covered = page(new HeldPurchase(5));
     covered.handleUrlChange(CANCELLED);

@@ -153,12 +153,21 @@ export class PaymentWebViewState {
         );
         break;
       case 'cancelled':
-        this.closeLater(CANCELLED_RESULT, () =>
-          ShortMessageUtils.showError(tr('payment_cancelled')),
-        );
+        this.cancel();
         break;
     }
     return true;
+  }
+
+  /**
+   * The user closed the embedded browser (its close button, the back key) before it reached a
+   * return address: the payment is cancelled, as at the cancel address.
+   */
+  onClosed(): void {
+    webViewLog('closed by the user');
+    if (!this.active || this.settled) return;
+    this.settled = true;
+    this.cancel();
   }
 
   onResourceError(error: WebResourceError): void {
@@ -172,6 +181,10 @@ export class PaymentWebViewState {
     runInAction(() => {
       if (failure !== null && this.active) this.failure = failure;
     });
+  }
+
+  private cancel(): void {
+    this.closeLater(CANCELLED_RESULT, () => ShortMessageUtils.showError(tr('payment_cancelled')));
   }
 
   /** Closes the page when nothing is open above it; a page covered or gone stays as it is. */

@@ -1,8 +1,7 @@
 import { kit, tr, type ControllerType } from '../../kit';
-import { ApiService } from '../../data/api/ApiService';
 import { errorText } from '../../data/api/ApiException';
 import { PaymentSource } from '../../data/payment/PaymentSource';
-import { SHomeController } from '../../provider/plans/SHomeController';
+import { SHomeController, type SelectedPlan } from '../../provider/plans/SHomeController';
 import type { TranslationKey } from '../../shell/i18n/en';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
@@ -65,16 +64,28 @@ function serviceRequest(): PaymentPurchase {
   };
 }
 
-/** A professional's membership plan: its price, activated once paid. */
+/**
+ * A professional's membership plan: its price, activated once paid. A plan without an id could
+ * never be activated, so it is not charged either.
+ */
 function membershipPlan(): PaymentPurchase {
   const plans = registered(SHomeController, () => new SHomeController());
+  const paidFor = (): SelectedPlan | null => {
+    const { id, name, features, price, duration } = plans.selectedPlan;
+    if (typeof id !== 'string' || id === '' || typeof price !== 'number') return null;
+    return { id, name: name ?? '', features: features ?? '', price, duration: duration ?? '' };
+  };
+  // The plan as it was charged: the one activated once the payment is captured.
+  let charged: SelectedPlan | null = null;
   return {
-    amount: () => (typeof plans.selectedPlan.price === 'number' ? plans.selectedPlan.price : null),
+    amount() {
+      charged = paidFor();
+      return charged?.price ?? null;
+    },
     async complete(closePage) {
       closePage();
       ShortMessageUtils.showSuccess(tr('transaction_successfully'));
-      const planId = plans.selectedPlan.id;
-      if (planId !== undefined) void new ApiService().activatePlan(planId);
+      if (charged !== null) void plans.activatePaidPlan(charged);
       return null;
     },
   };

@@ -402,10 +402,14 @@ describe('changing the picture and the name', () => {
     expect(profiles.pickedImagePath).toBe('');
   });
 
-  it('a cancelled pick still sends the name and phone, without a file', async () => {
+  it('a cancelled pick sends nothing and says nothing, a picture kept from before included', async () => {
     const profiles = loaded(null);
     await profiles.changeProfilePicture();
-    expect(sent).toEqual([['c1', 'Noura', '+96550010001', '']]);
+    profiles.pickedImagePath = 'picked/0/refused-before.jpg';
+    await profiles.changeProfilePicture();
+    expect(sent).toEqual([]);
+    expect(ui.events).toEqual([]);
+    expect(profiles.pickedImagePath).toBe('picked/0/refused-before.jpg');
   });
 
   it('without a stored customer sends nothing', async () => {

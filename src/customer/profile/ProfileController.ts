@@ -228,16 +228,20 @@ export class ProfileController implements Controller, SessionProfileSource {
     this.selectedIndex = index === this.selectedIndex ? -1 : index;
   }
 
-  /** Lets the customer pick a gallery picture and cut it square; keeps the cut copy's path. */
-  async editProfilePic(): Promise<void> {
+  /**
+   * Lets the customer pick a gallery picture and cut it square; keeps the cut copy's path.
+   * Whether a new picture was kept: false when the pick or the cut was cancelled, or failed.
+   */
+  async editProfilePic(): Promise<boolean> {
     try {
       const picked = await this.pictures.pickImage();
-      if (picked === null) return;
+      if (picked === null) return false;
       const cropped = await this.pictures.cropImage(picked, profileCropSettings);
-      if (cropped === null) return;
+      if (cropped === null) return false;
       runInAction(() => {
         this.pickedImagePath = cropped;
       });
+      return true;
     } catch (error) {
       log('Error picking or cropping image: ', errorText(error));
       ShortMessageUtils.showError(
@@ -245,16 +249,17 @@ export class ProfileController implements Controller, SessionProfileSource {
           ? fileRefusalText(error.refusal)
           : tr(FAILED_TO_PROCESS_IMAGE),
       );
+      return false;
     }
   }
 
   /**
    * The picture tapped on the profile page: a picked and cut picture is sent with the shown
-   * name and phone number (a cancelled pick still sends them, with the picture picked before,
-   * if any). Without a stored customer or a shown profile nothing is sent.
+   * name and phone number. A cancelled pick changes nothing, so nothing is sent and nothing is
+   * said. Without a stored customer or a shown profile nothing is sent.
    */
   async changeProfilePicture(): Promise<void> {
-    await this.editProfilePic();
+    if (!(await this.editProfilePic())) return;
     const customerId = await this.preferences.getString('customerID');
     const shown = this.profile;
     if (customerId === null || shown === null) return;

@@ -58,7 +58,7 @@ export const ServiceProvider = observer(function ServiceProvider() {
       <PullToRefresh onRefresh={refresh}>
         <main className={home.page}>
           <CustomHeader isBack={false} showButton onProfileTap={openProfilePage} />
-          <SearchField onChange={providers.onSearchChanged} />
+          <SearchField providers={providers} />
           <Categories providers={providers} />
           <div className={home.headingRow}>
             <h2 className={home.heading}>{tr('basicServices')}</h2>
@@ -79,8 +79,8 @@ interface SectionProps {
   providers: ServiceProviderController;
 }
 
-/** The search field: it starts empty on every visit, while the list keeps the stored search. */
-function SearchField({ onChange }: { onChange: (text: string) => void }) {
+/** The search field: it shows the search the list is filtered by, kept across visits. */
+const SearchField = observer(function SearchField({ providers }: SectionProps) {
   return (
     <label className={`text-field ${home.search}`}>
       <span className="text-field__box">
@@ -90,7 +90,8 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
           enterKeyHint="search"
           placeholder={tr('search')}
           aria-label={tr('search')}
-          onChange={(event) => onChange(event.target.value)}
+          value={providers.searchQuery}
+          onChange={(event) => providers.onSearchChanged(event.target.value)}
         />
         <span className="text-field__icon">
           <SearchIcon size={22} />
@@ -98,7 +99,7 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
       </span>
     </label>
   );
-}
+});
 
 const Categories = observer(function Categories({ providers }: SectionProps) {
   if (providers.professionalCategories.length === 0 && providers.categoriesLoadFailed)

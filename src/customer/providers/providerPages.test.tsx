@@ -135,8 +135,8 @@ describe('the provider tab', () => {
       () => void kit.navigator.push({ name: '/serviceProvider', build: () => <ServiceProvider /> }),
     );
     await settle();
-    // The field starts empty, while the list is still asked for with the stored search.
-    expect((screen.getByPlaceholderText('Search...') as HTMLInputElement).value).toBe('');
+    // The field shows the stored search the list is still asked for with.
+    expect((screen.getByPlaceholderText('Search...') as HTMLInputElement).value).toBe('kh');
     expect(api.queries.at(-1)).toMatchObject({ search: 'kh', categoryId: 't1', page: 1 });
     expect(screen.getByRole('button', { name: 'Trade t1' }).getAttribute('aria-pressed')).toBe(
       'true',

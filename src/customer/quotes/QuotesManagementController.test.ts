@@ -116,11 +116,19 @@ async function answer(n: number, page: Page): Promise<void> {
 describe('the checks of a new request', () => {
   it.each<[string, (c: QuotesManagementController) => void, string]>([
     ['no stored customer', () => device.entries.delete('customerID'), 'missingInformation'],
-    ['no stored address', () => device.entries.delete('shippingAddress'), 'missingInformation'],
     [
-      'no stored address, the rest empty too',
+      'no stored address and no place picked',
+      () => {
+        device.entries.delete('shippingAddress');
+        address.clear();
+      },
+      'missingInformation',
+    ],
+    [
+      'no stored address, blanks for a place, the rest empty too',
       (c) => {
         device.entries.delete('shippingAddress');
+        address.setText('  ');
         c.projectTypeController.clear();
       },
       'missingInformation',
@@ -176,6 +184,19 @@ describe('the checks of a new request', () => {
     c.priceController.setText(price);
     await c.addQuote('');
     expect(api.sent.map((r) => [r.area, r.price])).toEqual([[sentArea, sentPrice]]);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['the stored address, whatever is picked', 'Salmiya, Block 10', 'Salmiya, Block 10'],
+    ['the picked place, with no address stored', null, 'Hawalli, Street 4'],
+    ['the picked place, with an empty one stored', '', 'Hawalli, Street 4'],
+  ])('sends as the address %s', async (_label, stored, sent) => {
+    if (stored === null) device.entries.delete('shippingAddress');
+    else device.entries.set('shippingAddress', stored);
+    const c = await filled();
+    await c.addQuote('');
+    expect(api.sent.map((r) => [r.address, r.projectName])).toEqual([[sent, 'Hawalli, Street 4']]);
+    expect(kit.navigator.top?.name).toBe('/PriceRequestAddedPage');
   });
 
   it('a description of blanks counts as written', async () => {

@@ -195,7 +195,9 @@ export class QuotesManagementController implements Controller {
   /** The request to send, or null when a check failed (its message shown). */
   private async checkedForm(requestedTo: string): Promise<DemandQuoteForm | null> {
     const customerId = await this.preferences.getString('customerID');
-    const address = await this.preferences.getString('shippingAddress');
+    const picked = this.device.locationAddress()?.text ?? '';
+    // Without a stored address (no position at start-up) the place picked on the form serves.
+    const address = (await this.preferences.getString('shippingAddress')) || picked.trim();
     const refuse = (key: string) => {
       ShortMessageUtils.showError(tr(key));
       return null;
@@ -223,7 +225,7 @@ export class QuotesManagementController implements Controller {
       // The day as picked, at local midnight: it travels as that calendar date.
       dateOfRequest: DateTime.fromEpochMs(date.getTime()),
       description: this.descriptionController.text,
-      projectName: this.device.locationAddress()?.text ?? '',
+      projectName: picked,
       requestedTo,
       price: realText(price),
       projectDesign: this.designFileController.text,

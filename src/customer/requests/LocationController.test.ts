@@ -142,7 +142,7 @@ describe('picking a point', () => {
     expect([controller.latitude, controller.longitude]).toEqual([29.34, 48.09]);
     geocoder.pending[0]!.answer([salmiya]);
     await tapped;
-    const text = 'Salem Al Mubarak St, Salmiya, Hawalli, , Kuwait';
+    const text = 'Salem Al Mubarak St, Salmiya, Hawalli, Kuwait';
     expect(addressTexts(controller)).toEqual([text, text, text]);
     expect(map.moves).toEqual([
       { target: { latitude: 29.34, longitude: 48.09 }, zoom: 14, bearing: 0, tilt: 0 },
@@ -152,6 +152,7 @@ describe('picking a point', () => {
   it.each([
     ['no place there', [] as Partial<Placemark>[]],
     ['the lookup fails', new Error('offline')],
+    ['the place there has no part named', [{}] as Partial<Placemark>[]],
   ])('never keeps another point’s address when %s', async (_, answer) => {
     const first = controller.onMapTapped({ latitude: 29.34, longitude: 48.09 });
     geocoder.pending[0]!.answer([salmiya]);
@@ -173,7 +174,7 @@ describe('picking a point', () => {
     await second;
     geocoder.pending[0]!.answer([salmiya]);
     await first;
-    const text = ', , Ahmadi, , Kuwait';
+    const text = 'Ahmadi, Kuwait';
     expect(addressTexts(controller)).toEqual([text, text, text]);
     expect([controller.latitude, controller.longitude]).toEqual([29.08, 48.13]);
     expect(map.moves).toHaveLength(1);
@@ -189,7 +190,7 @@ describe('picking a point', () => {
     geocoder.pending[0]!.answer([salmiya]);
     await reading;
     expect([controller.latitude, controller.longitude]).toEqual([29.08, 48.13]);
-    expect(controller.locationName).toBe(', , Ahmadi, , Kuwait');
+    expect(controller.locationName).toBe('Ahmadi, Kuwait');
   });
 });
 
@@ -202,7 +203,7 @@ it('keeps the picked point for the next opening while the form stays', async () 
   geocoder.pending.at(-1)!.answer([salmiya]);
   await tapped;
   expect(kit.registry.put(new LocationController())).toBe(controller);
-  expect(controller.locationName).toBe('Salem Al Mubarak St, Salmiya, Hawalli, , Kuwait');
+  expect(controller.locationName).toBe('Salem Al Mubarak St, Salmiya, Hawalli, Kuwait');
 });
 
 it('goes with the form that registered it, while the service request stays', async () => {

@@ -95,7 +95,8 @@ export class LocationController implements Controller {
       this.longitude = point.longitude;
       const name = await LocationUtil.getCityFromCoordinates(point.latitude, point.longitude);
       if (pick !== this.pick) return;
-      if (name === null) {
+      // A place with none of the parts named tells no more than no place.
+      if (name === null || name === '') {
         log('Failed to get location name from coordinates.');
         runInAction(() => this.setAddress(unknownAddress(point.latitude, point.longitude)));
       } else {

@@ -88,7 +88,13 @@ describe('loginCustomer', () => {
 
   it.each([
     ['a refusal', json(401, { message: 'wrong' }), translated('invalid_credentials')],
-    ['an answer that is not JSON', text(500, '<html>down</html>'), 'Invalid email and password'],
+    [
+      'a refusal that is not JSON',
+      text(500, '<html>down</html>'),
+      translated('invalid_credentials'),
+    ],
+    ['an empty refusal', text(401, ''), translated('invalid_credentials')],
+    ['a success that is not JSON', text(200, '<html>ok</html>'), 'Invalid email and password'],
     ['a network failure', new TypeError('Failed to fetch'), 'Invalid email and password'],
     [
       'an answer without the id',
@@ -115,7 +121,7 @@ describe('loginProfessional', () => {
     expect(ui.events).toEqual(['dialog open', 'dialog closed', 'stack: /SHomeMainBottomNav']);
   });
 
-  it('takes a 403 as an inactive membership: id and role, no token, the plan page and the refusal', async () => {
+  it('takes a 403 as an inactive membership: id and role, no token, the plan page and why', async () => {
     // A token of an earlier sign-in does not outlive this one.
     device.entries.set('token', 'eyJold.a.b');
     http.on('POST', `${P}/login`, json(403, { token: TOKEN, professional: { _id: 'p2' } }));
@@ -127,7 +133,7 @@ describe('loginProfessional', () => {
       'dialog open',
       'dialog closed',
       'stack: /ActivateSubscription',
-      `error: ${translated('invalid_credentials')}`,
+      `error: ${translated('membershipNotActive')}`,
     ]);
   });
 
@@ -291,10 +297,8 @@ describe('registerCustomer', () => {
   it.each([
     [json(200, { message: 'Use 201' }), 'error: Use 201'],
     [json(409, { message: 'Phone already registered' }), 'error: Phone already registered'],
-    [
-      json(400, {}),
-      'error: Exception occurred during registration: JsonFormatError: message: required, missing',
-    ],
+    [json(400, {}), 'error: An unknown error occurred'],
+    [json(500, { error: 'boom' }), 'error: An unknown error occurred'],
   ])('refused, shows the answer’s message and stores nothing', async (reply, event) => {
     verified(true);
     http.on('POST', `${C}/register`, reply);
@@ -373,7 +377,12 @@ describe('RegisterServiceProvider', () => {
   });
 
   it.each([
-    [text(409, 'Phone taken'), 'plain: 409 |  Phone taken'],
+    [
+      json(409, { message: 'This phone number is already registered' }),
+      'plain: Error | This phone number is already registered',
+    ],
+    [json(400, {}), 'plain: Error | An unknown error occurred'],
+    [text(404, 'Not Found'), 'plain: Error | Not Found'],
     [
       new TypeError('Failed to fetch'),
       'plain: Error | An error occurred: TypeError: Failed to fetch',
@@ -446,15 +455,23 @@ describe('password reset', () => {
   });
 
   it.each([
-    [json(404, { message: 'unknown phone' }), []],
+    [
+      json(404, { message: 'No account has this phone number' }),
+      ['error: No account has this phone number'],
+    ],
+    [json(400, {}), ['error: An unknown error occurred']],
+    [text(503, '<html>down</html>'), ['error: An unknown error occurred']],
     [new TypeError('Failed to fetch'), ['error: An error occurred: TypeError: Failed to fetch']],
-  ])('a refused request shows nothing, a failed one its error', async (reply, after) => {
-    const sent = vi.spyOn(SMSBULK, 'sendOTP');
-    http.on('POST', `${P}/request-reset`, reply);
-    await api().requestResetPassword('+96555551234');
-    expect(sent).not.toHaveBeenCalled();
-    expect(ui.events).toEqual(['dialog open', 'dialog closed', ...after]);
-  });
+  ])(
+    'a refused request shows its message, a failed one its error; no code goes',
+    async (reply, after) => {
+      const sent = vi.spyOn(SMSBULK, 'sendOTP');
+      http.on('POST', `${P}/request-reset`, reply);
+      await api().requestResetPassword('+96555551234');
+      expect(sent).not.toHaveBeenCalled();
+      expect(ui.events).toEqual(['dialog open', 'dialog closed', ...after]);
+    },
+  );
 
   it.each([
     [true, ['dialog open', 'dialog closed', 'stack: / > /ResetPasswordScreen']],

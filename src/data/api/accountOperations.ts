@@ -7,7 +7,13 @@ import type { SAccountRegisterModel } from '../models/SAccountRegisterModel';
 import { SMSBULK } from '../sms/SMSBULK';
 import { errorText } from './ApiException';
 import { optionalText, redacted, requireBool, requireText, type JsonObject } from './ApiCore';
-import { bearerOnly } from './orderOperations';
+import {
+  answerMessage,
+  bearerOnly,
+  refusalMessage,
+  refusalText,
+  UNKNOWN_ERROR,
+} from './orderOperations';
 import type { ApiService } from './ApiService';
 
 type Role = 'customer' | 'professional';
@@ -71,14 +77,15 @@ export const accountOperations = {
     try {
       const url = `${this.customerBaseUrl}/login`;
       const answer = await this.sendJson('POST', url, this._getPublicHeaders(), model.toJson());
-      const body = this.decodeObject(answer);
       if (answer.status === 200 || answer.status === 201) {
+        const body = this.decodeObject(answer);
         dialog.close();
         await storeSignIn(this, body, () => signedInAs(body, 'customer'), 'customer');
         void kit.navigator.replaceAll(kit.navigator.page('/HomeMainBottomNav'));
       } else {
+        // Refused, whatever its body (a gateway's error page too): the wrong credentials text.
         dialog.close();
-        logDetail('Sign-in refused:', body.message);
+        logDetail('Sign-in refused:', answer.status, refusalMessage(this, answer, ''));
         ShortMessageUtils.showError(tr('invalid_credentials'));
       }
     } catch (error) {
@@ -108,6 +115,10 @@ export const accountOperations = {
         void this.preferences.setString('customerID', id);
         void this.preferences.setString('role', 'professional');
         void kit.navigator.replaceAll(activateSubscription());
+        logDetail('Professional sign-in refused:', answer.status, redacted(body));
+        // The password was right: what stands in the way is the membership.
+        ShortMessageUtils.showError(tr('membershipNotActive'));
+        return;
       }
       logDetail('Professional sign-in refused:', answer.status, redacted(body));
       ShortMessageUtils.showError(tr('invalid_credentials'));
@@ -204,7 +215,7 @@ export const accountOperations = {
         );
       } else {
         dialog.close();
-        ShortMessageUtils.showError(requireText(body, 'message'));
+        ShortMessageUtils.showError(answerMessage(body, UNKNOWN_ERROR));
       }
     } catch (error) {
       log('❌ Registration failed:', errorText(error));
@@ -232,8 +243,11 @@ export const accountOperations = {
         ShortMessageUtils.showSuccess(tr('professionalAccountCreated'));
         showTermsSheet(() => void kit.navigator.push(kit.navigator.page('/STermsAndPolices')));
       } else {
+        // The refusal's own words under the title of this road's failures, not its raw body
+        // under its bare status ("409" over {"message": …}).
         dialog.close();
-        showSnackbar(String(answer.status), ` ${answer.text}`);
+        log('Provider registration refused:', answer.status);
+        showSnackbar('Error', refusalText(answer));
       }
     } catch (error) {
       log('❌ Provider registration failed:', errorText(error));
@@ -285,7 +299,9 @@ export const accountOperations = {
       if (answer.status === 200 || answer.status === 201) {
         await SMSBULK.sendOTP(phone, { isReset: true });
       } else {
-        logDetail('Reset request refused:', answer.status, answer.text);
+        // No code is sent: the user is told why (an unknown number, say) and may try another.
+        log('Reset request refused:', answer.status);
+        ShortMessageUtils.showError(refusalMessage(this, answer));
       }
     } catch (error) {
       log('❌ Reset request failed:', errorText(error));

@@ -269,10 +269,14 @@ describe('uploadImagesOfTheProject', () => {
     ]);
   });
 
-  it('takes 201 as a failure and shows the body', async () => {
-    http.on('POST', url, text(201, 'created?'));
+  it.each([
+    ['201, a plain body, as it came', text(201, 'created?'), 'created?'],
+    ['a JSON refusal, by its message', json(413, { message: 'Too large' }), 'Too large'],
+    ['a refusal without words', text(500, ''), 'An unknown error occurred'],
+  ])('takes %s as a failure and shows it', async (_label, reply, message) => {
+    http.on('POST', url, reply);
     expect(await api().uploadImagesOfTheProject('d1', ['picked/1/a.jpg'])).toBe(false);
-    expect(ui.events).toEqual(['dialog open', 'dialog closed', 'error: created?']);
+    expect(ui.events).toEqual(['dialog open', 'dialog closed', `error: ${message}`]);
     expect(stackNames()).toEqual(['/', '/UploadImagesBottomSheet']);
   });
 

@@ -49,6 +49,24 @@ export function refusalMessage(
 }
 
 /**
+ * The words of a refusal whose body is shown to the user: the "message" of a JSON answer
+ * (never the JSON text itself), a body that is plain text as it came, and "An unknown error
+ * occurred" for an empty body or JSON without a message.
+ */
+export function refusalText(answer: HttpAnswer): string {
+  const text = answer.text.trim();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return text === '' ? UNKNOWN_ERROR : text;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return UNKNOWN_ERROR;
+  const message = answerMessage(body as JsonObject, UNKNOWN_ERROR);
+  return message.trim() === '' ? UNKNOWN_ERROR : message;
+}
+
+/**
  * Sends a review with the bearer token: the success message on 200 or 201, otherwise the
  * answer's "message" (a body that is not JSON counts as an error). Whether it was taken.
  */
@@ -234,7 +252,7 @@ export const orderOperations = {
         return true;
       }
       log(`Image upload refused: ${answer.status}`);
-      ShortMessageUtils.showError(answer.text);
+      ShortMessageUtils.showError(refusalText(answer));
       return false;
     } catch (error) {
       log('❌ Image upload failed:', errorText(error));

@@ -53,7 +53,7 @@ beforeEach(() => {
     restore: restoreLog,
   } = freshProcess({
     routes: ['/', '/logIn'],
-    pages: ['/SHomeMainBottomNav', '/ActivateSubscription'],
+    pages: ['/SHomeMainBottomNav', '/ActivateSubscription', '/SLoginPage'],
   }));
   ui = watchUi();
 });
@@ -244,9 +244,10 @@ describe('updateProfile', () => {
   });
 
   it.each([
+    [json(201, { message: 'created' }), 'plain: Error | Failed to update profile: created'],
     [
-      json(201, { message: 'created' }),
-      'plain: Error | Failed to update profile: {"message":"created"}',
+      json(409, { status: false, message: 'This phone number is already registered' }),
+      'plain: Error | Failed to update profile: This phone number is already registered',
     ],
     [text(409, 'Phone taken'), 'plain: Error | Failed to update profile: Phone taken'],
     [
@@ -338,7 +339,11 @@ describe('updateProfessionalProfile', () => {
   });
 
   it.each([
-    [json(201, {}), `error: ${translated('failedToUpdateProfile')} {}`],
+    [json(201, {}), `error: ${translated('failedToUpdateProfile')} An unknown error occurred`],
+    [
+      json(422, { message: 'Name too long' }),
+      `error: ${translated('failedToUpdateProfile')} Name too long`,
+    ],
     [text(500, 'Server error'), `error: ${translated('failedToUpdateProfile')} Server error`],
     [new TypeError('Failed to fetch'), 'error: An error occurred: TypeError: Failed to fetch'],
   ])('a refusal or failure keeps the edit dialog open and says so', async (reply, event) => {
@@ -474,10 +479,25 @@ describe('activatePlan', () => {
   it.each([200, 201])('on %i posts the form and opens the provider home', async (status) => {
     signIn('p1', 'professional');
     http.on('POST', url, json(status, { message: 'Subscription activated' }));
-    await api().activatePlan('plan 2&x=1');
+    await expect(api().activatePlan('plan 2&x=1')).resolves.toBe(true);
     expect(http.last.headers).toEqual(FORM);
     expect(http.last.body).toBe('professionalId=p1&planId=plan+2%26x%3D1');
     expect(ui.events).toEqual(['dialog open', 'dialog closed', 'stack: /SHomeMainBottomNav']);
+  });
+
+  it('signed in without a token, opens the sign-in page and asks to sign in again', async () => {
+    // As a sign-in refused for the membership leaves it: an id and a role, no token.
+    device.entries.set('customerID', 'p1');
+    device.entries.set('role', 'professional');
+    http.on('POST', url, json(200, { message: 'Subscription activated' }));
+    await expect(api().activatePlan('plan2')).resolves.toBe(true);
+    expect(http.last.body).toBe('professionalId=p1&planId=plan2');
+    expect(ui.events).toEqual([
+      'dialog open',
+      'dialog closed',
+      'stack: /SLoginPage',
+      `success: ${translated('planActivatedSignInAgain')}`,
+    ]);
   });
 
   it.each([
@@ -485,15 +505,15 @@ describe('activatePlan', () => {
     ['a success whose answer is not an object', json(200, ['ok'])],
     ['a success whose answer is not JSON', text(201, 'Created')],
     ['a network failure', new TypeError('Failed to fetch')],
-  ])('on %s closes the dialog and shows nothing', async (_label, reply) => {
+  ])('on %s closes the dialog, shows nothing and reports the failure', async (_label, reply) => {
     signIn('p1', 'professional');
     http.on('POST', url, reply);
-    await api().activatePlan('plan2');
+    await expect(api().activatePlan('plan2')).resolves.toBe(false);
     expect(ui.events).toEqual(['dialog open', 'dialog closed']);
   });
 
   it('without a stored id sends nothing', async () => {
-    await api().activatePlan('plan2');
+    await expect(api().activatePlan('plan2')).resolves.toBe(false);
     expect(http.requests).toHaveLength(0);
     expect(ui.events).toEqual(['dialog open', 'dialog closed']);
   });

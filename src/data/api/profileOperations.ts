@@ -8,10 +8,11 @@ import { ProfessionalPlan } from '../models/ProfessionalPlan';
 import { ProfessionalProfile } from '../models/ProfessionalProfile';
 import { DateTime } from '../models/DateTime';
 import { ApiException, errorText } from './ApiException';
+import { hasJwtShape } from './hasJwtShape';
 import { redacted, type FilePart, type Headers } from './ApiCore';
 import type { ApiService } from './ApiService';
 import type { HttpAnswer } from './HttpClient';
-import { bearerOnly } from './orderOperations';
+import { bearerOnly, refusalText } from './orderOperations';
 import { lookupMediaType } from '../../platform/mediaTypes';
 
 /** The named fields of a professional's profile update; each is sent only when given. */
@@ -177,7 +178,7 @@ export const profileOperations = {
       }
       dialog.close();
       logDetail('Profile update refused:', answer.status, answerForLog(answer));
-      showSnackbar('Error', `Failed to update profile: ${answer.text}`);
+      showSnackbar('Error', `Failed to update profile: ${refusalText(answer)}`);
       return false;
     } catch (error) {
       log('❌ Profile update failed:', errorText(error));
@@ -217,7 +218,7 @@ export const profileOperations = {
       }
       dialog.close();
       logDetail('Professional profile update refused:', answer.status, answerForLog(answer));
-      ShortMessageUtils.showError(`${tr('failedToUpdateProfile')} ${answer.text}`);
+      ShortMessageUtils.showError(`${tr('failedToUpdateProfile')} ${refusalText(answer)}`);
     } catch (error) {
       log('❌ Professional profile update failed:', errorText(error));
       dialog.close();
@@ -302,8 +303,14 @@ export const profileOperations = {
     }
   },
 
-  /** Activates a paid plan for the signed-in professional; the provider home follows success. */
-  async activatePlan(this: ApiService, planId: string): Promise<void> {
+  /**
+   * Activates a paid plan for the stored professional. On success the provider home replaces
+   * every page; a professional signed in without a token (a membership that was not active) is
+   * taken to the sign-in page instead, and told to sign in again, since no request of the home
+   * would be let through. Resolves to whether the plan was activated; a failure shows nothing
+   * here, the caller says what it means.
+   */
+  async activatePlan(this: ApiService, planId: string): Promise<boolean> {
     const url = `${this.professionalBaseUrl}/activate/subscrption`;
     log('Activating a plan:', url);
     const dialog = this.openLoadingDialog();
@@ -317,15 +324,23 @@ export const profileOperations = {
       const answer = await this.send('POST', url, FORM_HEADERS, form.toString());
       if (answer.status === 200 || answer.status === 201) {
         this.decodeObject(answer);
+        const signedIn = hasJwtShape(await this.preferences.getString('token'));
         dialog.close();
-        void kit.navigator.replaceAll(providerHome());
-        return;
+        if (signedIn) {
+          void kit.navigator.replaceAll(providerHome());
+        } else {
+          void kit.navigator.replaceAll(kit.navigator.page('/SLoginPage'));
+          ShortMessageUtils.showSuccess(tr('planActivatedSignInAgain'));
+        }
+        return true;
       }
       dialog.close();
       logDetail('Plan activation refused:', answer.status, answerForLog(answer));
+      return false;
     } catch (error) {
       log('❌ Plan activation failed:', errorText(error));
       dialog.close();
+      return false;
     }
   },
 

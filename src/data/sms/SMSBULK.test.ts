@@ -259,6 +259,39 @@ describe('sendOTP', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the code page of the flow',
+      '/OTPPage',
+      { isService: true, isReset: false },
+      { isService: true },
+      1,
+    ],
+    ['the named code route, for a sign-up', '/otpPage', undefined, undefined, 1],
+    [
+      'a code page of another flow',
+      '/OTPPage',
+      { isService: false, isReset: false },
+      { isReset: true },
+      2,
+    ],
+  ])(
+    'with %s on top, a new code opens a further page only for another flow',
+    async (_label, name, args, flags, pages) => {
+      const app = await startApp();
+      void app.kit.navigator.push({ name, build: () => null, arguments: args });
+      const sent = app.SMSBULK.sendOTP('+96550001111', flags);
+      app.answer(200);
+      await sent;
+      const codePages = app.kit.navigator.stack.filter((route) => /^\/otpPage$/i.test(route.name));
+      expect(codePages).toHaveLength(pages);
+      expect(app.kit.navigator.stack.map((route) => route.name).slice(0, 2)).toEqual([
+        '/SignUpPage',
+        name,
+      ]);
+    },
+  );
+
   it('closes the dialog once even when the code page cannot be opened', async () => {
     const app = await startApp();
     app.kit.navigator.setPages({});

@@ -54,7 +54,8 @@ export class SMSBULK {
   private static otp: string | null = null;
 
   /**
-   * Makes and keeps a new code, sends it to `phone` and opens the code page with the two flags.
+   * Makes and keeps a new code, sends it to `phone` and opens the code page with the two flags
+   * (a code page of the same flow on top stays, for the new code).
    * Any answer of the gateway opens the page (a refusal is only logged); a request that gets no
    * answer (none in time, or no connection) opens nothing and says that no code was sent, so the
    * user knows to try again. Never fails.
@@ -107,7 +108,19 @@ export class SMSBULK {
   }
 }
 
+/** The code page, by its page name and by its named route (which opens it with both flags off). */
+const CODE_PAGES = ['/OTPPage', '/otpPage'];
+
+/**
+ * Opens the code page of the flow, unless that page is the one on top: a new code asked for from
+ * it (its resend) is typed on the same page, so the stack never holds two code pages.
+ */
 function openCodePage(isService: boolean, isReset: boolean): void {
+  const top = kit.navigator.top;
+  if (top !== undefined && CODE_PAGES.includes(top.name)) {
+    const shown = (top.arguments ?? {}) as SendOtpOptions;
+    if ((shown.isService ?? false) === isService && (shown.isReset ?? false) === isReset) return;
+  }
   void kit.navigator.push(kit.navigator.page('/OTPPage', { isService, isReset }));
 }
 

@@ -127,7 +127,7 @@ describe('loginProvider', () => {
       json(403, { message: 'inactive', professional: { _id: 'p2' } }),
       { customerID: 'p2', role: 'professional' },
       ['/ActivateSubscription'],
-      [`error: ${en.invalid_credentials}`],
+      [`error: ${en.membershipNotActive}`],
     ],
     [
       'wrong credentials',
@@ -462,7 +462,7 @@ describe('registerProvider', () => {
     expect(http.requests).toHaveLength(reply ? 1 : 0);
     expect(ui.events.at(-1)).toBe(
       reply
-        ? 'plain: 409 |  {"message":"This phone number is already registered"}'
+        ? 'plain: Error | This phone number is already registered'
         : `error: ${en.enterOTPValue}`,
     );
   });

@@ -29,6 +29,8 @@ const offered = [plan('m', 'Monthly', 10), plan('q', 'Quarterly', 25), plan('y',
 
 let planReads: number;
 let profileReads: number;
+let activations: string[];
+let activationAnswer: () => Promise<boolean>;
 let plansAnswer: () => Promise<ProfessionalPlan[]>;
 let profileAnswer: () => Promise<ProfessionalProfile | null>;
 
@@ -41,6 +43,10 @@ function registerControllers() {
       fetchProfessionalPlan: () => {
         planReads++;
         return plansAnswer();
+      },
+      activatePlan: (planId) => {
+        activations.push(planId);
+        return activationAnswer();
       },
     }),
   );
@@ -58,12 +64,15 @@ beforeEach(() => {
   menuScreen.signIn('professional');
   planReads = 0;
   profileReads = 0;
+  activations = [];
+  activationAnswer = async () => true;
   plansAnswer = async () => offered;
   profileAnswer = async () => profileWith('Yearly');
   kit.navigator.setPages({
     '/SHomeMainBottomNav': () => null,
     '/SProfilePage': () => null,
     '/ActivateSubscription': () => null,
+    '/PaymentScreenTwo': () => null,
   });
 });
 afterEach(() => act(() => kit.reset()));
@@ -178,14 +187,36 @@ describe('the plans page', () => {
     ).toEqual(['Receive requests', 'Send proposals']);
   });
 
-  it('a tap on a plan picks it and puts the main screen in place of every page, with no payment', async () => {
+  it('a tap on a plan picks it and opens its payment; a second tap opens no second one', async () => {
     showPlans('Upgrade Subscription', true);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(cards()[1]!);
-    expect(stack()).toEqual([['/SHomeMainBottomNav', undefined]]);
+    fireEvent.click(cards()[2]!);
+    expect(stack()).toEqual([
+      ['/sHomeBottomNav', undefined],
+      ['/ActivateSubscription', undefined],
+      ['/PaymentScreenTwo', 'provider'],
+    ]);
     const plans = kit.registry.find(SHomeController);
     expect(plans.selectedPlan).toMatchObject({ id: 'q', name: 'Quarterly', price: 25 });
+  });
+
+  it('a plan paid for and not activated is offered to activate again, above the plans', async () => {
+    showPlans('Activate Subscription');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const plans = kit.registry.find(SHomeController);
+    activationAnswer = async () => false;
+    await act(() =>
+      plans.activatePaidPlan({ id: 'q', name: 'Quarterly', features: '', price: 25, duration: '' }),
+    );
+    const offer = screen.getByRole('alert');
+    expect(offer.textContent).toContain(en.planPaidNotActivated.replace('@plan', 'Quarterly'));
+    activationAnswer = async () => true;
+    fireEvent.click(within(offer).getByRole('button', { name: en.activatePlanAgain }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(activations).toEqual(['q', 'q']);
+    expect(cards()).toHaveLength(3);
   });
 
   it('marks the plan picked earlier, and shows the empty picture when none is offered', async () => {

@@ -83,6 +83,18 @@ describe('downloadAndSaveFile', () => {
     expect(lines).toContain(`Url is ${URL}`);
   });
 
+  it('names the place on the device where the file store keeps its files there', async () => {
+    http.on('GET', URL, pdfAnswer());
+    const device = '/data/user/0/com.kavrel.app/files/';
+    files.locate = async (path) => device + path;
+    const quotes = controller();
+
+    const path = await quotes.downloadAndSaveFile(URL);
+
+    expect(path).toBe(`documents/${NOW}.pdf`);
+    expect(ui.events).toEqual([`success: File saved to: ${device}documents/${NOW}.pdf`]);
+  });
+
   it.each([
     ['a refused status', text(404, 'File not found'), 'Exception: Failed to download file'],
     ['a server failure', text(500, 'oops'), 'Exception: Failed to download file'],

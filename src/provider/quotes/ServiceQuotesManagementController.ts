@@ -429,7 +429,9 @@ export class ServiceQuotesManagementController implements Controller {
       runInAction(() => {
         this.downloadedFilePath = path;
       });
-      ShortMessageUtils.showSuccess('File saved to: ' + path);
+      // The message names the file's place on the device where it has one.
+      const place = await platform.files.locate(path).catch(() => path);
+      ShortMessageUtils.showSuccess('File saved to: ' + place);
       return path;
     } catch (error) {
       const text = errorText(error);

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 451 English keys and 452 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(451);
-    expect(Object.keys(ar)).toHaveLength(452);
+  it('holds 455 English keys and 456 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(455);
+    expect(Object.keys(ar)).toHaveLength(456);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

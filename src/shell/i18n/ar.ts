@@ -382,6 +382,7 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   'email.subtitle': 'أرسل استفسارك عبر البريد الإلكتروني',
   loading: 'جارٍ التحميل...',
   invalid_credentials: 'رقم الهاتف أو كلمة المرور غير صحيحة',
+  membershipNotActive: 'عضويتك غير مفعّلة. اختر باقة للمتابعة.',
   service_request_success: 'تم إنشاء طلب الخدمة بنجاح',
   polices_dialogue_body:
     'تُعدّ الإضاءة السقفية الحديثة من أهم عناصر التصميم المعاصر، إذ تضفي لمسة أنيقة وعصرية على المساحات الداخلية. وهي تجمع بين الأناقة والعملية، وتساعد على إبراز تفاصيل الديكور بطريقة مميزة.\n\nوتتميز هذه الإضاءة بتنوّع أشكالها وأحجامها، مما يجعلها مناسبة لمختلف أساليب التصميم، سواء الكلاسيكية أو الحديثة. كما توفر إضاءة فعّالة تعزز الأجواء العامة للمكان.\n\nإن اختيار الإضاءة السقفية المناسبة يضيف لمسة فنية متكاملة، ويعكس ذوق صاحب المكان واهتمامه بالتفاصيل. لذلك يُعدّ الاستثمار في الإضاءة الحديثة خياراً ذكياً للحصول على تصميم داخلي فريد وجذاب.\n',
@@ -430,6 +431,12 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   file_too_large: 'حجم «@name» أكبر من @size ميغابايت. اختر ملفاً أصغر.',
   picture_not_taken: '«@name» ليست صورة بصيغة JPEG أو PNG أو WebP. اختر صورة أخرى.',
   pdf_not_taken: '«@name» ليس مستند PDF. اختر ملفاً آخر.',
+
+  // Membership plan payment
+  planPaidNotActivated:
+    'تم دفع قيمة باقة @plan، لكن لم تُفعَّل الباقة. فعّلها مرة أخرى دون أي مبلغ إضافي.',
+  activatePlanAgain: 'فعّل الباقة مرة أخرى',
+  planActivatedSignInAgain: 'تم تفعيل باقتك. سجّل الدخول مرة أخرى للمتابعة.',
 
   // Proposals and offers
   noProposalYet: 'لا توجد عروض بعد لطلب عرض السعر هذا',

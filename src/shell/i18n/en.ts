@@ -371,6 +371,7 @@ export const en = {
   'email.subtitle': 'Send your inquiry via email',
   loading: 'Loading...',
   invalid_credentials: 'Invalid phone number or password',
+  membershipNotActive: 'Your membership is not active. Choose a plan to continue.',
   service_request_success: 'Service request created successfully',
   polices_dialogue_body:
     "Modern ceiling lights are among the most important elements of contemporary design, adding a stylish and modern touch to interior spaces. They combine elegance and functionality, helping to highlight decor details in a distinctive way.\n\nThese lights are known for their variety of shapes and sizes, making them suitable for various design styles, whether classic or modern. They also provide effective lighting that enhances the overall ambiance of a space.\n\nChoosing the right ceiling lights adds an artistic, integrated touch and reflects the owner's taste and attention to detail. Therefore, investing in modern lighting is considered a smart choice for achieving a unique and attractive interior design.\n",
@@ -420,6 +421,12 @@ export const en = {
   file_too_large: '"@name" is larger than @size MB. Choose a smaller file.',
   picture_not_taken: '"@name" is not a JPEG, PNG or WebP picture. Choose another one.',
   pdf_not_taken: '"@name" is not a PDF document. Choose another one.',
+
+  // Membership plan payment
+  planPaidNotActivated:
+    'Your payment for @plan went through, but the plan was not activated. Activate it again: nothing more is charged.',
+  activatePlanAgain: 'Activate the plan again',
+  planActivatedSignInAgain: 'Your plan is active. Sign in again to continue.',
 
   // Proposals and offers
   noProposalYet: 'No Proposals yet for this quote',

@@ -250,10 +250,15 @@ describe('LocationUtil.getCityFromCoordinates', () => {
     {
       name: 'a record with no street',
       place: { subLocality: 'Salmiya', locality: 'Hawalli', country: 'Kuwait' },
-      text: ', Salmiya, Hawalli, , Kuwait',
+      text: 'Salmiya, Hawalli, Kuwait',
     },
-    { name: 'an empty record', place: {}, text: ', , , , ' },
-  ])('joins the five parts of $name', async ({ place, text }) => {
+    {
+      name: 'a record known only by its city',
+      place: { locality: 'Kuwait City', country: 'Kuwait' },
+      text: 'Kuwait City, Kuwait',
+    },
+    { name: 'an empty record', place: {}, text: '' },
+  ])('joins the given parts of $name', async ({ place, text }) => {
     geocoder.places = new FakeGeocoder([place]).places;
     expect(await LocationUtil.getCityFromCoordinates(29.33, 48.07)).toBe(text);
     expect(geocoder.points).toEqual([[29.33, 48.07]]);

@@ -127,8 +127,9 @@ export class LocationUtil {
   }
 
   /**
-   * The first place at the point as "street, sub-locality, locality, postal code, country",
-   * empty parts kept; null when no place is known or the lookup fails.
+   * The first place at the point as "street, sub-locality, locality, postal code, country", the
+   * empty parts left out (a place known only by its city reads "Kuwait City, Kuwait"); null when
+   * no place is known or the lookup fails.
    */
   static async getCityFromCoordinates(latitude: number, longitude: number): Promise<string | null> {
     try {
@@ -143,7 +144,9 @@ export class LocationUtil {
         place.locality,
         place.postalCode,
         place.country,
-      ].join(', ');
+      ]
+        .filter((part) => part !== '')
+        .join(', ');
       logDetail(`City found: ${personal(text)}`);
       return text;
     } catch (error) {

@@ -1,0 +1,103 @@
+import { Capacitor } from '@capacitor/core';
+import {
+  FilePicker as Plugin,
+  type PickedFile as PluginFile,
+  type PickFilesOptions,
+  type PickImagesOptions as PluginImagesOptions,
+} from '@capawesome/capacitor-file-picker';
+import type { FileStore } from '../FileStore';
+import {
+  newPickedPath,
+  NotPdfError,
+  type FilePicker,
+  type PickedFile,
+  type PickImagesOptions,
+} from '../FilePicker';
+import { imageFileName, pdfFileName } from '../web/WebFilePicker';
+
+/** The part of @capawesome/capacitor-file-picker this picker uses. */
+export interface FilePickerPlugin {
+  pickImages(options: PluginImagesOptions): Promise<{ files: PluginFile[] }>;
+  pickFiles(options: PickFilesOptions): Promise<{ files: PluginFile[] }>;
+}
+
+/** What the plugin rejects with when the user leaves the picker without a choice. */
+const CANCELLED = /canceled|cancelled/i;
+
+/**
+ * Reads a picked file's bytes. Android gives the file's address (a content:// one), which the web
+ * view reads through Capacitor's own server rather than carrying the bytes over the bridge as
+ * base64 (which a large photo would not survive).
+ */
+export async function readPicked(file: PluginFile): Promise<Blob> {
+  if (file.blob) return file.blob;
+  if (!file.path) throw new Error(`The picked file "${file.name}" has no address`);
+  const answer = await fetch(Capacitor.convertFileSrc(file.path));
+  if (!answer.ok) throw new Error(`The picked file "${file.name}" could not be read`);
+  return answer.blob();
+}
+
+/**
+ * Picks files with Android's own pickers: the gallery for images, the documents picker limited
+ * to PDF files for a PDF. Each chosen file is copied into the file store under a path of its
+ * own and judged by the same rules as on the web. Android's gallery picks one image or any
+ * number, so the first `limit` images are kept.
+ */
+export class DeviceFilePicker implements FilePicker {
+  constructor(
+    private readonly files: () => FileStore,
+    private readonly plugin: FilePickerPlugin = Plugin,
+    private readonly read: (file: PluginFile) => Promise<Blob> = readPicked,
+    private readonly report: (line: string) => void = (line) => console.warn(line),
+  ) {}
+
+  async pickImages({ limit, onRefused }: PickImagesOptions): Promise<PickedFile[]> {
+    const chosen = await this.choose(() => this.plugin.pickImages({ limit: limit === 1 ? 1 : 0 }));
+    const picked: PickedFile[] = [];
+    for (const file of chosen) {
+      const name = imageFileName({ name: file.name, type: file.mimeType });
+      if (name === null) {
+        this.report(
+          `🖼️ Left out of the pick, not an image: ${file.name} (${file.mimeType || '?'})`,
+        );
+        onRefused?.(file.name);
+        continue;
+      }
+      if (picked.length >= limit) {
+        this.report(`🖼️ Left out of the pick, over the limit of ${limit}: ${file.name}`);
+        continue;
+      }
+      picked.push(await this.keep(file, name));
+    }
+    return picked;
+  }
+
+  async pickPdf(): Promise<PickedFile | null> {
+    const [file] = await this.choose(() =>
+      this.plugin.pickFiles({ types: ['application/pdf'], limit: 1 }),
+    );
+    if (file === undefined) return null;
+    const name = pdfFileName({ name: file.name, type: file.mimeType });
+    if (name === null) {
+      this.report(`📄 Refused, not a PDF: ${file.name} (${file.mimeType || '?'})`);
+      throw new NotPdfError(file.name);
+    }
+    return this.keep(file, name);
+  }
+
+  /** The chosen files; none when the user cancelled. */
+  private async choose(pick: () => Promise<{ files: PluginFile[] }>): Promise<PluginFile[]> {
+    try {
+      return (await pick()).files;
+    } catch (error) {
+      if (error instanceof Error && CANCELLED.test(error.message)) return [];
+      throw error;
+    }
+  }
+
+  private async keep(file: PluginFile, name: string): Promise<PickedFile> {
+    const path = newPickedPath(name);
+    await this.files().write(path, await this.read(file));
+    return { path, name };
+  }
+}

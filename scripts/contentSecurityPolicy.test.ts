@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standinEnv } from './standin-env.mjs';
+import { ownOriginEnv, standinEnv } from './standin-env.mjs';
 import { contentSecurityPolicy, policyDirectives } from './contentSecurityPolicy';
 
 const STANDIN = 'http://127.0.0.1:8787';
@@ -35,6 +35,12 @@ describe('the content security policy', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);
     expect(contentSecurityPolicy(standinEnv(STANDIN, APP))).not.toMatch(/google|unsafe-eval/);
+  });
+
+  it('takes settings given as paths as the app’s own origin, as `make start` gives them', () => {
+    const policy = policyDirectives(ownOriginEnv());
+    expect(policy.get('connect-src')).toEqual(["'self'"]);
+    expect(policy.get('frame-src')).toEqual(["'self'"]);
   });
 
   it('names the configured backend, gateways and hosts on the web, and no stand-in', () => {

@@ -60,11 +60,17 @@ export interface PolicyOptions {
   scriptNonce?: string;
 }
 
-/** The scheme, host and port of an http(s) address; undefined for anything else. */
-export function originOf(address: string | undefined): string | undefined {
-  if (address === undefined || address.trim() === '') return undefined;
+/**
+ * The source an address is allowed by: the scheme, host and port of an http(s) address, the
+ * app's own origin for one given as a path (as the app reads such a setting); undefined for
+ * anything else.
+ */
+export function sourceOf(address: string | undefined): string | undefined {
+  const given = address?.trim() ?? '';
+  if (given === '') return undefined;
+  if (given.startsWith('/') && !given.startsWith('//')) return "'self'";
   try {
-    const url = new URL(address.trim());
+    const url = new URL(given);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
   } catch {
     return undefined;
@@ -76,7 +82,7 @@ function text(settings: Settings, name: string): string {
 }
 
 function origins(...addresses: Array<string | undefined>): string[] {
-  return addresses.map(originOf).filter((origin): origin is string => origin !== undefined);
+  return addresses.map(sourceOf).filter((source): source is string => source !== undefined);
 }
 
 /** The policy's directives, each with its sources, in the order they are written. */

@@ -5,15 +5,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { seedAccounts } from '../standin/data/accounts';
 import { customerSession, expect, HARNESS, openApp, openHarness, test } from './fixtures';
 import { png } from './pictures';
-import {
-  requests,
-  SAMPLE_PDF,
-  shot,
-  text,
-  type Key,
-  type Language,
-  type LoggedPart,
-} from './steps';
+import { requests, SAMPLE_PDF, shot, text, type Key, type Language } from './steps';
 
 const MB = 1024 * 1024;
 
@@ -108,12 +100,7 @@ test('a profile picture larger than 5 MB is refused before it is cut or sent', a
     trParams('en', 'file_too_large', { name: 'holiday.png', size: '5' }),
   );
   await expect(page.locator('[data-route="/ImageCropper"]')).toHaveCount(0);
-  // The page still sends the shown name and number, as after a cancelled pick: without the file.
-  const updates = await sentTo(
-    request,
-    standin.url,
-    `/customer/${session.customerID}/updateProfile`,
-  );
-  const parts = updates.flatMap((update) => update.body as LoggedPart[]);
-  expect(parts.filter((part) => part.filename !== undefined)).toEqual([]);
+  expect(
+    await sentTo(request, standin.url, `/customer/${session.customerID}/updateProfile`),
+  ).toEqual([]);
 });

@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 // The browser tests' bundle also holds a harness page that opens shared widgets directly.
 const withHarness = process.env.E2E_HARNESS === '1';
@@ -65,8 +67,36 @@ function appScriptApart(): Plugin[] {
   ];
 }
 
-export default defineConfig({
-  plugins: [react(), ...appScriptApart()],
+/**
+ * Every page of the app carries its Content-Security-Policy as the first tag of its head, made
+ * from the settings it is built with. The dev server's pages have inline scripts of their own
+ * (its client, the fast-refresh preamble): they carry a nonce made when the server starts, which
+ * the dev server's policy names; a built page has no inline script and its policy no nonce.
+ */
+function securityPolicy(mode: string, serving: boolean): Plugin {
+  const settings = { ...loadEnv(mode, here('.'), 'VITE_') };
+  const scriptNonce = serving ? randomBytes(16).toString('base64') : undefined;
+  return {
+    name: 'security-policy',
+    config: () => (scriptNonce ? { html: { cspNonce: scriptNonce } } : {}),
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        const policy = contentSecurityPolicy(settings, { scriptNonce });
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        // Right after the character set, which must stay within the page's first 1024 bytes,
+        // and before anything the policy governs.
+        const charset = /<meta charset=[^>]*>/i.exec(html);
+        if (!charset) throw new Error('A page of the app lacks its <meta charset>');
+        const end = charset.index + charset[0].length;
+        return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), ...appScriptApart(), securityPolicy(mode, command === 'serve')],
   resolve: {
     alias: withMobxChecks ? [{ find: /^mobx$/, replacement: here('./e2e/mobxChecked.js') }] : [],
   },
@@ -101,4 +131,4 @@ export default defineConfig({
   // SQLite's wasm is found beside its module: the dev server must serve the package as it is.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-});
+}));

@@ -82,7 +82,8 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
       ),
   );
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag: the app's security policy refuses inline scripts.
+  if (!injected) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     return (await axe.run(document, { resultTypes: ['violations'] })) as AxeResults;

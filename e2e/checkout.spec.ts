@@ -233,8 +233,10 @@ test('a gateway that refuses to be framed is paid in a window of its own', async
   const paying = routeOf(page, PAYING);
   const fallback = paying.getByRole('button', { name: en.payment_open_window });
   await expect(fallback).toBeVisible();
-  const [popup] = await Promise.all([page.waitForEvent('popup'), fallback.click()]);
+  // Opened without an opener: the gateway's page cannot reach or move the app's.
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), fallback.click()]);
   await expect(paying.getByText(en.payment_window_opened)).toBeVisible();
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
   await popup.getByRole('link', { name: 'Pay' }).click();
   await expect(routeOf(page, DONE)).toBeVisible();
   await expect.poll(() => popup.isClosed()).toBe(true);

@@ -2,15 +2,53 @@
  * Every setting of the app, read once from the build's VITE_* variables (see .env.example).
  * Credentials are empty unless given; an empty one is left out of the requests that would carry it.
  */
-const env = import.meta.env;
 
-function text(name: string, fallback = ''): string {
-  const value = (env as Record<string, unknown>)[name];
+/**
+ * The settings the app reads, each by its own name: the build writes in exactly these values and
+ * no other variable of its environment (a name looked up at run time would make it ship them
+ * all). Every value here can be read by anyone who loads the app. A new setting is one more line.
+ */
+const settings = {
+  VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
+  VITE_SMS_BASE_URL: import.meta.env.VITE_SMS_BASE_URL,
+  VITE_SMS_USER: import.meta.env.VITE_SMS_USER,
+  VITE_SMS_PASSWORD: import.meta.env.VITE_SMS_PASSWORD,
+  VITE_SMS_ACCOUNT: import.meta.env.VITE_SMS_ACCOUNT,
+  VITE_SMS_SENDER: import.meta.env.VITE_SMS_SENDER,
+  VITE_PAYMENT_BASE_URL: import.meta.env.VITE_PAYMENT_BASE_URL,
+  VITE_PAYMENT_KEY: import.meta.env.VITE_PAYMENT_KEY,
+  VITE_PAYMENT_RETURN_URL: import.meta.env.VITE_PAYMENT_RETURN_URL,
+  VITE_PAYMENT_CANCEL_URL: import.meta.env.VITE_PAYMENT_CANCEL_URL,
+  VITE_PAYMENT_NOTIFY_URL: import.meta.env.VITE_PAYMENT_NOTIFY_URL,
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+  VITE_GOOGLE_CLIENT_ID: import.meta.env.VITE_GOOGLE_CLIENT_ID,
+  VITE_GOOGLE_MAPS_API_KEY: import.meta.env.VITE_GOOGLE_MAPS_API_KEY,
+  VITE_IMAGE_HOST_PREFIX: import.meta.env.VITE_IMAGE_HOST_PREFIX,
+  VITE_PLACEHOLDER_PORTFOLIO_IMAGE_URL: import.meta.env.VITE_PLACEHOLDER_PORTFOLIO_IMAGE_URL,
+  VITE_SUPPORT_PHONE: import.meta.env.VITE_SUPPORT_PHONE,
+  VITE_SUPPORT_WHATSAPP: import.meta.env.VITE_SUPPORT_WHATSAPP,
+  VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+  VITE_PLACEHOLDER_PRODUCT_IMAGE_URL: import.meta.env.VITE_PLACEHOLDER_PRODUCT_IMAGE_URL,
+  VITE_ADMIN_SERVICES_BASE_URL: import.meta.env.VITE_ADMIN_SERVICES_BASE_URL,
+  VITE_MAP_WEB_URL: import.meta.env.VITE_MAP_WEB_URL,
+  VITE_REQUEST_TIMEOUT_MS: import.meta.env.VITE_REQUEST_TIMEOUT_MS,
+  VITE_STANDIN_URL: import.meta.env.VITE_STANDIN_URL,
+  VITE_DEBUG_LOG: import.meta.env.VITE_DEBUG_LOG,
+} satisfies Record<`VITE_${string}`, unknown>;
+
+type SettingName = keyof typeof settings;
+
+function text(name: SettingName, fallback = ''): string {
+  const value: unknown = settings[name];
   return typeof value === 'string' ? value.trim() : fallback;
 }
 
 /** A whole number of milliseconds above 0, or the fallback when the setting is empty or not one. */
-function milliseconds(name: string, fallback: number): number {
+function milliseconds(name: SettingName, fallback: number): number {
   const value = Number(text(name));
   return text(name) !== '' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
@@ -46,7 +84,7 @@ const apiBaseUrl = withoutTrailingSlash(
 /** The full address of one of the app's own pictures, served beside the app. */
 function ownPicture(path: string): string {
   const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
-  return new URL(`${env.BASE_URL ?? '/'}${path}`, base).href;
+  return new URL(`${import.meta.env.BASE_URL ?? '/'}${path}`, base).href;
 }
 
 export const config = {
@@ -107,6 +145,11 @@ export const config = {
   requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 30_000),
   platform: platformKind,
   standinUrl: withoutTrailingSlash(onOwnOrigin(text('VITE_STANDIN_URL')) || apiBaseUrl),
+  /**
+   * Whether a production build writes the log's detail lines (requests and answers, and lines
+   * with personal data, masked): only for "true". Builds other than production always do.
+   */
+  debugLog: text('VITE_DEBUG_LOG') === 'true',
 } as const;
 
 /** Whether all five Firebase options are given. */

@@ -1,3 +1,5 @@
+import type { FileRefusal } from './fileChecks';
+
 /** A file the user picked, as the file store now holds it. */
 export interface PickedFile {
   /** The file store's virtual path the file was written to: "picked/<id>/<name>". */
@@ -8,8 +10,14 @@ export interface PickedFile {
 
 export interface PickImagesOptions {
   limit: number;
-  /** Told the name of each chosen file that is not an image the app takes, left out of the pick. */
-  onRefused?: (name: string) => void;
+  /** The largest picture taken, in bytes: 5 MB unless given (see fileChecks). */
+  maxBytes?: number;
+  /**
+   * Told the name of each chosen file left out of the pick: without a refusal, one that is not
+   * an image the app takes by its name or declared type; with one, an image that is not a JPEG,
+   * PNG or WebP by its first bytes, or that is larger than the pick takes.
+   */
+  onRefused?: (name: string, refusal?: FileRefusal) => void;
 }
 
 /** Picks files from the device: images from the gallery, or one PDF document. */
@@ -21,8 +29,9 @@ export interface FilePicker {
    */
   pickImages(options: PickImagesOptions): Promise<PickedFile[]>;
   /**
-   * One PDF document, or null when the user cancels. A chosen file that is not a PDF fails the
-   * pick with a `NotPdfError`, whose text says so.
+   * One PDF document, or null when the user cancels. A chosen file that is not a PDF by its
+   * name or type fails the pick with a `NotPdfError`, whose text says so; one that is not a PDF
+   * by its first bytes, or is larger than 10 MB, with a `FileRefusedError`.
    */
   pickPdf(): Promise<PickedFile | null>;
 }

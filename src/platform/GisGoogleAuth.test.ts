@@ -68,6 +68,20 @@ describe('GisGoogleAuth', () => {
     expect(await auth.signInSilently()).toBeNull();
   });
 
+  it('stops Google choosing the account by itself at sign-out, for the next person on the device', async () => {
+    const steps: string[] = [];
+    const auth = new GisGoogleAuth('c', {
+      loadGis: async () => {
+        steps.push('load');
+        return fakeGis([]).oauth2;
+      },
+      gisId: () => ({ disableAutoSelect: () => steps.push('disableAutoSelect') }),
+      fetch: userinfo(200, MARIAM).fetch,
+    });
+    await auth.signOut();
+    expect(steps).toEqual(['load', 'disableAutoSelect']);
+  });
+
   it.each([
     ['the user closes Google’s window', { popup: 'popup_closed' } as Outcome],
     ['the user refuses the access', { error: 'access_denied' } as Outcome],

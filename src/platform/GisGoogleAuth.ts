@@ -30,10 +30,21 @@ export interface GisOauth2 {
   initTokenClient(config: TokenClientConfig): TokenClient;
 }
 
+/** The part of `google.accounts.id` this adapter uses. */
+export interface GisId {
+  disableAutoSelect(): void;
+}
+
 export interface GisDependencies {
   /** Loads the library (once) and gives its OAuth 2 namespace. */
   loadGis: () => Promise<GisOauth2>;
+  /** The library's sign-in namespace, once it is loaded. */
+  gisId: () => GisId | undefined;
   fetch: (url: string, init: RequestInit) => Promise<Response>;
+}
+
+interface GisWindow {
+  google?: { accounts?: { oauth2?: GisOauth2; id?: GisId } };
 }
 
 let loading: Promise<GisOauth2> | undefined;
@@ -45,8 +56,7 @@ function loadGisScript(): Promise<GisOauth2> {
     script.src = GIS_SCRIPT_URL;
     script.async = true;
     script.onload = () => {
-      const oauth2 = (window as { google?: { accounts?: { oauth2?: GisOauth2 } } }).google?.accounts
-        ?.oauth2;
+      const oauth2 = (window as GisWindow).google?.accounts?.oauth2;
       if (oauth2) resolve(oauth2);
       else reject(new Error('Google Identity Services loaded without its OAuth 2 client'));
     };
@@ -77,6 +87,7 @@ export class GisGoogleAuth implements GoogleAuth {
   ) {
     this.deps = {
       loadGis: deps.loadGis ?? loadGisScript,
+      gisId: deps.gisId ?? (() => (window as GisWindow).google?.accounts?.id),
       // Read whole within the request time limit, then handed on as it came.
       fetch:
         deps.fetch ??
@@ -124,8 +135,14 @@ export class GisGoogleAuth implements GoogleAuth {
     return this.account;
   }
 
+  /**
+   * Forgets the account, and tells Google's library not to choose it by itself at the next
+   * sign-in on this device, so the next person to use it chooses again.
+   */
   async signOut(): Promise<void> {
     this.account = null;
+    await this.deps.loadGis();
+    this.deps.gisId()?.disableAutoSelect();
   }
 
   private async readAccount(accessToken: string): Promise<GoogleAccount> {

@@ -1,11 +1,13 @@
+import type { FileRefusal } from '../platform/fileChecks';
 import type { FileStore } from '../platform/FileStore';
 import type { FilePicker, PickedFile, PickImagesOptions } from '../platform/FilePicker';
 
 /**
- * What one pick answers: the names the user chose ([] or null: cancelled), files of a kind the
- * picker leaves out (`refused`), or an error.
+ * What one pick answers: the names the user chose ([] or null: cancelled), files the picker
+ * leaves out (`refused`: a name for one that is not an image by its name or type, a refusal for
+ * one whose bytes or size the app does not take), or an error.
  */
-export type FakePick = string[] | null | Error | { refused: string[] };
+export type FakePick = string[] | null | Error | { refused: Array<string | FileRefusal> };
 
 /**
  * A file picker that answers each pick with the next prepared one, writes every file it gives
@@ -30,7 +32,10 @@ export class FakeFilePicker implements FilePicker {
     const pick = this.picks[0];
     if (pick !== undefined && pick !== null && 'refused' in pick) {
       this.picks.shift();
-      for (const name of pick.refused) onRefused?.(name);
+      for (const refused of pick.refused) {
+        if (typeof refused === 'string') onRefused?.(refused);
+        else onRefused?.(refused.name, refused);
+      }
       return [];
     }
     return this.next();

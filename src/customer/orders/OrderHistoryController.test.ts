@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit';
 import type { MemoryFileStore } from '../../platform/FileStore';
+import { PICTURE_MAX_BYTES } from '../../platform/fileChecks';
 import { FakeFilePicker, type FakePick } from '../../test/FakeFilePicker';
 import { freshProcess } from '../../test/freshProcess';
 import { showUploadImagesBottomSheet } from './showUploadImagesBottomSheet';
@@ -77,6 +78,21 @@ describe('picking pictures', () => {
     await c.pickImages();
     expect(await stored(c.images)).toEqual([true, true, true, true, true]);
     expect(await stored(['picked/6/d.png', 'picked/7/e.png'])).toEqual([false, false]);
+  });
+
+  it('tells of a picture it does not take, keeping the pictures it holds', async () => {
+    const c = await holding(1);
+    picker.willPick({
+      refused: [
+        { name: 'huge.jpg', why: 'size', kind: 'picture', maxBytes: PICTURE_MAX_BYTES },
+        'notes.txt', // not an image at all: left out without a word, as before
+      ],
+    });
+    await c.pickImages();
+    expect(names(c)).toEqual(['a1.jpg']);
+    expect(kit.messages.queue.map((m) => m.text)).toEqual([
+      '"huge.jpg" is larger than 5 MB. Choose a smaller file.',
+    ]);
   });
 
   it('a failing picker adds nothing, shows nothing and leaves a log line', async () => {

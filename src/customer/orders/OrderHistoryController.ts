@@ -5,6 +5,8 @@ import { ApiService } from '../../data/api/ApiService';
 import { platform } from '../../platform';
 import type { FilePicker, PickedFile } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
+import { fileRefusalText } from '../../shell/messages/fileRefusalText';
+import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { forgetFiles } from '../../shell/services/forgetFiles';
 import { log } from '../../shell/services/log';
 import { accountSession } from '../../shell/services/accountSession';
@@ -63,12 +65,18 @@ export class OrderHistoryController implements Controller {
   /**
    * Adds gallery pictures up to the limit: the first ones the picker gives, in its order, as
    * many as there is room for; the rest are dropped. A cancelled or failed pick adds nothing.
-   * Nothing is shown in any case.
+   * Nothing is shown, but for a picture the app does not take (not a JPEG, PNG or WebP by its
+   * bytes, or larger than 5 MB), which is left out with its message.
    */
   async pickImages(): Promise<void> {
     let picked: PickedFile[];
     try {
-      picked = await this.device.filePicker.pickImages({ limit: MAX_PROJECT_IMAGES });
+      picked = await this.device.filePicker.pickImages({
+        limit: MAX_PROJECT_IMAGES,
+        onRefused: (_name, refusal) => {
+          if (refusal) ShortMessageUtils.showError(fileRefusalText(refusal));
+        },
+      });
     } catch (error) {
       log('🖼️ The pictures could not be picked:', errorText(error));
       return;

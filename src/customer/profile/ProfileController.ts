@@ -8,6 +8,8 @@ import { CustomerProfile } from '../../data/models/CustomerProfile';
 import type { ServiceHistoryModel } from '../../data/models/ServiceHistoryModel';
 import { platform } from '../../platform';
 import type { FileStore } from '../../platform/FileStore';
+import { FileRefusedError, type FileRefusal } from '../../platform/fileChecks';
+import { fileRefusalText } from '../../shell/messages/fileRefusalText';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
 import { accountSession } from '../../shell/services/accountSession';
 import { forgetFiles } from '../../shell/services/forgetFiles';
@@ -81,12 +83,15 @@ export interface ProfilePictureSource {
  */
 const devicePictures: ProfilePictureSource = {
   async pickImage() {
-    let refused = '';
+    let refused: { name: string; refusal?: FileRefusal } | null = null;
     const [picked] = await platform.filePicker.pickImages({
       limit: 1,
-      onRefused: (name) => (refused = name),
+      onRefused: (name, refusal) => (refused = { name, refusal }),
     });
-    if (refused !== '') throw new Error(`"${refused}" is not a picture`);
+    if (refused !== null) {
+      const { name, refusal } = refused;
+      throw refusal ? new FileRefusedError(refusal) : new Error(`"${name}" is not a picture`);
+    }
     return picked?.path ?? null;
   },
   async cropImage(path, settings) {
@@ -239,7 +244,11 @@ export class ProfileController implements Controller, SessionProfileSource {
       return true;
     } catch (error) {
       log('Error picking or cropping image: ', errorText(error));
-      ShortMessageUtils.showError(tr(FAILED_TO_PROCESS_IMAGE));
+      ShortMessageUtils.showError(
+        error instanceof FileRefusedError
+          ? fileRefusalText(error.refusal)
+          : tr(FAILED_TO_PROCESS_IMAGE),
+      );
       return false;
     }
   }

@@ -5,6 +5,7 @@ import type { DemandQuoteForm, QuotePage } from '../../data/api/quoteOperations'
 import { CreateDemandQuoteRequest } from '../../data/models/CreateDemandQuoteRequest';
 import type { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
 import { NotPdfError } from '../../platform/FilePicker';
+import { DOCUMENT_MAX_BYTES, FileRefusedError } from '../../platform/fileChecks';
 import type { MemoryFileStore } from '../../platform/FileStore';
 import type { MemoryPreferences } from '../../platform/Preferences';
 import { en } from '../../shell/i18n/en';
@@ -314,6 +315,22 @@ describe('the date and the design file', () => {
       'error: "photo.jpg" is not a PDF file. Please choose a PDF.',
     ]);
     expect(c.designFileController.text).toBe('');
+  });
+
+  it('refuses a PDF the app does not take with its reason, keeping the one picked before', async () => {
+    const c = build();
+    const refused = (why: 'content' | 'size') =>
+      new FileRefusedError({ name: 'scan.pdf', why, kind: 'pdf', maxBytes: DOCUMENT_MAX_BYTES });
+    picker.willPick(['plan.pdf']).willPick(refused('size')).willPick(refused('content'));
+    await c.pickFile();
+    await c.pickFile();
+    await c.pickFile();
+    expect(ui.events).toEqual([
+      'error: "scan.pdf" is larger than 10 MB. Choose a smaller file.',
+      'error: "scan.pdf" is not a PDF document. Choose another one.',
+    ]);
+    expect(c.designFileController.text).toBe('picked/1/plan.pdf');
+    expect(await files.exists('picked/1/plan.pdf')).toBe(true);
   });
 
   it('a second pick replaces the first and lets it go', async () => {

@@ -12,6 +12,8 @@ import type { ProfessionalCategory } from '../../data/models/ProfessionalCategor
 import { platform } from '../../platform';
 import { NotPdfError, type FilePicker } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
+import { FileRefusedError } from '../../platform/fileChecks';
+import { fileRefusalText } from '../../shell/messages/fileRefusalText';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
@@ -282,7 +284,12 @@ export class QuotesManagementController implements Controller {
       this.designFileController.setText(picked.path);
       if (earlier !== picked.path) this.forgetDesign(earlier);
     } catch (error) {
-      ShortMessageUtils.showError(error instanceof NotPdfError ? error.message : errorText(error));
+      if (error instanceof FileRefusedError)
+        ShortMessageUtils.showError(fileRefusalText(error.refusal));
+      else
+        ShortMessageUtils.showError(
+          error instanceof NotPdfError ? error.message : errorText(error),
+        );
     }
   }
 

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { fileName } from '../../platform/FileStore';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { JsonReader, REQUIRED, requireObject, type JsonObject } from '../models/JsonReader';
 import { httpClient, type HttpAnswer, type HttpClient, type HttpMethod } from './HttpClient';
@@ -72,12 +72,12 @@ export class ApiCore {
     const headers: Headers = { 'Content-Type': 'application/json' };
     if (token !== null && token !== '' && this._isValidJWTToken(token)) {
       headers.Authorization = `Bearer ${token}`;
-      log('🔐 Valid token added to the request headers');
+      logDetail('🔐 Valid token added to the request headers');
       return headers;
     }
-    log('No valid JWT token found, making request without authentication');
+    logDetail('No valid JWT token found, making request without authentication');
     if (token !== null)
-      log('Warning: Stored token is not a valid JWT token (might be Firebase token)');
+      logDetail('Warning: Stored token is not a valid JWT token (might be Firebase token)');
     return headers;
   }
 
@@ -120,21 +120,21 @@ export class ApiCore {
     headers: Headers,
     body?: string | FormData,
   ): Promise<HttpAnswer> {
-    log(`➡️ ${method} ${url}`);
+    logDetail(`➡️ ${method} ${url}`);
     const answer = await this.http.send({ method, url, headers, body });
-    log(`⬅️ ${answer.status} ${url}`);
+    logDetail(`⬅️ ${answer.status} ${url}`);
     return answer;
   }
 
   sendJson(method: HttpMethod, url: string, headers: Headers, body: unknown) {
-    log('Request body:', redacted(body));
+    logDetail('Request body:', redacted(body));
     return this.send(method, url, headers, JSON.stringify(body));
   }
 
   /** Decodes an answer as JSON; a text that is not JSON raises an error. */
   decode(answer: HttpAnswer): unknown {
     const value: unknown = JSON.parse(answer.text);
-    log('Answer:', redacted(value));
+    logDetail('Answer:', redacted(value));
     return value;
   }
 
@@ -160,7 +160,7 @@ export class ApiCore {
       const bytes = await platform.files.read(file.path);
       form.append(file.field, new Blob([bytes], { type: mediaType }), fileName(file.path));
     }
-    log('Multipart fields:', fields.map(([name]) => name).join(', '));
+    logDetail('Multipart fields:', fields.map(([name]) => name).join(', '));
     return form;
   }
 

@@ -1,6 +1,6 @@
 import { kit, tr } from '../../kit';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
+import { log, logDetail, personal } from '../../shell/services/log';
 import type { CustomerLogInModel } from '../models/CustomerLogInModel';
 import type { CustomerRegistrationModel } from '../models/CustomerRegistrationModel';
 import type { SAccountRegisterModel } from '../models/SAccountRegisterModel';
@@ -33,7 +33,7 @@ async function storeSignIn(api: ApiService, answer: JsonObject, readId: () => st
 /** The id of the account a sign-in answer names under `role`, whose name it logs. */
 function signedInAs(answer: JsonObject, role: Role): string {
   const id = requireText(answer, role, '_id');
-  log('Signed in as', requireText(answer, role, 'name'));
+  logDetail('Signed in as', personal(requireText(answer, role, 'name')));
   return id;
 }
 
@@ -85,7 +85,7 @@ export const accountOperations = {
       } else {
         // Refused, whatever its body (a gateway's error page too): the wrong credentials text.
         dialog.close();
-        log('Sign-in refused:', answer.status, refusalMessage(this, answer, ''));
+        logDetail('Sign-in refused:', answer.status, refusalMessage(this, answer, ''));
         ShortMessageUtils.showError(tr('invalid_credentials'));
       }
     } catch (error) {
@@ -115,12 +115,12 @@ export const accountOperations = {
         void this.preferences.setString('customerID', id);
         void this.preferences.setString('role', 'professional');
         void kit.navigator.replaceAll(activateSubscription());
-        log('Professional sign-in refused:', answer.status, redacted(body));
+        logDetail('Professional sign-in refused:', answer.status, redacted(body));
         // The password was right: what stands in the way is the membership.
         ShortMessageUtils.showError(tr('membershipNotActive'));
         return;
       }
-      log('Professional sign-in refused:', answer.status, redacted(body));
+      logDetail('Professional sign-in refused:', answer.status, redacted(body));
       ShortMessageUtils.showError(tr('invalid_credentials'));
     } catch (error) {
       log('❌ Professional sign-in failed:', errorText(error));
@@ -337,7 +337,7 @@ export const accountOperations = {
         ShortMessageUtils.showSuccess(tr('Password reset successfully'));
         void kit.navigator.replaceAll(kit.navigator.page('/LoginPage'));
       } else {
-        log('Password reset refused:', answer.status, answer.text);
+        logDetail('Password reset refused:', answer.status, answer.text);
         ShortMessageUtils.showError(tr('Failed to reset password. Please try again.'));
       }
     } catch (error) {

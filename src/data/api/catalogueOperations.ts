@@ -1,6 +1,6 @@
 import { LocationUtil } from '../../shell/services/LocationUtil';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { AdvertisementModel } from '../models/AdvertisementModel';
 import { AllServiceModel } from '../models/AllServiceModel';
 import { Category } from '../models/Category';
@@ -150,7 +150,7 @@ export const catalogueOperations = {
       const url = `${this.customerBaseUrl}/getCategories`;
       const answer = await this.send('GET', url, this._getPublicHeaders());
       if (answer.status !== 200) {
-        log(`Failed to load categories: ${answer.status} ${bodyText(answer)}`);
+        logDetail(`Failed to load categories: ${answer.status}`, bodyText(answer));
         return null;
       }
       return JsonReader.of(this.decodeObject(answer)).list('data', [], Category.fromJson);
@@ -235,7 +235,7 @@ export const catalogueOperations = {
     const answer = await this.send('GET', url, headers);
     if (answer.status === 401 || answer.status === 403) expiredSignIn(this);
     if (answer.status !== 200) {
-      log(`Response body is ${bodyText(answer)}`);
+      logDetail('Response body is', bodyText(answer));
       throw new ApiException('Failed to load products');
     }
     return PaginationResponse.fromJson(this.decodeObject(answer), Product.fromJson);
@@ -286,7 +286,7 @@ export const catalogueOperations = {
       const url = `${this.professionalBaseUrl}/get-all-professsional?${query.toString()}`;
       const answer = await this.send('GET', url, this._getPublicHeaders());
       if (answer.status !== 200) {
-        log(`Professionals refused: ${answer.status} ${bodyText(answer)}`);
+        logDetail(`Professionals refused: ${answer.status}`, bodyText(answer));
         return emptyProviderPage(`The professionals were refused (${answer.status})`);
       }
       const body = JsonReader.of(this.decodeObject(answer));
@@ -355,7 +355,7 @@ export const catalogueOperations = {
       const url = `${this.professionalBaseUrl}/${segment(professionalId)}/services`;
       const answer = await this.send('GET', url, {});
       if (answer.status !== 200) {
-        log(`Failed to fetch services: ${answer.status} ${bodyText(answer)}`);
+        logDetail(`Failed to fetch services: ${answer.status}`, bodyText(answer));
         return null;
       }
       const body = JsonReader.of(this.decodeObject(answer));

@@ -1,7 +1,7 @@
 import { kit } from '../../kit';
 import { tr } from '../../kit';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { CartDatabase } from '../db/CartDatabase';
 import { JsonReader, parseList, REQUIRED, type JsonObject } from '../models/JsonReader';
 import { Order } from '../models/Order';
@@ -140,7 +140,7 @@ export const orderOperations = {
       const url = `${this.customerBaseUrl}/${segment(customerId)}/order-history`;
       const answer = await this.send('GET', url, headers);
       if (answer.status !== 200) {
-        log(`Orders refused: ${answer.status} ${answer.text}`);
+        logDetail(`Orders refused: ${answer.status}`, answer.text);
         throw new ApiException('Failed to load orders');
       }
       return parseList(this.decode(answer), Order.fromJson);
@@ -156,7 +156,7 @@ export const orderOperations = {
       const url = `${this.customerBaseUrl}/service-history/${segment(customerId)}`;
       const answer = await this.send('GET', url, headers);
       if (answer.status !== 200) {
-        log(`Service history refused: ${answer.status} ${answer.text}`);
+        logDetail(`Service history refused: ${answer.status}`, answer.text);
         return [];
       }
       const body = JsonReader.of(this.decodeObject(answer));
@@ -183,7 +183,7 @@ export const orderOperations = {
         ShortMessageUtils.showSuccess(`SuccessFully updated to ${status}`);
         return true;
       }
-      log(`Status update refused: ${answer.status} ${answer.text}`);
+      logDetail(`Status update refused: ${answer.status}`, answer.text);
       ShortMessageUtils.showError(refusalMessage(this, answer));
       return false;
     } catch (error) {

@@ -1,6 +1,6 @@
 import { kit, tr } from '../../kit';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { controllerTokens } from '../controllerTokens';
 import { CustomerProfile } from '../models/CustomerProfile';
 import { JsonReader, parseList, REQUIRED } from '../models/JsonReader';
@@ -87,7 +87,7 @@ export const profileOperations = {
         this._handleTokenExpiration();
         return null;
       }
-      log('Failed to load the customer profile:', answer.status, answerForLog(answer));
+      logDetail('Failed to load the customer profile:', answer.status, answerForLog(answer));
       return null;
     } catch (error) {
       log('❌ Error fetching the customer profile:', errorText(error));
@@ -118,7 +118,7 @@ export const profileOperations = {
         this._handleTokenExpiration();
         return null;
       }
-      log('Failed to load the professional profile:', answer.status, answerForLog(answer));
+      logDetail('Failed to load the professional profile:', answer.status, answerForLog(answer));
       return null;
     } catch (error) {
       log('❌ Error fetching the professional profile:', errorText(error));
@@ -177,7 +177,7 @@ export const profileOperations = {
         return true;
       }
       dialog.close();
-      log('Profile update refused:', answer.status, answerForLog(answer));
+      logDetail('Profile update refused:', answer.status, answerForLog(answer));
       showSnackbar('Error', `Failed to update profile: ${refusalText(answer)}`);
       return false;
     } catch (error) {
@@ -217,7 +217,7 @@ export const profileOperations = {
         return;
       }
       dialog.close();
-      log('Professional profile update refused:', answer.status, answerForLog(answer));
+      logDetail('Professional profile update refused:', answer.status, answerForLog(answer));
       ShortMessageUtils.showError(`${tr('failedToUpdateProfile')} ${refusalText(answer)}`);
     } catch (error) {
       log('❌ Professional profile update failed:', errorText(error));
@@ -283,7 +283,7 @@ export const profileOperations = {
       const url = `${this.professionalBaseUrl}/subscription-status/${segment(id)}`;
       const answer = await this.send('GET', url, {});
       if (answer.status !== 200) {
-        log('Subscription status refused:', answer.status, answerForLog(answer));
+        logDetail('Subscription status refused:', answer.status, answerForLog(answer));
         toPlans();
         return;
       }
@@ -335,7 +335,7 @@ export const profileOperations = {
         return true;
       }
       dialog.close();
-      log('Plan activation refused:', answer.status, answerForLog(answer));
+      logDetail('Plan activation refused:', answer.status, answerForLog(answer));
       return false;
     } catch (error) {
       log('❌ Plan activation failed:', errorText(error));
@@ -351,7 +351,7 @@ export const profileOperations = {
       log('Plans URL:', url);
       const answer = await this.send('GET', url, {});
       if (answer.status !== 200) {
-        log('Plans refused:', answer.status, answerForLog(answer));
+        logDetail('Plans refused:', answer.status, answerForLog(answer));
         return [];
       }
       const plans = parseList(this.decode(answer), ProfessionalPlan.fromJson);

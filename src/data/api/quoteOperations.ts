@@ -1,7 +1,7 @@
 import { kit, tr, type ControllerToken } from '../../kit';
 import { platform } from '../../platform';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { controllerTokens, type QuoteListRefresh } from '../controllerTokens';
 import { CreateDemandQuoteRequest } from '../models/CreateDemandQuoteRequest';
 import type { DateTime } from '../models/DateTime';
@@ -120,7 +120,7 @@ export const quoteOperations = {
       const url = `${this.customerBaseUrl}/get-demand-quote/${segment(customerId)}?${pageQuery(page, status)}`;
       const answer = await this.send('GET', url, headers);
       if (answer.status !== 200) {
-        log(`Price requests refused: ${answer.status} ${answer.text}`);
+        logDetail(`Price requests refused: ${answer.status}`, answer.text);
         return emptyPage(answerFailure(this, answer));
       }
       const body = JsonReader.of(this.decodeObject(answer));
@@ -233,7 +233,7 @@ export const quoteOperations = {
       const url = `${this.customerBaseUrl}/demandQuotes/all?${pageQuery(page, status)}`;
       const answer = await this.send('GET', url, headers);
       if (answer.status !== 200) {
-        log(`Demand quotes refused: ${answer.status} ${answer.text}`);
+        logDetail(`Demand quotes refused: ${answer.status}`, answer.text);
         return emptyPage(answerFailure(this, answer));
       }
       const ownId = await this.preferences.getString('customerID');
@@ -337,7 +337,7 @@ export const quoteOperations = {
         dialog.close();
         return;
       }
-      log(`Start of the project refused: ${answer.status} ${answer.text}`);
+      logDetail(`Start of the project refused: ${answer.status}`, answer.text);
       dialog.close();
       ShortMessageUtils.showError(
         'You are not authorized to start this project or it has not been accepted',

@@ -1,5 +1,5 @@
 import { LocationUtil } from '../../shell/services/LocationUtil';
-import { log } from '../../shell/services/log';
+import { log, logDetail, personal } from '../../shell/services/log';
 import type { DateTime } from './DateTime';
 import { asTextForm, JsonReader, NOW } from './JsonReader';
 import { Portfolio } from './Portfolio';
@@ -99,7 +99,7 @@ export class Professional {
     const r = JsonReader.of(json, path);
     const latitude = lenientReal(r.raw('latitude'));
     const rawLongitude = r.raw('longitude');
-    if (rawLongitude !== undefined) log('Provider longitude:', rawLongitude);
+    if (rawLongitude !== undefined) logDetail('Provider longitude:', personal(rawLongitude));
     const longitude = lenientReal(rawLongitude);
     const distance =
       latitude === 0 || longitude === 0

@@ -1,4 +1,4 @@
-import { log } from '../../shell/services/log';
+import { logDetail } from '../../shell/services/log';
 import { redacted } from '../api/ApiCore';
 import type { DateTime } from './DateTime';
 import { asRaw, JsonReader, NOW, type JsonValue } from './JsonReader';
@@ -59,7 +59,7 @@ export class ProfessionalProfile {
   }
 
   static fromJson(json: unknown, path = ''): ProfessionalProfile {
-    log('Professional profile received:', redacted(json));
+    logDetail('Professional profile received:', redacted(json));
     const r = JsonReader.of(json, path);
     return new ProfessionalProfile({
       image: r.text('image', ''),

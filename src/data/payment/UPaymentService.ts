@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { clock } from '../../kit/clock';
 import { withTimeLimit } from '../../kit/timeLimit';
 import { requestTimeoutMs } from '../../platform/fetchWithin';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { errorText } from '../api/ApiException';
 import { httpClient, type HttpClient } from '../api/HttpClient';
 import { JsonReader, REQUIRED } from '../models/JsonReader';
@@ -96,7 +96,7 @@ export class UPaymentService {
       );
       if (answer.status !== 200 && answer.status !== 201) {
         log(`❌ Payment failed with status: ${answer.status}`);
-        log(`Response body: ${answer.text}`);
+        logDetail('Response body:', answer.text);
         return null;
       }
       const data = JsonReader.of(JSON.parse(answer.text)).obj('data', REQUIRED, (value, path) =>

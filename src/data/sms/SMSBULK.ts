@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { delay, kit, tr } from '../../kit';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { generateOtp } from './generateOtp';
 import { fetchWithin } from '../../platform/fetchWithin';
 
@@ -74,7 +74,7 @@ export class SMSBULK {
       code = makeCode();
       SMSBULK.otp = code;
       url = sendUrl(phone, code);
-      log('Sending OTP by SMS to', phone);
+      logDetail('Sending OTP by SMS to', phone);
       const answer = await smsFetch(url);
       answered = true;
       dialog.close();
@@ -82,7 +82,7 @@ export class SMSBULK {
         log('✅ OTP sent successfully!');
         openCodePage(isService, isReset);
       } else {
-        log('Sending OTP by SMS to', phone, 'was refused; isService:', isService);
+        logDetail('Sending OTP by SMS to', phone, 'was refused; isService:', isService);
         openCodePage(isService, isReset);
         log(`❌ Failed to send OTP. Status: ${answer.status}`);
       }

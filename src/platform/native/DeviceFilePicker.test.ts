@@ -1,15 +1,24 @@
 import type { PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../FileStore';
+import { DOCUMENT_MAX_BYTES, FileRefusedError, PICTURE_MAX_BYTES } from '../fileChecks';
 import { NotPdfError } from '../FilePicker';
 import { DeviceFilePicker, readPicked, type FilePickerPlugin } from './DeviceFilePicker';
 
-const file = (name: string, mimeType: string): PluginFile => ({
+const file = (name: string, mimeType: string, size = 64): PluginFile => ({
   name,
   mimeType,
-  size: 3,
+  size,
   path: `content://media/picker/${name}`,
 });
+
+/** The first bytes of a file of each type: those the app takes, and a HEIC photo's. */
+const HEADS: Record<string, string> = {
+  'image/jpeg': '\xff\xd8\xff\xe0',
+  'image/png': '\x89PNG\r\n\x1a\n',
+  'application/pdf': '%PDF-1.7\n',
+  'image/heic': '\0\0\0\x18ftypheic',
+};
 
 /** The plugin's answer on Android when the user leaves the picker. */
 const cancelled = () => new Error('pickFiles canceled.');
@@ -36,7 +45,11 @@ function picker(answer: PluginFile[] | Error) {
     await write(path, data);
   };
   const reports: string[] = [];
-  const read = async (picked: PluginFile) => new Blob([`bytes of ${picked.path}`]);
+  const read = async (picked: PluginFile) =>
+    new Blob([
+      Uint8Array.from(HEADS[picked.mimeType] ?? '', (c) => c.charCodeAt(0)),
+      `bytes of ${picked.path}`,
+    ]);
   const device = new DeviceFilePicker(
     () => store,
     plugin,
@@ -60,12 +73,52 @@ describe('DeviceFilePicker', () => {
 
     // Android's gallery takes one or any number.
     expect(asked).toEqual([{ images: { limit: 0 } }]);
-    expect(picked.map((p) => p.name)).toEqual(['kitchen.jpg', 'IMG_0042.heic']);
+    // A HEIC photo is an image, but none the backend takes.
+    expect(picked.map((p) => p.name)).toEqual(['kitchen.jpg', 'roof.png']);
     expect(picked[0]!.path).toMatch(/^picked\/[0-9a-f]{16}\/kitchen\.jpg$/);
-    expect(refused).toEqual(['plan.pdf']);
-    expect(await (await store.read(picked[0]!.path)).text()).toBe(
+    expect(refused).toEqual(['plan.pdf', 'IMG_0042']);
+    expect(await (await store.read(picked[0]!.path)).text()).toContain(
       'bytes of content://media/picker/kitchen.jpg',
     );
+  });
+
+  it('refuses a picture or PDF too large before reading it, and one of other bytes after', async () => {
+    const store = new MemoryFileStore();
+    const refusals: unknown[] = [];
+    const read = vi.fn(async () => new Blob(['PK\x03\x04 a zip, not a PDF']));
+    const answering = (files: PluginFile[]): FilePickerPlugin => ({
+      pickImages: async () => ({ files }),
+      pickFiles: async () => ({ files }),
+    });
+    const device = (files: PluginFile[]) =>
+      new DeviceFilePicker(
+        () => store,
+        answering(files),
+        read,
+        () => {},
+      );
+
+    const big = file('big.jpg', 'image/jpeg', PICTURE_MAX_BYTES + 1);
+    const onRefused = (_name: string, refusal?: unknown) => refusals.push(refusal);
+    expect(await device([big]).pickImages({ limit: 1, onRefused })).toEqual([]);
+    const large = file('plan.pdf', 'application/pdf', DOCUMENT_MAX_BYTES + 1);
+    const refusedLarge = await device([large])
+      .pickPdf()
+      .catch((e: unknown) => e);
+    expect(read).not.toHaveBeenCalled();
+    expect(refusals).toEqual([
+      { name: 'big.jpg', why: 'size', kind: 'picture', maxBytes: PICTURE_MAX_BYTES },
+    ]);
+    expect((refusedLarge as FileRefusedError).refusal.why).toBe('size');
+
+    const renamed = await device([file('plan.pdf', 'application/pdf')])
+      .pickPdf()
+      .catch((e: unknown) => e);
+    expect((renamed as FileRefusedError).refusal).toMatchObject({
+      name: 'plan.pdf',
+      why: 'content',
+    });
+    expect(read).toHaveBeenCalledOnce();
   });
 
   it('asks the gallery for one image when one is wanted', async () => {

@@ -5,6 +5,13 @@ import {
   type PickFilesOptions,
   type PickImagesOptions as PluginImagesOptions,
 } from '@capawesome/capacitor-file-picker';
+import {
+  checkFile,
+  DOCUMENT_MAX_BYTES,
+  FileRefusedError,
+  PICTURE_MAX_BYTES,
+  type FileKind,
+} from '../fileChecks';
 import type { FileStore } from '../FileStore';
 import {
   newPickedPath,
@@ -40,8 +47,9 @@ export async function readPicked(file: PluginFile): Promise<Blob> {
 /**
  * Picks files with Android's own pickers: the gallery for images, the documents picker limited
  * to PDF files for a PDF. Each chosen file is copied into the file store under a path of its
- * own and judged by the same rules as on the web. Android's gallery picks one image or any
- * number, so the first `limit` images are kept.
+ * own and judged by the same rules as on the web: its name and type, then its size before it is
+ * read, then its first bytes. Android's gallery picks one image or any number, so the first
+ * `limit` images are kept.
  */
 export class DeviceFilePicker implements FilePicker {
   constructor(
@@ -51,7 +59,11 @@ export class DeviceFilePicker implements FilePicker {
     private readonly report: (line: string) => void = (line) => console.warn(line),
   ) {}
 
-  async pickImages({ limit, onRefused }: PickImagesOptions): Promise<PickedFile[]> {
+  async pickImages({
+    limit,
+    maxBytes = PICTURE_MAX_BYTES,
+    onRefused,
+  }: PickImagesOptions): Promise<PickedFile[]> {
     const chosen = await this.choose(() => this.plugin.pickImages({ limit: limit === 1 ? 1 : 0 }));
     const picked: PickedFile[] = [];
     for (const file of chosen) {
@@ -63,11 +75,23 @@ export class DeviceFilePicker implements FilePicker {
         onRefused?.(file.name);
         continue;
       }
+      // Its size is known before a byte of it is read.
+      const tooLarge = this.refusal(file, 'picture', maxBytes, 'size');
+      if (tooLarge) {
+        onRefused?.(file.name, tooLarge.refusal);
+        continue;
+      }
       if (picked.length >= limit) {
         this.report(`🖼️ Left out of the pick, over the limit of ${limit}: ${file.name}`);
         continue;
       }
-      picked.push(await this.keep(file, name));
+      const bytes = await this.read(file);
+      const why = await checkFile(bytes, 'picture', maxBytes);
+      if (why) {
+        onRefused?.(file.name, this.refusal(file, 'picture', maxBytes, why)!.refusal);
+        continue;
+      }
+      picked.push(await this.keep(bytes, name));
     }
     return picked;
   }
@@ -82,7 +106,28 @@ export class DeviceFilePicker implements FilePicker {
       this.report(`📄 Refused, not a PDF: ${file.name} (${file.mimeType || '?'})`);
       throw new NotPdfError(file.name);
     }
-    return this.keep(file, name);
+    const tooLarge = this.refusal(file, 'pdf', DOCUMENT_MAX_BYTES, 'size');
+    if (tooLarge) throw tooLarge;
+    const bytes = await this.read(file);
+    const why = await checkFile(bytes, 'pdf', DOCUMENT_MAX_BYTES);
+    if (why) throw this.refusal(file, 'pdf', DOCUMENT_MAX_BYTES, why)!;
+    return this.keep(bytes, name);
+  }
+
+  /**
+   * The refusal of a file for the reason given, reported; for 'size', only when the size the
+   * picker gives is over the limit (null otherwise).
+   */
+  private refusal(
+    file: PluginFile,
+    kind: FileKind,
+    maxBytes: number,
+    why: 'size' | 'content',
+  ): FileRefusedError | null {
+    if (why === 'size' && !(file.size > maxBytes)) return null;
+    const error = new FileRefusedError({ name: file.name, why, kind, maxBytes });
+    this.report(`${kind === 'pdf' ? '📄' : '🖼️'} Left out of the pick: ${error.message}`);
+    return error;
   }
 
   /** The chosen files; none when the user cancelled. */
@@ -95,9 +140,9 @@ export class DeviceFilePicker implements FilePicker {
     }
   }
 
-  private async keep(file: PluginFile, name: string): Promise<PickedFile> {
+  private async keep(bytes: Blob, name: string): Promise<PickedFile> {
     const path = newPickedPath(name);
-    await this.files().write(path, await this.read(file));
+    await this.files().write(path, bytes);
     return { path, name };
   }
 }

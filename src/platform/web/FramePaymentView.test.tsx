@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../kit';
-import { FramePaymentView } from './FramePaymentView';
+import { FramePaymentView, PAYMENT_CHANNEL } from './FramePaymentView';
 
 const LINK = 'https://gw.test/pay/1';
 const RETURN = `${window.location.origin}/payment-return.html?result=CAPTURED`;
@@ -34,6 +34,9 @@ function post(data: unknown, origin: string, source: MessageEventSource | null) 
   act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
 }
 
+/** Lets messages between channels arrive (they go through the event loop). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
 const frameWindow = () => document.querySelector('iframe')!.contentWindow!;
 
 describe('FramePaymentView', () => {
@@ -59,44 +62,48 @@ describe('FramePaymentView', () => {
     other.remove();
   });
 
-  it('opens the page in a window of its own on request; its report counts, then it closes', () => {
-    const popup = { closed: false, close: vi.fn(), focus: vi.fn() } as unknown as Window;
-    const open = vi.spyOn(window, 'open').mockReturnValue(popup);
-    show();
-    fireEvent.click(screen.getByRole('button', { name: 'payment_open_window' }));
-    expect(open).toHaveBeenCalledWith(LINK, 'kavrel-payment');
-    expect(screen.getByText('payment_window_opened')).toBeTruthy();
-    expect(document.querySelector('iframe')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'payment_show_window' }));
-    expect(popup.focus).toHaveBeenCalled();
-    expect(open).toHaveBeenCalledOnce();
-
-    block = false;
-    post(`${window.location.origin}/elsewhere`, window.location.origin, popup);
-    expect(popup.close).not.toHaveBeenCalled();
-    block = true;
-    post(RETURN, window.location.origin, popup);
-    expect(reported).toEqual([`${window.location.origin}/elsewhere`, RETURN]);
-    expect(popup.close).toHaveBeenCalledOnce();
-  });
-
-  it('says when the browser keeps the window from opening, and tries again on request', () => {
+  it('opens the page in a window of its own without an opener, and says how to open it again', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     show();
     fireEvent.click(screen.getByRole('button', { name: 'payment_open_window' }));
-    expect(screen.getByText('payment_window_blocked')).toBeTruthy();
+    expect(open).toHaveBeenCalledWith(LINK, '_blank', 'noopener');
+    expect(screen.getByText('payment_window_opened')).toBeTruthy();
+    expect(screen.getByText('payment_window_hint')).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'payment_show_window' }));
     expect(open).toHaveBeenCalledTimes(2);
   });
 
-  it('closes its window when it goes, so no payment is made in a window nobody watches', () => {
-    const popup = { closed: false, close: vi.fn(), focus: vi.fn() } as unknown as Window;
-    vi.spyOn(window, 'open').mockReturnValue(popup);
-    const { unmount } = show();
-    fireEvent.click(screen.getByRole('button', { name: 'payment_open_window' }));
-    unmount();
-    expect(popup.close).toHaveBeenCalledOnce();
-    post(RETURN, window.location.origin, popup);
-    expect(reported).toEqual([]);
+  it('takes the window’s report on the app’s channel, and answers the one it took', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const returnPage = new BroadcastChannel(PAYMENT_CHANNEL);
+    const answers: unknown[] = [];
+    returnPage.onmessage = (event) => answers.push(event.data);
+    try {
+      const { unmount } = show();
+      // Before any window was opened, nothing on the channel counts.
+      returnPage.postMessage({ returned: RETURN });
+      await settle();
+      expect(reported).toEqual([]);
+
+      fireEvent.click(screen.getByRole('button', { name: 'payment_open_window' }));
+      await settle();
+      block = false;
+      returnPage.postMessage({ returned: `${window.location.origin}/elsewhere` });
+      returnPage.postMessage(RETURN); // not a report
+      await waitFor(() => expect(reported).toEqual([`${window.location.origin}/elsewhere`]));
+      block = true;
+      returnPage.postMessage({ returned: RETURN });
+      await waitFor(() => expect(answers).toEqual([{ received: RETURN }]));
+      expect(reported).toEqual([`${window.location.origin}/elsewhere`, RETURN]);
+
+      // Once the view has gone, a late report reaches nothing.
+      unmount();
+      returnPage.postMessage({ returned: RETURN });
+      await settle();
+      expect(reported).toHaveLength(2);
+    } finally {
+      returnPage.close();
+    }
   });
 });

@@ -3,21 +3,27 @@ import { frameHistoryEntryAdded, tr } from '../../kit';
 import type { PaymentWebViewProps } from '../PaymentWebView';
 import styles from './FramePaymentView.module.css';
 
-/** The name of the window the payment page opens in, so a second opening reuses it. */
-const WINDOW_NAME = 'kavrel-payment';
+/**
+ * Where the return page of a payment window tells the app where the payment ended: a channel of
+ * the app's own origin, since a window opened without an opener cannot reach the page that
+ * opened it. public/payment-report.js posts `{ returned: address }` and closes its window at the
+ * answer `{ received: address }`.
+ */
+export const PAYMENT_CHANNEL = 'kavrel-payment';
 
-type Mode = 'frame' | 'window' | 'blocked';
+type Mode = 'frame' | 'window';
 
 /**
  * The gateway's page in a frame. The browser does not let the app see where a page of another
  * origin goes, so the gateway's return and cancel pages, which are pages of the app's own origin,
  * report their full address by `postMessage`; a report counts only when it comes from the app's
- * origin and from this frame (or the window below), never from any other window or page.
+ * origin and from this frame, never from any other window or page.
  *
  * A gateway that refuses to be framed shows the browser's error in the frame, which the app cannot
- * tell from a page; the line under the frame opens the page in a window of its own, whose return
- * page reports to its opener the same way. That window closes when the payment ends and when the
- * view goes.
+ * tell from a page; the line under the frame opens the page in a window of its own, without an
+ * opener, so neither the gateway nor any page after it can reach or move the app's page. Its
+ * return page reports on the app's own channel instead, and its window closes once the app has
+ * taken the report; the app listens only while it shows the payment in a window.
  */
 export function FramePaymentView({
   url,
@@ -26,7 +32,6 @@ export function FramePaymentView({
   onNavigationRequest,
 }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const popup = useRef<Window | null>(null);
   const [mode, setMode] = useState<Mode>('frame');
   /** Pages the frame has loaded: each after the first is a step of the frame's own history. */
   const loads = useRef(0);
@@ -34,15 +39,11 @@ export function FramePaymentView({
   const started = useEffectEvent(() => onPageStarted?.(url));
   const reported = useEffectEvent((event: MessageEvent) => {
     if (event.origin !== window.location.origin || typeof event.data !== 'string') return;
-    const fromFrame = event.source !== null && event.source === frame.current?.contentWindow;
-    const fromWindow = event.source !== null && event.source === popup.current;
-    if (!fromFrame && !fromWindow) return;
-    const blocked = onNavigationRequest(event.data);
-    if (blocked && fromWindow) {
-      popup.current?.close();
-      popup.current = null;
-    }
+    if (event.source === null || event.source !== frame.current?.contentWindow) return;
+    onNavigationRequest(event.data);
   });
+  /** A report of the window's return page; true when the view took it and the window may go. */
+  const returned = useEffectEvent((address: string) => onNavigationRequest(address));
 
   useEffect(() => {
     started();
@@ -51,22 +52,25 @@ export function FramePaymentView({
   useEffect(() => {
     const onMessage = (event: MessageEvent) => reported(event);
     window.addEventListener('message', onMessage);
-    return () => {
-      window.removeEventListener('message', onMessage);
-      popup.current?.close();
-      popup.current = null;
-    };
+    return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  useEffect(() => {
+    if (mode !== 'window' || typeof BroadcastChannel !== 'function') return;
+    const channel = new BroadcastChannel(PAYMENT_CHANNEL);
+    channel.onmessage = (event: MessageEvent) => {
+      const address: unknown = (event.data as { returned?: unknown } | null)?.returned;
+      if (typeof address !== 'string') return;
+      if (returned(address)) channel.postMessage({ received: address });
+    };
+    return () => channel.close();
+  }, [mode]);
+
   const openWindow = () => {
-    if (popup.current !== null && !popup.current.closed) {
-      popup.current.focus();
-      return;
-    }
-    // Not "noopener": the window's return page reports to the app through its opener.
-    const opened = window.open(url, WINDOW_NAME);
-    popup.current = opened;
-    setMode(opened === null ? 'blocked' : 'window');
+    // Without an opener, the browser gives no handle to the window: whether it opened cannot
+    // be told, so the panel says how to open it again.
+    window.open(url, '_blank', 'noopener');
+    setMode('window');
   };
 
   if (mode === 'frame') {
@@ -98,7 +102,8 @@ export function FramePaymentView({
   return (
     <div className={styles.view}>
       <div className={styles.panel} aria-live="polite">
-        <p>{tr(mode === 'window' ? 'payment_window_opened' : 'payment_window_blocked')}</p>
+        <p>{tr('payment_window_opened')}</p>
+        <p className={styles.hint}>{tr('payment_window_hint')}</p>
         <button type="button" className={`outlined-button ${styles.again}`} onClick={openWindow}>
           {tr('payment_show_window')}
         </button>

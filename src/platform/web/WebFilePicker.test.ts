@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupMediaType } from '../mediaTypes';
 import { MemoryFileStore } from '../FileStore';
 import { NotPdfError } from '../FilePicker';
+import { DOCUMENT_MAX_BYTES, FileRefusedError, PICTURE_MAX_BYTES } from '../fileChecks';
 import { imageFileName, pdfFileName, WebFilePicker } from './WebFilePicker';
 
 let files: MemoryFileStore;
@@ -35,7 +36,26 @@ function choose(chosen: File[]): void {
   input.dispatchEvent(new Event('change'));
 }
 
-const file = (name: string, type: string) => new File([`bytes of ${name}`], name, { type });
+/** The first bytes of a file of each kind the app takes, by its name's extension. */
+const SIGNATURES: Record<string, number[]> = {
+  jpg: [0xff, 0xd8, 0xff, 0xe0],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  webp: [...'RIFF']
+    .map((c) => c.charCodeAt(0))
+    .concat(
+      [0, 0, 0, 0],
+      [...'WEBP'].map((c) => c.charCodeAt(0)),
+    ),
+  pdf: [...'%PDF-1.7'].map((c) => c.charCodeAt(0)),
+};
+
+/** A file whose bytes are of the kind its name says (or of none), padded to `size` bytes. */
+const file = (name: string, type: string, size = 64) => {
+  const extension = name.split('.').pop()!.toLowerCase().replace('jpeg', 'jpg');
+  const bytes = new Uint8Array(size);
+  bytes.set(SIGNATURES[extension] ?? []);
+  return new File([bytes], name, { type });
+};
 
 describe('the web file picker', () => {
   it('opens an image chooser at once and keeps each image under a path of its own', async () => {
@@ -61,16 +81,44 @@ describe('the web file picker', () => {
       file('plan.pdf', 'application/pdf'),
       file('a.webp', 'image/webp'),
       file('notes.txt', ''),
-      file('b.heic', ''),
+      file('b.jpeg', ''),
       file('c.png', 'image/png'),
     ]);
     const picked = await pick;
-    expect(picked.map((p) => p.name)).toEqual(['a.webp', 'b.heic']);
+    expect(picked.map((p) => p.name)).toEqual(['a.webp', 'b.jpeg']);
     expect(reported).toEqual([
       '🖼️ Left out of the pick, not an image: plan.pdf (application/pdf)',
       '🖼️ Left out of the pick, not an image: notes.txt (?)',
       '🖼️ Left out of the pick, over the limit of 2: c.png',
     ]);
+  });
+
+  it('leaves out, with their reasons, pictures whose bytes are of no kind it takes or that are too large', async () => {
+    const refused: unknown[] = [];
+    const pick = picker.pickImages({
+      limit: 5,
+      onRefused: (name, refusal) => refused.push(refusal ?? name),
+    });
+    const renamed = new File([file('x.png', 'image/png').slice(4)], 'renamed.png', {
+      type: 'image/png',
+    });
+    choose([
+      file('photo.heic', 'image/heic'), // a picture, but of no kind the backend takes
+      renamed, // a PNG's name on other bytes
+      file('big.jpg', 'image/jpeg', PICTURE_MAX_BYTES + 1),
+      file('edge.jpg', 'image/jpeg', PICTURE_MAX_BYTES),
+    ]);
+    expect((await pick).map((p) => p.name)).toEqual(['edge.jpg']);
+    expect(refused).toEqual([
+      { name: 'photo.heic', why: 'content', kind: 'picture', maxBytes: PICTURE_MAX_BYTES },
+      { name: 'renamed.png', why: 'content', kind: 'picture', maxBytes: PICTURE_MAX_BYTES },
+      { name: 'big.jpg', why: 'size', kind: 'picture', maxBytes: PICTURE_MAX_BYTES },
+    ]);
+
+    // A larger pick for a document that is a picture.
+    const resume = picker.pickImages({ limit: 1, maxBytes: DOCUMENT_MAX_BYTES });
+    choose([file('cv.jpg', 'image/jpeg', PICTURE_MAX_BYTES + 1)]);
+    expect((await resume).map((p) => p.name)).toEqual(['cv.jpg']);
   });
 
   it('a closed chooser gives nothing and takes its input away', async () => {
@@ -104,6 +152,22 @@ describe('the web file picker', () => {
     await expect(image).rejects.toThrow(NotPdfError);
     await expect(image).rejects.toThrow('"photo.jpg" is not a PDF file. Please choose a PDF.');
     expect(reported).toEqual(['📄 Refused, not a PDF: photo.jpg (image/jpeg)']);
+  });
+
+  it.each([
+    ['a PDF’s name on other bytes', file('plan.pdf', 'application/pdf').slice(1), 'content'],
+    ['a PDF over 10 MB', file('plan.pdf', 'application/pdf', DOCUMENT_MAX_BYTES + 1), 'size'],
+  ] as const)('refuses %s, keeping nothing', async (_label, bytes, why) => {
+    const pdf = picker.pickPdf();
+    choose([new File([bytes], 'plan.pdf', { type: 'application/pdf' })]);
+    const error = await pdf.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FileRefusedError);
+    expect((error as FileRefusedError).refusal).toEqual({
+      name: 'plan.pdf',
+      why,
+      kind: 'pdf',
+      maxBytes: DOCUMENT_MAX_BYTES,
+    });
   });
 });
 

@@ -6,6 +6,13 @@ import {
   type PickedFile,
   type PickImagesOptions,
 } from '../FilePicker';
+import {
+  checkFile,
+  DOCUMENT_MAX_BYTES,
+  FileRefusedError,
+  PICTURE_MAX_BYTES,
+  type FileKind,
+} from '../fileChecks';
 import { lookupMediaType } from '../mediaTypes';
 
 /** The extension an image is given, by its media type, when its name has none the app knows. */
@@ -73,7 +80,11 @@ export class WebFilePicker implements FilePicker {
     private readonly doc: Document = document,
   ) {}
 
-  async pickImages({ limit, onRefused }: PickImagesOptions): Promise<PickedFile[]> {
+  async pickImages({
+    limit,
+    maxBytes = PICTURE_MAX_BYTES,
+    onRefused,
+  }: PickImagesOptions): Promise<PickedFile[]> {
     const chosen = await this.choose('image/*', true);
     const picked: PickedFile[] = [];
     for (const file of chosen) {
@@ -81,6 +92,11 @@ export class WebFilePicker implements FilePicker {
       if (name === null) {
         this.report(`🖼️ Left out of the pick, not an image: ${file.name} (${file.type || '?'})`);
         onRefused?.(file.name);
+        continue;
+      }
+      const refused = await this.refusal(file, 'picture', maxBytes);
+      if (refused) {
+        onRefused?.(file.name, refused.refusal);
         continue;
       }
       if (picked.length >= limit) {
@@ -100,7 +116,22 @@ export class WebFilePicker implements FilePicker {
       this.report(`📄 Refused, not a PDF: ${file.name} (${file.type || '?'})`);
       throw new NotPdfError(file.name);
     }
+    const refused = await this.refusal(file, 'pdf', DOCUMENT_MAX_BYTES);
+    if (refused) throw refused;
     return this.keep(file, name);
+  }
+
+  /** The refusal of a file that is not of its kind by its first bytes, or is too large. */
+  private async refusal(
+    file: File,
+    kind: FileKind,
+    maxBytes: number,
+  ): Promise<FileRefusedError | null> {
+    const why = await checkFile(file, kind, maxBytes);
+    if (why === null) return null;
+    const error = new FileRefusedError({ name: file.name, why, kind, maxBytes });
+    this.report(`${kind === 'pdf' ? '📄' : '🖼️'} Left out of the pick: ${error.message}`);
+    return error;
   }
 
   private async keep(file: File, name: string): Promise<PickedFile> {

@@ -11,7 +11,9 @@ import { SAccountRegisterModel } from '../../data/models/SAccountRegisterModel';
 import { SMSBULK } from '../../data/sms/SMSBULK';
 import { platform } from '../../platform';
 import { chooseGoogleAccount } from '../../platform/chooseGoogleAccount';
+import { DOCUMENT_MAX_BYTES, type FileRefusal } from '../../platform/fileChecks';
 import type { GoogleAuth } from '../../platform/GoogleAuth';
+import { fileRefusalText } from '../../shell/messages/fileRefusalText';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { LocationUtil } from '../../shell/services/LocationUtil';
@@ -195,14 +197,19 @@ export class SCreateAccountController implements ProviderCodeHandler {
    */
   async pickResume(): Promise<void> {
     let refused = false;
+    let refusal: FileRefusal | undefined;
     try {
       const [picked] = await platform.filePicker.pickImages({
         limit: 1,
-        onRefused: () => {
+        // A résumé is a document: it may be as large as one.
+        maxBytes: DOCUMENT_MAX_BYTES,
+        onRefused: (_name, why) => {
           refused = true;
+          refusal = why;
         },
       });
       if (picked) this.resumeController.setText(picked.path);
+      else if (refusal) ShortMessageUtils.showError(fileRefusalText(refusal));
       else if (refused) ShortMessageUtils.showError('Unsupported file type');
     } catch (error) {
       log('The résumé could not be picked:', errorText(error));

@@ -9,10 +9,11 @@ import { isJsonObject } from '../../data/models/JsonReader';
 import { platform } from '../../platform';
 import type { FilePicker } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
+import { fileRefusalText } from '../../shell/messages/fileRefusalText';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
 import { forgetFiles } from '../../shell/services/forgetFiles';
-import { log } from '../../shell/services/log';
+import { log, logDetail } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
@@ -135,7 +136,10 @@ export class AddNewProjectController implements Controller {
     try {
       const [picked] = await this.device.filePicker.pickImages({
         limit: 1,
-        onRefused: (name) => showSnackbar('Error', `Unsupported file type: ${name}`),
+        onRefused: (name, refusal) =>
+          refusal
+            ? ShortMessageUtils.showError(fileRefusalText(refusal))
+            : showSnackbar('Error', `Unsupported file type: ${name}`),
       });
       if (picked) runInAction(() => this.images.push(picked.path));
     } catch (error) {
@@ -213,11 +217,11 @@ export class AddNewProjectController implements Controller {
       );
       dialog.close();
       if (status !== 201) {
-        log('Error data is ', body);
+        logDetail('Error data is ', body);
         ShortMessageUtils.showError(refusalMessage(body));
         return;
       }
-      log('Response data is ', body);
+      logDetail('Response data is ', body);
       this.added(sent);
       if (kit.registry.isRegistered(ServiceProfileController)) {
         void kit.registry.find(ServiceProfileController).fetchProfessionalProfile();

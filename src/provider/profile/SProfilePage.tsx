@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { kit, tr } from '../../kit';
 import type { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
-import { log } from '../../shell/services/log';
+import { logDetail } from '../../shell/services/log';
 import { AppColors } from '../../shell/theme/AppColors';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomAddProjectContainer } from '../../shell/widgets/container/CustomAddProjectContainer';
@@ -80,7 +80,7 @@ const ProfileView = observer(function ProfileView({
   profile: ProfessionalProfile;
 }) {
   useEffect(() => {
-    for (const project of profile.portfolio) log('Portfolio data is ', project);
+    for (const project of profile.portfolio) logDetail('Portfolio data is ', project);
   }, [profile]);
 
   const gap = AppSizes.h2;

@@ -8,6 +8,8 @@ import type { ProfessionalProfile } from '../../data/models/ProfessionalProfile'
 import type { ServiceModel } from '../../data/models/ServiceModel';
 import { controllerTokens } from '../../data/controllerTokens';
 import { platform } from '../../platform';
+import type { FileRefusal } from '../../platform/fileChecks';
+import { fileRefusalText } from '../../shell/messages/fileRefusalText';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
 import {
@@ -39,7 +41,10 @@ export interface ProfileImagePicker {
    * One image's local path, or null when nothing was picked; a chosen file that is not a
    * picture is told to `onRefused`.
    */
-  pickImage(limits: ImagePickLimits, onRefused?: (name: string) => void): Promise<string | null>;
+  pickImage(
+    limits: ImagePickLimits,
+    onRefused?: (name: string, refusal?: FileRefusal) => void,
+  ): Promise<string | null>;
 }
 
 /** The device's gallery and cropper: the user cuts a square of the chosen picture. */
@@ -143,9 +148,15 @@ export class ServiceProfileController implements Controller, SessionProfileSourc
   async pickProfilePic(): Promise<void> {
     try {
       let refused = false;
-      const path = await this.picker.pickImage(avatarPickLimits, () => {
+      let refusal: FileRefusal | undefined;
+      const path = await this.picker.pickImage(avatarPickLimits, (_name, why) => {
         refused = true;
+        refusal = why;
       });
+      if (refusal) {
+        ShortMessageUtils.showError(fileRefusalText(refusal));
+        return;
+      }
       if (path === null || path === '') {
         // A file that is not a picture has no media type to send it with.
         ShortMessageUtils.showError(refused ? 'Unsupported file type' : 'No image selected');

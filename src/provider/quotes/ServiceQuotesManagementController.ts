@@ -10,7 +10,9 @@ import type { FetchDemandQuoteRequest } from '../../data/models/FetchDemandQuote
 import { platform } from '../../platform';
 import { NotPdfError, type FilePicker } from '../../platform/FilePicker';
 import type { FileStore } from '../../platform/FileStore';
+import { FileRefusedError } from '../../platform/fileChecks';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
+import { fileRefusalText } from '../../shell/messages/fileRefusalText';
 import { ShortMessageUtils, showSnackbar } from '../../shell/messages/ShortMessageUtils';
 import { forgetFiles } from '../../shell/services/forgetFiles';
 import { log } from '../../shell/services/log';
@@ -358,7 +360,9 @@ export class ServiceQuotesManagementController implements Controller {
       });
       if (earlier !== picked.path) this.forgetFile(earlier);
     } catch (error) {
-      if (error instanceof NotPdfError) ShortMessageUtils.showError(error.message);
+      if (error instanceof FileRefusedError)
+        ShortMessageUtils.showError(fileRefusalText(error.refusal));
+      else if (error instanceof NotPdfError) ShortMessageUtils.showError(error.message);
       else showSnackbar('Error', `Failed to pick file: ${errorText(error)}`);
     }
   }

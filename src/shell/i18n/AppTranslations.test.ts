@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 473 English keys and 474 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(473);
-    expect(Object.keys(ar)).toHaveLength(474);
+  it('holds 476 English keys and 477 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(476);
+    expect(Object.keys(ar)).toHaveLength(477);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

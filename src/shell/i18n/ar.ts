@@ -424,9 +424,13 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   go_back: 'رجوع',
   payment_open_window: 'الصفحة لا تظهر؟ افتحها في نافذة جديدة',
   payment_window_opened: 'صفحة الدفع مفتوحة في نافذة مستقلة. أكمل الدفع هناك.',
-  payment_window_blocked:
-    'لم يفتح المتصفح نافذة الدفع. اسمح بالنوافذ المنبثقة لهذا التطبيق ثم حاول مرة أخرى.',
+  payment_window_hint: 'لم تظهر النافذة؟ اسمح بالنوافذ المنبثقة لهذا التطبيق ثم افتحها مرة أخرى.',
   payment_show_window: 'افتح نافذة الدفع',
+
+  // Picked files the app does not take
+  file_too_large: 'حجم «@name» أكبر من @size ميغابايت. اختر ملفاً أصغر.',
+  picture_not_taken: '«@name» ليست صورة بصيغة JPEG أو PNG أو WebP. اختر صورة أخرى.',
+  pdf_not_taken: '«@name» ليس مستند PDF. اختر ملفاً آخر.',
 
   // Membership plan payment
   planPaidNotActivated:

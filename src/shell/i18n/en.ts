@@ -414,9 +414,13 @@ export const en = {
   go_back: 'Go back',
   payment_open_window: 'Page not showing? Open it in a new window',
   payment_window_opened: 'The payment page is open in a window of its own. Finish paying there.',
-  payment_window_blocked:
-    'The browser did not open the payment window. Allow pop-ups for this app and try again.',
+  payment_window_hint: 'No window? Allow pop-ups for this app, then open it again.',
   payment_show_window: 'Open the payment window',
+
+  // Picked files the app does not take
+  file_too_large: '"@name" is larger than @size MB. Choose a smaller file.',
+  picture_not_taken: '"@name" is not a JPEG, PNG or WebP picture. Choose another one.',
+  pdf_not_taken: '"@name" is not a PDF document. Choose another one.',
 
   // Membership plan payment
   planPaidNotActivated:

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import type { Placemark } from '../../platform/Geocoder';
 import { isGranted } from '../../platform/Geolocation';
 import type { LaunchMode } from '../../platform/UrlLauncher';
-import { log } from './log';
+import { log, logDetail, personal } from './log';
 import { PreferenceHelper } from './PreferenceHelper';
 
 /** What `getCurrentLocation` found: the fix, its address line and the parts of the first place. */
@@ -78,7 +78,9 @@ export class LocationUtil {
       });
       LocationUtil.currentLatitude = latitude;
       LocationUtil.currentLongitude = longitude;
-      log(`Current position: latitude ${latitude}, longitude ${longitude}`);
+      logDetail(
+        `Current position: latitude ${personal(latitude)}, longitude ${personal(longitude)}`,
+      );
 
       const [place] = await platform.geocoder.placemarksFromCoordinates(latitude, longitude);
       if (place === undefined) {
@@ -86,8 +88,8 @@ export class LocationUtil {
         return null;
       }
       const address = addressLine(place);
-      log(`City: ${place.locality}`);
-      log(`Address: ${address}`);
+      logDetail(`City: ${personal(place.locality)}`);
+      logDetail(`Address: ${personal(address)}`);
 
       const preferences = new PreferenceHelper();
       await preferences.setString('shippingAddress', address);
@@ -145,7 +147,7 @@ export class LocationUtil {
       ]
         .filter((part) => part !== '')
         .join(', ');
-      log(`City found: ${text}`);
+      logDetail(`City found: ${personal(text)}`);
       return text;
     } catch (error) {
       log('Error fetching city:', error);

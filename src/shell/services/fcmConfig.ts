@@ -10,7 +10,7 @@ import type {
   PushMessage,
 } from '../../platform/PushMessaging';
 import { ShortMessageUtils } from '../messages/ShortMessageUtils';
-import { log } from './log';
+import { log, logDetail } from './log';
 
 const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -64,9 +64,9 @@ export async function onFgNotification(): Promise<void> {
 
 function showForegroundMessage(message: PushMessage): void {
   try {
-    log('-->Notification data-->', message.data);
-    log('-->Notification -->', message.notification?.title ?? null);
-    log('-->Notification -->', message.notification?.body ?? null);
+    logDetail('-->Notification data-->', message.data);
+    logDetail('-->Notification -->', message.notification?.title ?? null);
+    logDetail('-->Notification -->', message.notification?.body ?? null);
     // A data-only message has no notification part and shows nothing; the title is never shown.
     if (message.notification) {
       ShortMessageUtils.showSuccess(message.notification.body ?? 'You have a new notification!');

@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import type { FileRefusal } from '../../platform/fileChecks';
 
 /** The most a picked picture may be, once cut. */
 export interface PicturePickLimits {
@@ -11,12 +12,12 @@ export interface PicturePickLimits {
 /**
  * One picture from the gallery for an avatar: the user cuts a square of it, which is scaled
  * down to the limits and kept as a JPEG; the picked original is let go. The cut's path, or null
- * when the user cancels the gallery or the cut. A chosen file that is not a picture is told to
- * `onRefused` and nothing is picked.
+ * when the user cancels the gallery or the cut. A chosen file that is not a picture the app
+ * takes (or is larger than 5 MB) is told to `onRefused` and nothing is picked.
  */
 export async function pickCroppedPicture(
   limits: PicturePickLimits,
-  onRefused?: (name: string) => void,
+  onRefused?: (name: string, refusal?: FileRefusal) => void,
 ): Promise<string | null> {
   const [picked] = await platform.filePicker.pickImages({ limit: 1, onRefused });
   if (picked === undefined) return null;

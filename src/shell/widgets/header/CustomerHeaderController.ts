@@ -1,7 +1,7 @@
 import { compareStructural, makeAutoObservable, reaction, runInAction } from 'mobx';
 import { delay } from '../../../kit';
 import { controllerTokens } from '../../../data/controllerTokens';
-import { log } from '../../services/log';
+import { logDetail, personal } from '../../services/log';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
 import {
   sessionProfiles,
@@ -64,7 +64,12 @@ export class CustomerHeaderController {
     this.follow(profiles);
     await profiles.fetchSessionProfile();
     const shown = profiles.sessionProfile;
-    log('👤 Header name:', shown?.name ?? '(none)', 'picture:', shown?.picture ?? '(none)');
+    logDetail(
+      '👤 Header name:',
+      personal(shown?.name ?? '(none)'),
+      'picture:',
+      shown?.picture ?? '(none)',
+    );
     this.show(shown);
   }
 

@@ -106,6 +106,15 @@ test('the language switches at start and after sign-in, each time once its texts
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(menu.getByRole('button', { name: ar.Languages })).toBeVisible();
   await expect(menu.getByRole('button', { name: ar['About Us'] })).toBeVisible();
+  // The tab bar under the menu has turned too, before any tab is tapped.
+  const tabLabels = [
+    'Home',
+    'Product List',
+    'Create Order',
+    'Service Providers',
+    'Notifications',
+  ] as const;
+  await expect(main.locator('[role="tab"]')).toHaveText(tabLabels.map((key) => ar[key]));
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${screenshotDir}/language-switched-ar.png` });
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('ar');

@@ -278,7 +278,7 @@ for (const language of ['ar', 'en'] as const) {
       .getByRole('radio', { name: '4' })
       .tap();
     await rating
-      .getByRole('radiogroup', { name: 'Accuracy' })
+      .getByRole('radiogroup', { name: t('AccuracyOfCompletion') })
       .getByRole('radio', { name: '3' })
       .tap();
     await rating.getByRole('textbox', { name: 'ملاحظات إضافية' }).fill('Tidy work');

@@ -73,8 +73,9 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `account-created-${language}`);
     await expectNothingCutOff(page);
 
-    // The terms line opens it again.
-    await terms.getByRole('button', { name: new RegExp(t['Terms of Use']) }).tap();
+    // The terms line, its texts a blank apart, opens it again.
+    const line = `${t['Terms of Use']} ${t.and} ${t['Privacy Policy']}`;
+    await terms.getByRole('button', { name: line, exact: true }).tap();
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
-import { requests, settledShot, text, type Key, type Language } from './steps';
+import { iconContrast, requests, settledShot, text, type Key, type Language } from './steps';
 
 const PROVIDERS = '/professional/get-all-professsional';
 
@@ -173,9 +173,13 @@ for (const language of ['ar', 'en'] as const) {
     const card = tab.getByTestId('providers').locator(':scope > li').nth(2);
     const heart = card.getByRole('button', { name: 'Favourite' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    // Either heart stands out from the card (3:1), so a glance tells a marked one.
+    expect(await iconContrast(heart.locator('svg'))).toBeGreaterThanOrEqual(3);
     await heart.tap();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(await iconContrast(heart.locator('svg'))).toBeGreaterThanOrEqual(3);
     await expect(page.getByRole('status')).toContainText(t('Added to favorites successfully'));
+    await settledShot(page, `provider-card-favourite-${language}`);
     // The heart's tap is its own: the card stays folded.
     await expect(card.locator('[aria-expanded]')).toHaveAttribute('aria-expanded', 'false');
 

@@ -270,3 +270,38 @@ export async function openAsCustomer(
   await expect(main).toBeVisible({ timeout: 10_000 });
   return main;
 }
+
+/**
+ * The contrast ratio (WCAG) of an icon's colour against the first opaque background under it,
+ * as the browser draws them; the icon's own opacity is mixed into its colour.
+ */
+export async function iconContrast(icon: Locator): Promise<number> {
+  return icon.evaluate((element) => {
+    const rgba = (css: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a: css.startsWith('rgba') ? a : 1 };
+    };
+    let ground = { r: 255, g: 255, b: 255, a: 1 };
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const background = rgba(getComputedStyle(up).backgroundColor);
+      if (background.a === 1) {
+        ground = background;
+        break;
+      }
+    }
+    const own = rgba(getComputedStyle(element).color);
+    const alpha = own.a * Number(getComputedStyle(element).opacity);
+    const drawn = [own.r, own.g, own.b].map(
+      (c, i) => c * alpha + [ground.r, ground.g, ground.b][i]! * (1 - alpha),
+    );
+    const luminance = ([r, g, b]: number[]) =>
+      [r!, g!, b!]
+        .map((c) => c / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const [light, dark] = [luminance(drawn), luminance([ground.r, ground.g, ground.b])].sort(
+      (x, y) => y - x,
+    );
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+}

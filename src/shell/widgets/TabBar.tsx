@@ -57,11 +57,13 @@ export const TabBar = observer(function TabBar({
             className={isSelected ? `${itemClass} ${classes.selected}` : itemClass}
             onClick={() => onSelect(item.index)}
           >
-            {isSelected ? (
-              badge(item.icon)
-            ) : (
-              <span className={`${base.icon} ${classes.icon}`} style={assetMask(item.icon)} />
-            )}
+            <span className={base.glyph}>
+              {isSelected ? (
+                badge(item.icon)
+              ) : (
+                <span className={`${base.icon} ${classes.icon}`} style={assetMask(item.icon)} />
+              )}
+            </span>
             <span className={`${base.label} ${classes.label}`}>{tr(item.label)}</span>
           </button>
         );

@@ -305,3 +305,50 @@ export async function iconContrast(icon: Locator): Promise<number> {
     return (light! + 0.05) / (dark! + 0.05);
   });
 }
+
+/**
+ * The texts on the top route laid out in a direction other than their own: a text whose first
+ * strong letter is Latin in a right-to-left box, or Arabic in a left-to-right one, unless its box
+ * takes each paragraph's own direction (`unicode-bidi: plaintext`). Such a text is cut and
+ * punctuated at the wrong end. Each is given with the tag of the box that holds it.
+ */
+export async function misdirectedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    const own = (text: string): 'ltr' | 'rtl' | null => {
+      const strong = text.match(/[A-Za-z\u00C0-\u02AF\u0370-\u04FF]|[\u0590-\u08FF\uFB1D-\uFEFC]/);
+      if (!strong) return null;
+      return /[\u0590-\u08FF\uFB1D-\uFEFC]/.test(strong[0]) ? 'rtl' : 'ltr';
+    };
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const found: string[] = [];
+    const check = (element: Element, text: string) => {
+      const direction = own(text);
+      // Drawings (a letter inside an icon) are left out.
+      if (direction === null || !shown(element) || element.closest('svg')) return;
+      const style = getComputedStyle(element);
+      if (style.unicodeBidi === 'plaintext') return;
+      // A box that cuts its line with an ellipsis cuts at its own end: it must read the same way.
+      let cutter: Element | null = element;
+      while (cutter && cutter !== top && getComputedStyle(cutter).textOverflow !== 'ellipsis') {
+        cutter = cutter.parentElement;
+      }
+      const cutBy = cutter && cutter !== top && cutter !== element ? cutter : null;
+      const cutsWrong = cutBy !== null && getComputedStyle(cutBy).direction !== direction;
+      if (style.direction === direction && !cutsWrong) return;
+      found.push(`${element.tagName.toLowerCase()}: ${text.trim().slice(0, 40)}`);
+    };
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && node.textContent) check(node.parentElement, node.textContent);
+    }
+    for (const field of top.querySelectorAll('input, textarea')) {
+      const input = field as HTMLInputElement;
+      if (input.type !== 'password') check(input, input.value || input.placeholder);
+    }
+    return [...new Set(found)];
+  });
+}

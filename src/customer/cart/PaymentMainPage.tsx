@@ -73,7 +73,9 @@ const CartLineRow = observer(function CartLineRow({
     <li className={styles.row} data-product={row.productId}>
       <div className={`${styles.cell} ${styles.wide}`}>
         <span className={styles.label}>{tr('Item')}</span>
-        <span className={styles.name}>{row.productName}</span>
+        <span className={styles.name} dir="auto">
+          {row.productName}
+        </span>
       </div>
       <div className={styles.cell}>
         <span className={styles.label}>{tr('Price')}</span>

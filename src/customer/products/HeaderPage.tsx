@@ -73,10 +73,10 @@ export const HeaderPage = observer(function HeaderPage({
             )}
           </span>
           <div className={styles.sellerText}>
-            <strong className={styles.sellerName} data-testid="seller-name">
+            <strong className={styles.sellerName} data-testid="seller-name" dir="auto">
               {vendor === null ? tr('companyNameUnknown') : vendor.businessName}
             </strong>
-            <span className={styles.sellerType} data-testid="seller-type">
+            <span className={styles.sellerType} data-testid="seller-type" dir="auto">
               {vendor === null ? tr('company_type_unknown') : vendor.businessType}
             </span>
           </div>

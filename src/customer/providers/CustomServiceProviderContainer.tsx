@@ -114,7 +114,11 @@ export function CustomServiceProviderContainer({
             <StarIcon size={16} className={styles.star} />
             <span dir="ltr">{String(averageRating)}</span>
           </span>
-          {specialization !== '' && <span className={styles.tag}>{specialization}</span>}
+          {specialization !== '' && (
+            <span className={styles.tag} dir="auto">
+              {specialization}
+            </span>
+          )}
         </div>
         <span className={styles.divider} aria-hidden="true" />
         <button
@@ -138,12 +142,15 @@ export function CustomServiceProviderContainer({
           <p
             className={styles.bio}
             style={{ fontSize: AppSizes.screenWidth < WIDE_SCREEN ? 14 : 16 }}
+            dir="auto"
           >
             {bio}
           </p>
           <button type="button" className={styles.place} onClick={own(openMap)}>
             <img src={LOCATION} alt="" width={22} height={22} />
-            <span className={styles.workTitle}>{workTitle}</span>
+            <span className={styles.workTitle} dir="auto">
+              {workTitle}
+            </span>
           </button>
         </div>
       )}

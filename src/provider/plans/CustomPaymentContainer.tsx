@@ -38,9 +38,11 @@ export function CustomPaymentContainer({
         <span className={styles.radio} aria-hidden="true">
           <span className={styles.dot} />
         </span>
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name} dir="auto">
+          {name}
+        </span>
         <span className={styles.line} aria-hidden="true" />
-        <span className={styles.price}>
+        <span className={styles.price} dir="auto">
           <strong>{`${price} `}</strong>
           {PER_MONTH}
         </span>
@@ -49,7 +51,7 @@ export function CustomPaymentContainer({
         {planCardText.features(features).map((feature, i) => (
           <li key={i} className={styles.feature}>
             <span className={styles.bullet} aria-hidden="true" />
-            <span>{feature}</span>
+            <span dir="auto">{feature}</span>
           </li>
         ))}
       </ul>

@@ -53,9 +53,14 @@ export const CustomDrawer = observer(function CustomDrawer({
   return (
     <nav className={styles.drawer}>
       <div className={styles.top}>
-        <button type="button" className={styles.profile} onClick={onProfileTap}>
+        <button
+          type="button"
+          className={styles.profile}
+          style={{ gap: AppSizes.w2 }}
+          onClick={onProfileTap}
+        >
           <MenuAvatar pic={profile?.pic ?? ''} />
-          <strong className={styles.name} style={{ marginInlineStart: AppSizes.w2 }}>
+          <strong className={styles.name} dir="auto">
             {profile?.name ?? ''}
           </strong>
         </button>

@@ -172,6 +172,17 @@ for (const language of ['ar', 'en'] as const) {
     await expect(rows.first()).toBeVisible();
     for (const row of await rows.all()) await row.getByTestId('unfold-quote').tap();
     await expectOwnDirections(page, 'the price requests, unfolded');
+    await main.getByRole('button', { name: t('RequestPriceOffer') }).tap();
+    const form = page.locator('[data-route="/QuetsManagementPage"]');
+    await form.getByRole('textbox', { name: t('ProjectType') }).tap();
+    const types = page.locator('[data-route="/ProjectTypeList"]');
+    await expect(types.getByRole('button').first()).toBeVisible();
+    await expectOwnDirections(page, 'the project types');
+    await settledShot(page, `directions-project-types-${language}`);
+    await page.goBack();
+    await expect(types).toHaveCount(0);
+    await page.goBack();
+    await expect(form).toHaveCount(0);
 
     await main.getByRole('tab', { name: t('Notifications') }).tap();
     await expect(main.locator('[data-tab-page="/NotificationPage"] article').first()).toBeVisible();

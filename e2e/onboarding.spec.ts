@@ -117,7 +117,7 @@ for (const language of ['ar', 'en'] as const) {
   }) => {
     await openApp(page, { language });
     await untilOnboarding(page);
-    const dots = onboarding(page).getByRole('button', { name: /^Step / });
+    const dots = onboarding(page).getByRole('button', { name: /^(Step|الخطوة) \d$/ });
     await expect(dots).toHaveCount(3);
 
     // The shown step's dot does nothing; the last one goes straight to the last step.
@@ -155,7 +155,7 @@ for (const language of ['ar', 'en'] as const) {
     await openApp(page, { language });
     await untilOnboarding(page);
     await settled(page);
-    const dots = onboarding(page).getByRole('button', { name: /^Step / });
+    const dots = onboarding(page).getByRole('button', { name: /^(Step|الخطوة) \d$/ });
     const switchTo = async (to: Language) => {
       await onboarding(page).getByRole('button', { name: 'Change Language' }).tap();
       const sheet = page.locator('[data-route="/LanguageSheet"]');
@@ -165,9 +165,14 @@ for (const language of ['ar', 'en'] as const) {
     };
     const other: Language = rtl ? 'en' : 'ar';
 
+    const stepName = (to: Language, n: number) =>
+      tables[to]['Step @number'].replace('@number', String(n));
+    await expect(dots.nth(2)).toHaveAccessibleName(stepName(language, 3));
     await switchTo(other);
     await expectStep(page, other, 0);
     await expectOnScreen(page, 0);
+    // The dots' names for assistive technology turn with the rest.
+    await expect(dots.nth(2)).toHaveAccessibleName(stepName(other, 3));
     await expect(dots.nth(0)).toHaveAttribute('aria-current', 'step');
     await expect(forward(page, tables[other].Next)).toBeVisible();
     await expect(

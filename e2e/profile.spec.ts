@@ -152,7 +152,7 @@ for (const language of ['ar', 'en'] as const) {
     ]);
 
     // The picture, cut square: sent as a JPEG, and the page stays with its message.
-    const avatar = profile.getByRole('button', { name: 'Change picture' });
+    const avatar = profile.getByRole('button', { name: t('Change picture') });
     const before = await avatar.locator('img').getAttribute('src');
     await pick(page, () => avatar.tap(), [AVATAR]);
     const cropper = route(page, '/ImageCropper');

@@ -124,7 +124,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(details.getByRole('heading', { name: t('about_contractor') })).toBeVisible();
     await expect(details.getByRole('heading', { name: t('projects_participated') })).toBeVisible();
     // The back button stands at the left in both languages.
-    const back = (await header.getByRole('button', { name: 'Back' }).boundingBox())!;
+    const back = (await header.getByRole('button', { name: t('Back') }).boundingBox())!;
     expect(back.x).toBeLessThan(100);
 
     // The provider's full profile is asked for; refused to a customer, it signs nobody out.
@@ -160,7 +160,7 @@ for (const language of ['ar', 'en'] as const) {
       ),
     ).toEqual({ requestedTo: id });
     await expect(page.locator('[data-route="/serviceProviderDetails"]')).toHaveCount(0);
-    await form.getByRole('button', { name: 'Back' }).tap();
+    await form.getByRole('button', { name: t('Back') }).tap();
     await expect(page.locator('[data-tab-page="/RequestForQuotationsPage"]')).toBeVisible();
   });
 
@@ -171,7 +171,7 @@ for (const language of ['ar', 'en'] as const) {
   }) => {
     const tab = await openTab(page, request, standin.url, language);
     const card = tab.getByTestId('providers').locator(':scope > li').nth(2);
-    const heart = card.getByRole('button', { name: 'Favourite' });
+    const heart = card.getByRole('button', { name: t('Favourite') });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     // Either heart stands out from the card (3:1), so a glance tells a marked one.
     expect(await iconContrast(heart.locator('svg'))).toBeGreaterThanOrEqual(3);
@@ -185,7 +185,7 @@ for (const language of ['ar', 'en'] as const) {
 
     const details = await openProvider(page, card);
     const headerHeart = details.getByTestId('details-header').getByRole('button', {
-      name: 'Favourite',
+      name: t('Favourite'),
     });
     await expect(headerHeart).toHaveAttribute('aria-pressed', 'true');
     await settledShot(page, `provider-details-favourite-${language}`);
@@ -194,7 +194,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(headerHeart).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByRole('status')).toContainText(t('Removed from favorites'));
     await page.evaluate(() => window.harness.clearMessages());
-    await details.getByRole('button', { name: 'Back' }).tap();
+    await details.getByRole('button', { name: t('Back') }).tap();
     await expect(page.locator('[data-route="/serviceProviderDetails"]')).toHaveCount(0);
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
   });
@@ -229,7 +229,7 @@ for (const language of ['ar', 'en'] as const) {
     );
     await settledShot(page, `provider-details-projects-${language}`);
 
-    await details.getByRole('button', { name: 'Back' }).tap();
+    await details.getByRole('button', { name: t('Back') }).tap();
     await search.fill('الخالدي');
     await expect(cards).toHaveCount(1);
     await expect(cards.first().locator('img').first()).toHaveAttribute('src', /default-logo\.png$/);

@@ -106,13 +106,15 @@ export async function pickPdfAfterARefusal(
   page: Page,
   field: Locator,
   pdf: { name: string; mimeType: string; buffer: Buffer },
+  language: Language,
 ) {
   let chooser = page.waitForEvent('filechooser');
   await field.tap();
   await (
     await chooser
   ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
-  await expect(page.getByText('"photo.png" is not a PDF file. Please choose a PDF.')).toBeVisible();
+  const refusal = text(language, 'notAPdfFile').replace('@name', 'photo.png');
+  await expect(page.getByText(refusal)).toBeVisible();
   await expect(field).toHaveValue('');
   chooser = page.waitForEvent('filechooser');
   await field.tap();

@@ -90,8 +90,8 @@ const CartLineRow = observer(function CartLineRow({
             type="button"
             className={styles.step}
             disabled={busy}
-            // Fixed English names for assistive technology; the buttons show only their signs.
-            aria-label="Fewer"
+            // The buttons show only their signs.
+            aria-label={tr('Fewer')}
             onClick={() => {
               if (fewer !== null) void controller.updateQuantity(row.productId, fewer, unitPrice);
             }}
@@ -105,7 +105,7 @@ const CartLineRow = observer(function CartLineRow({
             type="button"
             className={styles.step}
             disabled={busy}
-            aria-label="More"
+            aria-label={tr('More')}
             onClick={() =>
               void controller.updateQuantity(row.productId, cartArithmetic.more(row), unitPrice)
             }

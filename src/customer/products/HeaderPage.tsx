@@ -38,8 +38,13 @@ export const HeaderPage = observer(function HeaderPage({
       <FallbackImage src={imageSources.network(imageUrl)} className={styles.picture} />
       <div className={styles.top}>
         <div className={styles.titleRow}>
-          {/* A fixed English name for assistive technology; the button shows only its arrow. */}
-          <button type="button" className={styles.back} onClick={() => back()} aria-label="Back">
+          {/* The button shows only its arrow. */}
+          <button
+            type="button"
+            className={styles.back}
+            onClick={() => back()}
+            aria-label={tr('Back')}
+          >
             <ArrowBackIcon size={22} className={styles.backIcon} />
           </button>
           <h1 className={styles.name} dir="auto">

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
+import { tr } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { LocationUtil } from '../../shell/services/LocationUtil';
@@ -50,7 +52,7 @@ const own = (action: () => void) => (event: MouseEvent) => {
  * One service provider of a list: folded, the picture, name, rating, specialisation and the
  * heart; unfolded, also the bio and a tile that opens the provider's position in a map.
  */
-export function CustomServiceProviderContainer({
+export const CustomServiceProviderContainer = observer(function CustomServiceProviderContainer({
   name,
   imageUrl,
   averageRating,
@@ -126,8 +128,8 @@ export function CustomServiceProviderContainer({
           className={styles.heart}
           onClick={own(onFavoriteTap)}
           aria-pressed={isFavorite}
-          // A fixed English name for assistive tools; the button shows only its heart.
-          aria-label="Favourite"
+          // The button shows only its heart.
+          aria-label={tr('Favourite')}
         >
           <HeartIcon
             size={24}
@@ -156,4 +158,4 @@ export function CustomServiceProviderContainer({
       )}
     </article>
   );
-}
+});

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 448 English keys and 449 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(448);
-    expect(Object.keys(ar)).toHaveLength(449);
+  it('holds 473 English keys and 474 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(473);
+    expect(Object.keys(ar)).toHaveLength(474);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

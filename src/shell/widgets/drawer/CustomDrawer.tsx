@@ -68,8 +68,7 @@ export const CustomDrawer = observer(function CustomDrawer({
           type="button"
           className={styles.close}
           onClick={closeMenu}
-          // A fixed English name for assistive tools, as the other close buttons have.
-          aria-label="Close"
+          aria-label={tr('Close')}
           data-testid="drawer-close"
         >
           <CloseIcon size={32} />

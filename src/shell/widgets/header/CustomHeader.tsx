@@ -101,7 +101,7 @@ const HeaderRow = observer(function HeaderRow({
           type="button"
           className={button.isBack ? `${styles.circle} ${styles.backButton}` : styles.circle}
           onClick={button.onTap}
-          aria-label={button.isBack ? 'back' : 'menu'}
+          aria-label={button.isBack ? tr('Back') : tr('Menu')}
           data-testid={button.isBack ? 'header-back' : 'header-menu'}
         >
           <img src={asset(button.icon)} alt="" width={20} height={20} />

@@ -84,6 +84,8 @@ for (const language of ['ar', 'en'] as const) {
       const bar = (await openAsCustomer(page, request, standin.url, language)).getByRole('tablist');
       await expect(bar.locator('[role="tab"]')).toHaveText(CUSTOMER_TABS.map(t));
       await expectLabelsFit(page, bar, `tabs-customer-${width}-${language}`);
+      // The providers' tab, chosen last, as a whole at this width.
+      await settledShot(page, `directions-providers-${width}-${language}`);
     });
 
     test(`the professional's tab labels fit their tabs at ${width} px, whichever is chosen (${language})`, async ({

@@ -169,7 +169,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await main.getByTestId('header-menu').tap();
     await expect(main.getByRole('navigation')).toBeVisible();
     await expectAccessible(page, 'the side menu');
-    await main.getByRole('button', { name: 'Close' }).tap();
+    await main.getByRole('button', { name: t('Close') }).tap();
     await expect(main.getByRole('navigation')).toBeHidden();
 
     for (const label of ['Product List', 'Create Order', 'Service Providers', 'Notifications']) {
@@ -260,7 +260,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await profile.getByRole('button', { name: t('Edit Profile') }).tap();
     await checkAndClose(page, '/SEditProfileDialog', 'the profile edit dialog');
     const chooser = page.waitForEvent('filechooser');
-    await profile.getByRole('button', { name: 'Change picture' }).tap();
+    await profile.getByRole('button', { name: t('Change picture') }).tap();
     await (
       await chooser
     ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(600, 400, [200, 80, 60]) });
@@ -395,7 +395,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await main.getByTestId('header-menu').tap();
     await expect(main.getByRole('navigation')).toBeVisible();
     await expectAccessible(page, "the professional's side menu");
-    await main.getByRole('button', { name: 'Close' }).tap();
+    await main.getByRole('button', { name: t('Close') }).tap();
     await expect(main.getByRole('navigation')).toBeHidden();
 
     await main.getByRole('tab', { name: t('viewOrders') }).tap();

@@ -1,6 +1,6 @@
 // The accessibility check of the browser tests: axe-core, injected into the page under test (it is
-// never part of the app's bundle), and a check that the keyboard's order follows the reading
-// direction.
+// never part of the app's bundle), a check that the keyboard's order follows the reading
+// direction, and one that the names given for assistive technology are in the page's language.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
@@ -66,9 +66,41 @@ async function focusAgainstReading(page: Page): Promise<string[]> {
 }
 
 /**
+ * Names given for assistive technology (`aria-label`) in the other language's script than the
+ * page's: Latin in Arabic, Arabic in English. A name that only repeats a text shown on the page
+ * (a provider's name, a field's hint, an address) is data and passes, as do links named by their
+ * address and the fixed English names the app is written with ("Change Language").
+ */
+async function namesAgainstLanguage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rtl = document.documentElement.dir === 'rtl';
+    const other = rtl
+      ? /^[^A-Za-z\u0600-\u06FF]*[A-Za-z]/
+      : /^[^A-Za-z\u0600-\u06FF]*[\u0600-\u06FF]/;
+    const fixed = new Set(['Change Language', 'Selected Location']);
+    const shown = document.body.textContent ?? '';
+    const hints = new Set(
+      [...document.querySelectorAll<HTMLInputElement>('input, textarea')].map((f) => f.placeholder),
+    );
+    return [...document.querySelectorAll('[aria-label]')]
+      .filter((element) => !element.closest('[inert], [aria-hidden="true"]'))
+      .map((element) => element.getAttribute('aria-label')!.trim())
+      .filter(
+        (name) =>
+          other.test(name) &&
+          !fixed.has(name) &&
+          !/^https?:/.test(name) &&
+          !hints.has(name) &&
+          !shown.includes(name),
+      );
+  });
+}
+
+/**
  * Fails when axe finds a serious or critical problem on the page as it shows now (names of buttons
- * and fields, contrast of text, roles and labels), or when tab stops on one line run against the
- * reading direction. `what` names the screen in the failure.
+ * and fields, contrast of text, roles and labels), when tab stops on one line run against the
+ * reading direction, or when a name for assistive technology is not in the page's language.
+ * `what` names the screen in the failure.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   // Pages, sheets and messages slide and fade in: their colours count once they stand still.
@@ -91,4 +123,5 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   const violations = results.violations.filter((v) => failing.has(v.impact ?? ''));
   expect(violations.map(describeViolation).join('\n'), `accessibility of ${what}`).toBe('');
   expect(await focusAgainstReading(page), `tab order of ${what}`).toEqual([]);
+  expect(await namesAgainstLanguage(page), `names for assistive technology on ${what}`).toEqual([]);
 }

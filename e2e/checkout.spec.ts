@@ -70,10 +70,16 @@ for (const language of ['ar', 'en'] as const) {
         .click();
       await expect(cart.locator('[data-product]')).toHaveCount(2);
       // Minus at 1 changes nothing; plus twice makes 3.
-      await line(tiles._id).getByRole('button', { name: 'Fewer' }).click();
-      await line(tiles._id).getByRole('button', { name: 'More' }).click();
+      await line(tiles._id)
+        .getByRole('button', { name: text(language, 'Fewer') })
+        .click();
+      await line(tiles._id)
+        .getByRole('button', { name: text(language, 'More') })
+        .click();
       await expect(line(tiles._id).getByTestId('line-quantity')).toHaveText('2');
-      await line(tiles._id).getByRole('button', { name: 'More' }).click();
+      await line(tiles._id)
+        .getByRole('button', { name: text(language, 'More') })
+        .click();
       await expect(line(tiles._id).getByTestId('line-quantity')).toHaveText('3');
       const tilesTotal = Math.round(tiles.price * 3 * 1000) / 1000;
       await expect(line(tiles._id).getByTestId('line-price')).toHaveText(realText(tilesTotal));
@@ -135,7 +141,7 @@ for (const language of ['ar', 'en'] as const) {
       expect(await cartRows(page)).toEqual([]);
 
       // Going back after the order cannot pay again: there is nothing left to charge.
-      await back(page, completed.getByRole('button', { name: 'Back' }), DONE);
+      await back(page, completed.getByRole('button', { name: text(language, 'Back') }), DONE);
       await method.getByRole('button', { name: text(language, 'Payment'), exact: true }).click();
       await expect(paying.getByText(text(language, 'nothing_to_pay'))).toBeVisible();
       await paying.getByRole('button', { name: text(language, 'go_back') }).click();

@@ -110,7 +110,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(details.getByRole('alert')).toContainText(`${t('errorPrefix')}:`, {
       timeout: 15_000,
     });
-    await expect(details.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(details.getByRole('button', { name: t('Back') })).toBeVisible();
     await shot(page, `fault-product-details-${language}`);
     await clearFaults(request, standin.url);
     await setRequestLimit(page, APP_LIMIT_MS);

@@ -104,7 +104,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await home.getByPlaceholder(t('search')).fill('lamp');
     await asked(first);
     const searched = await reads(request, standin.url);
-    await home.getByRole('button', { name: 'Clear' }).tap();
+    await home.getByRole('button', { name: t('Clear') }).tap();
     await asked(searched);
 
     // The network is back: each retry reads its list once, and the list shows.

@@ -197,7 +197,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     const field = (key: Key) => form.getByRole('textbox', { name: t(key) });
     await field('ProjectCompletionTime').tap();
     const calendar = page.locator('[data-route="/DatePickerDialog"]');
-    await calendar.getByRole('button', { name: 'Next month' }).tap();
+    await calendar.getByRole('button', { name: t('Next month') }).tap();
     await calendar.getByRole('gridcell', { name: /^15 / }).tap();
     await calendar.getByRole('button', { name: t('OK') }).tap();
     const chooser = page.waitForEvent('filechooser');

@@ -37,8 +37,10 @@ const status = (page: Page) => page.getByRole('status');
 const clearMessages = (page: Page) => page.evaluate(() => window.harness.clearMessages());
 
 /** Empties the code boxes with the keypad's backspace, as a user does to type the code again. */
-async function clearCode(page: Page) {
-  const backspace = page.getByTestId('custom-keyboard').getByRole('button', { name: 'Backspace' });
+async function clearCode(page: Page, language: Language) {
+  const backspace = page
+    .getByTestId('custom-keyboard')
+    .getByRole('button', { name: text(language, 'Backspace') });
   for (let i = 0; i < 4; i++) await backspace.tap();
   await expect(boxes(page)).toHaveText(['', '', '', '']);
 }
@@ -201,7 +203,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     expect(await stored(page)).toEqual(NOTHING);
     await clearMessages(page);
     // The code stays in its boxes after a refusal; the user types it again.
-    await clearCode(page);
+    await clearCode(page, language);
     await clearFaults(request, standin.url);
     await injectFaults(request, standin.url, {
       path: '/professional/register',
@@ -213,7 +215,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     });
     expect(await stored(page)).toEqual(NOTHING);
     await clearMessages(page);
-    await clearCode(page);
+    await clearCode(page, language);
 
     await clearFaults(request, standin.url);
     await setRequestLimit(page, APP_LIMIT_MS);

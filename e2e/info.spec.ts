@@ -68,13 +68,14 @@ for (const language of ['ar', 'en'] as const) {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading')).toHaveText('شروط الاستخدام و \n  سياسة الخصوصية');
     await shot(page, `terms-dialog-${language}`);
-    await dialog.getByRole('button', { name: 'Close' }).tap();
+    await dialog.getByRole('button', { name: t.Close }).tap();
     await expect(dialog).toHaveCount(0);
     await shot(page, `account-created-${language}`);
     await expectNothingCutOff(page);
 
-    // The terms line opens it again.
-    await terms.getByRole('button', { name: new RegExp(t['Terms of Use']) }).tap();
+    // The terms line, its texts a blank apart, opens it again.
+    const line = `${t['Terms of Use']} ${t.and} ${t['Privacy Policy']}`;
+    await terms.getByRole('button', { name: line, exact: true }).tap();
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
@@ -126,7 +127,7 @@ for (const language of ['ar', 'en'] as const) {
     ]);
     await shot(page, `about-${language}`);
     await expectNothingCutOff(page);
-    await about.getByRole('button', { name: 'Back' }).tap();
+    await about.getByRole('button', { name: t.Back }).tap();
     await expect(about).toHaveCount(0);
 
     // The manual: closed cards that open one by one.
@@ -149,7 +150,7 @@ for (const language of ['ar', 'en'] as const) {
     ]);
     await shot(page, `conditions-${language}`);
     await expectNothingCutOff(page);
-    await conditions.getByRole('button', { name: 'Back' }).tap();
+    await conditions.getByRole('button', { name: t.Back }).tap();
     await expect(conditions).toHaveCount(0);
 
     // Contact us: each card hands its link to the phone.

@@ -2,6 +2,7 @@ import { seedAccounts } from '../standin/data/accounts';
 import { ar } from '../src/shell/i18n/ar';
 import { en } from '../src/shell/i18n/en';
 import { expect, openHarness, screenshotDir, test, untilOnboarding } from './fixtures';
+import { misdirectedTexts } from './steps';
 
 test('the language sheet switches the app at once and the choice outlives a reload', async ({
   page,
@@ -106,8 +107,38 @@ test('the language switches at start and after sign-in, each time once its texts
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(menu.getByRole('button', { name: ar.Languages })).toBeVisible();
   await expect(menu.getByRole('button', { name: ar['About Us'] })).toBeVisible();
+  // The tab bar under the menu has turned too, before any tab is tapped.
+  const tabLabels = [
+    'Home',
+    'Product List',
+    'Create Order',
+    'Service Providers',
+    'Notifications',
+  ] as const;
+  await expect(main.locator('[role="tab"]')).toHaveText(tabLabels.map((key) => ar[key]));
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${screenshotDir}/language-switched-ar.png` });
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('ar');
   expect(englishFetches).toHaveLength(1);
+
+  // With the menu closed, nothing on the home tab is left laid out as English: what still reads
+  // in English is the catalogue's own data, in its own direction.
+  await menu.getByRole('button', { name: ar.Close }).tap();
+  await expect(menu).toHaveCount(0);
+  await expect(
+    main.locator('[data-tab-page="/HomePage"]').getByTestId('providers').locator('li'),
+  ).not.toHaveCount(0);
+  expect(await misdirectedTexts(page)).toEqual([]);
+  // So do the other tabs, built anew in the new language, once their lists have come.
+  const tabs = [
+    ['Product List', '/ProductDetailPage', '[data-testid="product-tile"]'],
+    ['Create Order', '/RequestForQuotationsPage', '[data-testid="quote-row"]'],
+    ['Service Providers', '/ServiceProvider', '[data-testid="providers"] > li'],
+    ['Notifications', '/NotificationPage', 'article'],
+  ] as const;
+  for (const [label, tabPage, item] of tabs) {
+    await main.getByRole('tab', { name: ar[label] }).tap();
+    await expect(main.locator(`[data-tab-page="${tabPage}"] ${item}`).first()).toBeVisible();
+    expect(await misdirectedTexts(page), label).toEqual([]);
+  }
 });

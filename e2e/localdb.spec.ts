@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
+import { text } from './steps';
 
 const signIn = customerSession;
 type Session = Awaited<ReturnType<typeof signIn>>;
@@ -103,8 +104,8 @@ test.describe('local cart and favourites', () => {
       await openHarness(page, session);
       expect(await stored(page)).toEqual(expected(session));
       // They opened: no message about them.
-      await expect(page.getByText('could not be opened')).toHaveCount(0);
-      await expect(page.getByText('open in another tab')).toHaveCount(0);
+      await expect(page.getByText(text('ar', 'databasesUnavailable'))).toHaveCount(0);
+      await expect(page.getByText(text('ar', 'databasesInOtherTab'))).toHaveCount(0);
       await browser.close();
     } finally {
       await rm(profile, { recursive: true, force: true });
@@ -124,9 +125,7 @@ test.describe('local cart and favourites', () => {
     const second = await context.newPage();
     await second.goto(HARNESS);
     // Shown with the first screen, for the usual 3 s.
-    await expect(second.getByRole('status')).toContainText(
-      'The app is open in another tab. Close it there to use your cart and favourites here.',
-    );
+    await expect(second.getByRole('status')).toContainText(text('ar', 'databasesInOtherTab'));
     await expect(second.locator('[data-route="/homeBottomNave"]')).toBeVisible({
       timeout: 10_000,
     });

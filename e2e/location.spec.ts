@@ -46,6 +46,12 @@ for (const language of ['ar', 'en'] as const) {
       rtl ? 'اختر موقعاً' : 'Pick a Location',
     );
     await expect(sheet).toContainText(rtl ? 'تفاصيل الموقع' : 'Location Details');
+    // The offline map's own caption and names are in the app's language.
+    await expect(sheet.getByTestId('offline-map')).toContainText(
+      rtl ? 'خريطة دون اتصال' : 'offline map',
+    );
+    await expect(sheet.getByRole('application')).toHaveAccessibleName(rtl ? 'الخريطة' : 'Map');
+    await expect(sheet.getByRole('button', { name: rtl ? 'تكبير' : 'Zoom in' })).toBeVisible();
 
     // It opens at the device's position (Kuwait City), with that position's address.
     const marker = markerOf(sheet);

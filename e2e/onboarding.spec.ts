@@ -30,12 +30,22 @@ async function expectStep(page: Page, language: Language, step: number) {
   );
 }
 
-/** The shown step's title lies on the screen, the others beside it. */
+/**
+ * The shown step's title lies on the screen, the others beside it, and what the screen draws in
+ * the middle of that title is that step's own (not another step's, by a stale scroll offset).
+ */
 async function expectOnScreen(page: Page, step: number) {
   for (let i = 0; i < 3; i++) {
     const box = (await onboarding(page).locator(`[data-step="${i}"] h2`).boundingBox())!;
     const inside = box.x >= 0 && box.x + box.width <= 412;
     expect(inside).toBe(i === step);
+    if (i !== step) continue;
+    const drawn = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-step]')?.getAttribute('data-step'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(drawn).toBe(String(step));
   }
 }
 
@@ -107,7 +117,7 @@ for (const language of ['ar', 'en'] as const) {
   }) => {
     await openApp(page, { language });
     await untilOnboarding(page);
-    const dots = onboarding(page).getByRole('button', { name: /^Step / });
+    const dots = onboarding(page).getByRole('button', { name: /^(Step|الخطوة) \d$/ });
     await expect(dots).toHaveCount(3);
 
     // The shown step's dot does nothing; the last one goes straight to the last step.
@@ -136,5 +146,47 @@ for (const language of ['ar', 'en'] as const) {
 
     await forward(page, tables[other]['Enter the app']).tap();
     await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+  });
+
+  test(`a language switch on the first two steps keeps the step, its dots and its buttons (${language})`, async ({
+    page,
+    standin: _,
+  }) => {
+    await openApp(page, { language });
+    await untilOnboarding(page);
+    await settled(page);
+    const dots = onboarding(page).getByRole('button', { name: /^(Step|الخطوة) \d$/ });
+    const switchTo = async (to: Language) => {
+      await onboarding(page).getByRole('button', { name: 'Change Language' }).tap();
+      const sheet = page.locator('[data-route="/LanguageSheet"]');
+      await sheet.getByRole('button', { name: to === 'en' ? 'English' : 'العربية' }).tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.locator('html')).toHaveAttribute('dir', to === 'ar' ? 'rtl' : 'ltr');
+    };
+    const other: Language = rtl ? 'en' : 'ar';
+
+    const stepName = (to: Language, n: number) =>
+      tables[to]['Step @number'].replace('@number', String(n));
+    await expect(dots.nth(2)).toHaveAccessibleName(stepName(language, 3));
+    await switchTo(other);
+    await expectStep(page, other, 0);
+    await expectOnScreen(page, 0);
+    // The dots' names for assistive technology turn with the rest.
+    await expect(dots.nth(2)).toHaveAccessibleName(stepName(other, 3));
+    await expect(dots.nth(0)).toHaveAttribute('aria-current', 'step');
+    await expect(forward(page, tables[other].Next)).toBeVisible();
+    await expect(
+      onboarding(page).getByRole('button', { name: tables[other].Previous }),
+    ).toHaveAttribute('data-active', 'false');
+    await page.screenshot({ path: `${screenshotDir}/onboarding-switched-1-${other}.png` });
+
+    await forward(page, tables[other].Next).tap();
+    await settled(page);
+    await expectOnScreen(page, 1);
+    await switchTo(language);
+    await expectStep(page, language, 1);
+    await expectOnScreen(page, 1);
+    await expect(dots.nth(1)).toHaveAttribute('aria-current', 'step');
+    await page.screenshot({ path: `${screenshotDir}/onboarding-switched-2-${language}.png` });
   });
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { orderFilePath, seedDesignName, seedOrderIds } from '../standin/data/orders';
 import { expect, openHarness, screenshotDir, test } from './fixtures';
+import { text } from './steps';
 
 const VIEWER = '[data-route="/CustomPdfView"]';
 const TITLE = { ar: 'عارض ملفات PDF', en: 'PDF Viewer' };
@@ -87,7 +88,7 @@ for (const language of ['ar', 'en'] as const) {
       .toBe(true);
     await expect.poll(() => inkOf(page, 1), { timeout: 10_000 }).toBeGreaterThan(0.005);
 
-    await viewer.getByRole('button', { name: 'Back' }).tap();
+    await viewer.getByRole('button', { name: text(language, 'Back') }).tap();
     await expect(viewer).toHaveCount(0);
   });
 }

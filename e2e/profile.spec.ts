@@ -153,7 +153,7 @@ for (const language of ['ar', 'en'] as const) {
     ]);
 
     // The picture, cut square: sent as a JPEG, and the page stays with its message.
-    const avatar = profile.getByRole('button', { name: 'Change picture' });
+    const avatar = profile.getByRole('button', { name: t('Change picture') });
     const before = await avatar.locator('img').getAttribute('src');
     await pick(page, () => avatar.tap(), [AVATAR]);
     const cropper = route(page, '/ImageCropper');
@@ -346,7 +346,7 @@ for (const language of ['ar', 'en'] as const) {
       .getByRole('radio', { name: '4' })
       .tap();
     await rating
-      .getByRole('radiogroup', { name: 'Accuracy' })
+      .getByRole('radiogroup', { name: t('AccuracyOfCompletion') })
       .getByRole('radio', { name: '3' })
       .tap();
     await rating.getByRole('textbox', { name: 'ملاحظات إضافية' }).fill('Tidy work');

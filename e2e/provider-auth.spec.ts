@@ -103,7 +103,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(otp).toBeVisible();
     await shot(page, `provider-otp-wrong-${language}`);
     const keypad = page.getByTestId('custom-keyboard');
-    for (let i = 0; i < 4; i++) await keypad.getByRole('button', { name: 'Backspace' }).tap();
+    for (let i = 0; i < 4; i++) await keypad.getByRole('button', { name: t('Backspace') }).tap();
     expect(
       (await requests(request, standin.url)).some((r) => r.path === '/professional/register'),
     ).toBe(false);

@@ -131,7 +131,7 @@ for (const language of ['ar', 'en'] as const) {
     ]);
     await expectNothingCutOff(page, 'button, h1, h2, p, li, span, img');
     await shot(page, `provider-plans-${language}`);
-    await plans.getByRole('button', { name: 'Back' }).tap();
+    await plans.getByRole('button', { name: t('Back') }).tap();
     await expect(main).toBeVisible();
     await expect(plans).toHaveCount(0);
   });
@@ -147,7 +147,7 @@ for (const language of ['ar', 'en'] as const) {
     const plans = page.locator(PLANS);
     await expect(plans).toBeVisible({ timeout: 8000 });
     await expect(plans.getByRole('heading', { level: 1 })).toHaveText('Activate Subscription');
-    await expect(plans.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(plans.getByRole('button', { name: t('Back') })).toHaveCount(0);
     await expect(cards(plans)).toHaveCount(3);
     await expect(cards(plans).first().getByRole('listitem')).toHaveText([
       'Receive quotation requests',

@@ -88,7 +88,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     ]);
 
     // The picture: cut square in the cropper, sent at most 800 pixels a side.
-    const avatar = profile.getByRole('button', { name: 'Change picture' });
+    const avatar = profile.getByRole('button', { name: t('Change picture') });
     const before = await avatar.locator('img').getAttribute('src');
     await pick(page, () => avatar.tap(), AVATAR);
     const cropper = page.locator('[data-route="/ImageCropper"]');
@@ -273,7 +273,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await page.evaluate(() => window.harness.back());
     await expect(added).toBeVisible();
     // Back to the form, and once more: a new form starts empty.
-    await added.getByRole('button', { name: 'Back' }).tap();
+    await added.getByRole('button', { name: t('Back') }).tap();
     await page.evaluate(() => window.harness.back());
     const fresh = await pushRoute(page, '/sProductDetailsPage');
     await expect(fresh.getByPlaceholder('إسم المنتج')).toHaveValue('');

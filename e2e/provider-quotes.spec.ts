@@ -112,9 +112,9 @@ for (const language of ['ar', 'en'] as const) {
     expect(design?.headers.authorization).toBeUndefined();
     // A back step first closes the download's message, then the viewer.
     await expect(page.getByRole('status')).toContainText('File saved to: documents/');
-    await viewer.getByRole('button', { name: 'Back' }).tap();
+    await viewer.getByRole('button', { name: t('Back') }).tap();
     await expect(page.getByRole('status')).toHaveCount(0);
-    await viewer.getByRole('button', { name: 'Back' }).tap();
+    await viewer.getByRole('button', { name: t('Back') }).tap();
     await expect(viewer).toHaveCount(0);
 
     // A request without a design has no file to open; one already answered takes no quote.
@@ -179,7 +179,7 @@ for (const language of ['ar', 'en'] as const) {
     await form.getByRole('textbox', { name: t('ProjectCompletionTime') }).tap();
     const calendar = page.locator('[data-route="/DatePickerDialog"]');
     await expect(calendar.getByRole('dialog')).toBeVisible();
-    await calendar.getByRole('button', { name: 'Next month' }).tap();
+    await calendar.getByRole('button', { name: t('Next month') }).tap();
     await calendar.getByRole('gridcell', { name: /^15 / }).tap();
     await calendar.getByRole('button', { name: t('OK') }).tap();
     await expect(calendar).toHaveCount(0);
@@ -199,7 +199,7 @@ for (const language of ['ar', 'en'] as const) {
 
     // The completion file: a picture is refused, a PDF taken.
     const fileField = form.getByRole('textbox', { name: t('UploadProjectCompletionFile') });
-    await pickPdfAfterARefusal(page, fileField, PDF);
+    await pickPdfAfterARefusal(page, fileField, PDF, language);
 
     // A price the backend cannot read is refused: the form stays with all that was typed.
     const price = form.getByRole('textbox', { name: t('Price') });
@@ -247,12 +247,12 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `provider-quotes-confirmation-${language}`);
 
     // Back: the form is empty; back again: the list, fetched anew, offers no second quote.
-    await done.getByRole('button', { name: 'Back' }).tap();
+    await done.getByRole('button', { name: t('Back') }).tap();
     await expect(done).toHaveCount(0);
     await expect(price).toHaveValue('');
     await expect(fileField).toHaveValue('');
     await expect(form.getByRole('textbox', { name: t('ProjectCompletionTime') })).toHaveValue('');
-    await form.getByRole('button', { name: 'Back' }).tap();
+    await form.getByRole('button', { name: t('Back') }).tap();
     await expect(form).toHaveCount(0);
     await expect(garden.getByText(t('RequestDescription'))).toBeVisible();
     await expect(garden.getByRole('button', { name: t('PriceQuote') })).toHaveCount(0);

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { customerSession, expect, HARNESS, openApp, test } from './fixtures';
-import { requests, settledShot, text, type Key, type Language } from './steps';
+import { iconContrast, requests, settledShot, text, type Key, type Language } from './steps';
 
 const PROVIDERS = '/professional/get-all-professsional';
 
@@ -126,7 +126,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(details.getByRole('heading', { name: t('about_contractor') })).toBeVisible();
     await expect(details.getByRole('heading', { name: t('projects_participated') })).toBeVisible();
     // The back button stands at the left in both languages.
-    const back = (await header.getByRole('button', { name: 'Back' }).boundingBox())!;
+    const back = (await header.getByRole('button', { name: t('Back') }).boundingBox())!;
     expect(back.x).toBeLessThan(100);
 
     // The provider's full profile is asked for; refused to a customer, it signs nobody out.
@@ -162,7 +162,7 @@ for (const language of ['ar', 'en'] as const) {
       ),
     ).toEqual({ requestedTo: id });
     await expect(page.locator('[data-route="/serviceProviderDetails"]')).toHaveCount(0);
-    await form.getByRole('button', { name: 'Back' }).tap();
+    await form.getByRole('button', { name: t('Back') }).tap();
     await expect(page.locator('[data-tab-page="/RequestForQuotationsPage"]')).toBeVisible();
   });
 
@@ -173,17 +173,21 @@ for (const language of ['ar', 'en'] as const) {
   }) => {
     const tab = await openTab(page, request, standin.url, language);
     const card = tab.getByTestId('providers').locator(':scope > li').nth(2);
-    const heart = card.getByRole('button', { name: 'Favourite' });
+    const heart = card.getByRole('button', { name: t('Favourite') });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    // Either heart stands out from the card (3:1), so a glance tells a marked one.
+    expect(await iconContrast(heart.locator('svg'))).toBeGreaterThanOrEqual(3);
     await heart.tap();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(await iconContrast(heart.locator('svg'))).toBeGreaterThanOrEqual(3);
     await expect(page.getByRole('status')).toContainText(t('Added to favorites successfully'));
+    await settledShot(page, `provider-card-favourite-${language}`);
     // The heart's tap is its own: the card stays folded.
     await expect(card.locator('[aria-expanded]')).toHaveAttribute('aria-expanded', 'false');
 
     const details = await openProvider(page, card);
     const headerHeart = details.getByTestId('details-header').getByRole('button', {
-      name: 'Favourite',
+      name: t('Favourite'),
     });
     await expect(headerHeart).toHaveAttribute('aria-pressed', 'true');
     await settledShot(page, `provider-details-favourite-${language}`);
@@ -192,7 +196,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(headerHeart).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByRole('status')).toContainText(t('Removed from favorites'));
     await page.evaluate(() => window.harness.clearMessages());
-    await details.getByRole('button', { name: 'Back' }).tap();
+    await details.getByRole('button', { name: t('Back') }).tap();
     await expect(page.locator('[data-route="/serviceProviderDetails"]')).toHaveCount(0);
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
   });
@@ -227,7 +231,7 @@ for (const language of ['ar', 'en'] as const) {
     );
     await settledShot(page, `provider-details-projects-${language}`);
 
-    await details.getByRole('button', { name: 'Back' }).tap();
+    await details.getByRole('button', { name: t('Back') }).tap();
     await search.fill('الخالدي');
     await expect(cards).toHaveCount(1);
     await expect(cards.first().locator('img').first()).toHaveAttribute('src', /default-logo\.png$/);

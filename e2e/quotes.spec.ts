@@ -86,7 +86,7 @@ for (const language of ['ar', 'en'] as const) {
 
     // The design: a file that is not a PDF is refused, a PDF is taken.
     const designField = form.getByRole('textbox', { name: texts.UploadProjectDesign });
-    await pickPdfAfterARefusal(page, designField, PDF);
+    await pickPdfAfterARefusal(page, designField, PDF, language);
 
     await form.getByRole('textbox', { name: texts.Area }).fill('120');
 
@@ -100,7 +100,7 @@ for (const language of ['ar', 'en'] as const) {
     if (language === 'ar') {
       await expect(calendar.getByTestId('shown-month')).toHaveText(/[\u0600-\u06FF]+ \d{4}/);
     }
-    await calendar.getByRole('button', { name: 'Next month' }).tap();
+    await calendar.getByRole('button', { name: texts['Next month'] }).tap();
     await calendar.getByRole('gridcell', { name: /^15 / }).tap();
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${screenshotDir}/quotes-calendar-${language}.png` });

@@ -28,6 +28,8 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
     await shot(page, `signup-${language}`);
     await expectNothingCutOff(page);
+    const termsLine = `${t('Terms of Use')} ${t('and')} ${t('Privacy Policy')}`;
+    await expect(page.getByRole('button', { name: termsLine, exact: true })).toBeVisible();
 
     // Every rule speaks under its own field.
     await page.getByRole('button', { name: t('Create Account') }).tap();

@@ -106,13 +106,15 @@ export async function pickPdfAfterARefusal(
   page: Page,
   field: Locator,
   pdf: { name: string; mimeType: string; buffer: Buffer },
+  language: Language,
 ) {
   let chooser = page.waitForEvent('filechooser');
   await field.tap();
   await (
     await chooser
   ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
-  await expect(page.getByText('"photo.png" is not a PDF file. Please choose a PDF.')).toBeVisible();
+  const refusal = text(language, 'notAPdfFile').replace('@name', 'photo.png');
+  await expect(page.getByText(refusal)).toBeVisible();
   await expect(field).toHaveValue('');
   chooser = page.waitForEvent('filechooser');
   await field.tap();
@@ -269,4 +271,86 @@ export async function openAsCustomer(
   const main = page.locator('[data-route="/homeBottomNave"]').last();
   await expect(main).toBeVisible({ timeout: 10_000 });
   return main;
+}
+
+/**
+ * The contrast ratio (WCAG) of an icon's colour against the first opaque background under it,
+ * as the browser draws them; the icon's own opacity is mixed into its colour.
+ */
+export async function iconContrast(icon: Locator): Promise<number> {
+  return icon.evaluate((element) => {
+    const rgba = (css: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a: css.startsWith('rgba') ? a : 1 };
+    };
+    let ground = { r: 255, g: 255, b: 255, a: 1 };
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const background = rgba(getComputedStyle(up).backgroundColor);
+      if (background.a === 1) {
+        ground = background;
+        break;
+      }
+    }
+    const own = rgba(getComputedStyle(element).color);
+    const alpha = own.a * Number(getComputedStyle(element).opacity);
+    const drawn = [own.r, own.g, own.b].map(
+      (c, i) => c * alpha + [ground.r, ground.g, ground.b][i]! * (1 - alpha),
+    );
+    const luminance = ([r, g, b]: number[]) =>
+      [r!, g!, b!]
+        .map((c) => c / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const [light, dark] = [luminance(drawn), luminance([ground.r, ground.g, ground.b])].sort(
+      (x, y) => y - x,
+    );
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+}
+
+/**
+ * The texts on the top route laid out in a direction other than their own: a text whose first
+ * strong letter is Latin in a right-to-left box, or Arabic in a left-to-right one, unless its box
+ * takes each paragraph's own direction (`unicode-bidi: plaintext`). Such a text is cut and
+ * punctuated at the wrong end. Each is given with the tag of the box that holds it.
+ */
+export async function misdirectedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    const own = (text: string): 'ltr' | 'rtl' | null => {
+      const strong = text.match(/[A-Za-z\u00C0-\u02AF\u0370-\u04FF]|[\u0590-\u08FF\uFB1D-\uFEFC]/);
+      if (!strong) return null;
+      return /[\u0590-\u08FF\uFB1D-\uFEFC]/.test(strong[0]) ? 'rtl' : 'ltr';
+    };
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const found: string[] = [];
+    const check = (element: Element, text: string) => {
+      const direction = own(text);
+      // Drawings (a letter inside an icon) are left out.
+      if (direction === null || !shown(element) || element.closest('svg')) return;
+      const style = getComputedStyle(element);
+      if (style.unicodeBidi === 'plaintext') return;
+      // A box that cuts its line with an ellipsis cuts at its own end: it must read the same way.
+      let cutter: Element | null = element;
+      while (cutter && cutter !== top && getComputedStyle(cutter).textOverflow !== 'ellipsis') {
+        cutter = cutter.parentElement;
+      }
+      const cutBy = cutter && cutter !== top && cutter !== element ? cutter : null;
+      const cutsWrong = cutBy !== null && getComputedStyle(cutBy).direction !== direction;
+      if (style.direction === direction && !cutsWrong) return;
+      found.push(`${element.tagName.toLowerCase()}: ${text.trim().slice(0, 40)}`);
+    };
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && node.textContent) check(node.parentElement, node.textContent);
+    }
+    for (const field of top.querySelectorAll('input, textarea')) {
+      const input = field as HTMLInputElement;
+      if (input.type !== 'password') check(input, input.value || input.placeholder);
+    }
+    return [...new Set(found)];
+  });
 }

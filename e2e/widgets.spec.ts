@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, HARNESS, openApp, screenshotDir, test } from './fixtures';
+import { text } from './steps';
 
 const TERMS_TITLE = 'شروط الاستخدام و \n  سياسة الخصوصية';
 
@@ -61,7 +62,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.screenshot({ path: `${screenshotDir}/message-dialog-${language}.png` });
 
     // The cross sits at the top of the end edge: left in Arabic, right in English.
-    const close = dialog.getByRole('button', { name: 'Close' });
+    const close = dialog.getByRole('button', { name: text(language, 'Close') });
     const frame = (await dialog.boundingBox())!;
     const cross = (await close.boundingBox())!;
     expect(cross.x + cross.width / 2 < frame.x + frame.width / 2).toBe(rtl);
@@ -93,10 +94,10 @@ for (const language of ['ar', 'en'] as const) {
       expect(await x(a)).toBeLessThan(await x(b));
       expect(await x(b)).toBeLessThan(await x(c));
     }
-    expect((await x('Backspace')) > (await x('0'))).toBe(rtl);
+    expect((await x(text(language, 'Backspace'))) > (await x('0'))).toBe(rtl);
 
     await keypad.getByRole('button', { name: '1' }).tap();
-    await keypad.getByRole('button', { name: 'Backspace' }).tap();
+    await keypad.getByRole('button', { name: text(language, 'Backspace') }).tap();
     expect(await page.evaluate(() => window.harness.keypadTaps())).toEqual(['1', 'backspace']);
     await page.evaluate(() => window.harness.back());
 

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { config, hasFirebaseConfig, platformKind } from '../config';
 import { CartDatabase } from '../data/db/CartDatabase';
 import { DatabaseHelper } from '../data/db/DatabaseHelper';
-import { afterLoad, delay, i18n, kit } from '../kit';
+import { afterLoad, delay, i18n, kit, tr } from '../kit';
 import { installPlatform, platform } from '../platform';
 import type { FilePicker } from '../platform/FilePicker';
 import type { Geocoder } from '../platform/Geocoder';
@@ -44,12 +44,6 @@ const LOCATION_WAIT_MS = 5000;
 // installs before starting stays in place.
 installPlatform({ location: { readCurrentLocation: () => LocationUtil.getCurrentLocation() } });
 
-// Fixed English: the translation tables hold no entry for these texts.
-const DATABASES_IN_OTHER_TAB =
-  'The app is open in another tab. Close it there to use your cart and favourites here.';
-const DATABASES_UNAVAILABLE =
-  'Your cart and favourites could not be opened on this device. The app goes on without them.';
-
 /** What kept a local database from opening at start-up, shown once the first screen is up. */
 let unopenedDatabase: unknown;
 
@@ -77,7 +71,7 @@ function showUnopenedDatabase(): void {
   if (unopenedDatabase === undefined) return;
   const busy = unopenedDatabase instanceof DatabaseBusyError;
   unopenedDatabase = undefined;
-  ShortMessageUtils.showError(busy ? DATABASES_IN_OTHER_TAB : DATABASES_UNAVAILABLE);
+  ShortMessageUtils.showError(busy ? tr('databasesInOtherTab') : tr('databasesUnavailable'));
 }
 
 /** Push messages that arrive while the app is in the background only need Firebase ready. */

@@ -5,6 +5,8 @@ import { kit } from '../kit';
 import { installPlatform, platform } from '../platform';
 import type { WorkerReply, WorkerRequest } from '../platform/web/WorkerSqlDatabase';
 import { setLogSink } from '../shell/services/log';
+import { ar } from '../shell/i18n/ar';
+import { en } from '../shell/i18n/en';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
 import { FakeHttp } from '../test/FakeHttp';
 import { main } from './startup';
@@ -50,27 +52,43 @@ describe('the database steps of start-up', () => {
   it.each([
     {
       name: 'another tab owns the files',
+      language: 'en',
       error: { name: 'DatabaseBusyError', message: 'held' },
-      text: 'The app is open in another tab. Close it there to use your cart and favourites here.',
+      text: en.databasesInOtherTab,
     },
     {
       name: 'the files cannot be opened',
+      language: 'en',
       error: { name: 'Error', message: 'Missing required OPFS APIs.' },
-      text: 'Your cart and favourites could not be opened on this device. The app goes on without them.',
+      text: en.databasesUnavailable,
     },
-  ])('reach the first screen with one message when $name', async ({ error, text }) => {
-    vi.stubGlobal('Worker', workerRefusing(error));
-    await act(() => main(container));
-    expect(kit.navigator.currentName).toBe('/');
-    expect(kit.messages.queue.map((m) => [m.kind, m.text])).toEqual([['error', text]]);
-  });
+    {
+      name: 'another tab owns the files',
+      language: 'ar',
+      error: { name: 'DatabaseBusyError', message: 'held' },
+      text: ar.databasesInOtherTab,
+    },
+    {
+      name: 'the files cannot be opened',
+      language: 'ar',
+      error: { name: 'Error', message: 'Missing required OPFS APIs.' },
+      text: ar.databasesUnavailable,
+    },
+  ])(
+    'reach the first screen with one message when $name, in $language',
+    async ({ language, error, text }) => {
+      localStorage.setItem('language', language);
+      vi.stubGlobal('Worker', workerRefusing(error));
+      await act(() => main(container));
+      expect(kit.navigator.currentName).toBe('/');
+      expect(kit.messages.queue.map((m) => [m.kind, m.text])).toEqual([['error', text]]);
+    },
+  );
 
   it('reach the first screen with the message also where no worker can start', async () => {
     vi.stubGlobal('Worker', undefined);
     await act(() => main(container));
     expect(kit.navigator.currentName).toBe('/');
-    expect(kit.messages.queue.map((m) => m.text)).toEqual([
-      'Your cart and favourites could not be opened on this device. The app goes on without them.',
-    ]);
+    expect(kit.messages.queue.map((m) => m.text)).toEqual([ar.databasesUnavailable]);
   });
 });

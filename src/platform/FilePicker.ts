@@ -39,7 +39,7 @@ export interface FilePicker {
 /** The user chose a file that is not a PDF where only a PDF is taken. */
 export class NotPdfError extends Error {
   constructor(readonly fileName: string) {
-    // Fixed English, as the picker's other messages ("No file selected").
+    // For the log; what the user is shown comes in the app's language (`notAPdfFile`).
     super(`"${fileName}" is not a PDF file. Please choose a PDF.`);
     this.name = 'NotPdfError';
   }

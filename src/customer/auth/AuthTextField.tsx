@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import type { TextFieldController } from '../../kit';
+import { tr, type TextFieldController } from '../../kit';
 import { AuthIcons } from './AuthIcons';
 import styles from './AuthTextField.module.css';
 
@@ -92,8 +92,8 @@ export const AuthTextField = observer(function AuthTextField({
             className={`text-field__icon ${styles.eye}`}
             onClick={onToggleHidden}
             aria-pressed={!hidden}
-            // A fixed English name for assistive technology; the button shows only its eye.
-            aria-label="Show password"
+            // The button shows only its eye.
+            aria-label={tr('Show password')}
           >
             {hidden ? <AuthIcons.EyeOff /> : <AuthIcons.Eye />}
           </button>

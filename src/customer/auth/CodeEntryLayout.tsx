@@ -64,13 +64,7 @@ export const CodeEntryLayout = observer(function CodeEntryLayout({
         <div className={styles.keyboard}>
           <CustomKeyboard onKeyTap={onKeyTap} onBackspace={onBackspace} />
         </div>
-        <TermsLine
-          terms={tr('terms1')}
-          and={tr('and')}
-          privacy={tr('terms2')}
-          spaced
-          onTap={onTermsTap}
-        />
+        <TermsLine terms={tr('terms1')} and={tr('and')} privacy={tr('terms2')} onTap={onTermsTap} />
       </div>
       <img className={styles.graphic} src={asset('Graphics1OTP.png')} alt="" />
     </main>

@@ -52,7 +52,7 @@ export const LoginPage = observer(function LoginPage() {
         picture="user1.png"
         onPress={() => controller.openProviderSignIn()}
       />
-      <TermsLine terms={tr('terms1')} and={tr('and')} privacy={tr('terms2')} spaced />
+      <TermsLine terms={tr('terms1')} and={tr('and')} privacy={tr('terms2')} />
     </AuthForm>
   );
 });

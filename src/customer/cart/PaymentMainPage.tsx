@@ -73,7 +73,9 @@ const CartLineRow = observer(function CartLineRow({
     <li className={styles.row} data-product={row.productId}>
       <div className={`${styles.cell} ${styles.wide}`}>
         <span className={styles.label}>{tr('Item')}</span>
-        <span className={styles.name}>{row.productName}</span>
+        <span className={styles.name} dir="auto">
+          {row.productName}
+        </span>
       </div>
       <div className={styles.cell}>
         <span className={styles.label}>{tr('Price')}</span>
@@ -88,8 +90,8 @@ const CartLineRow = observer(function CartLineRow({
             type="button"
             className={styles.step}
             disabled={busy}
-            // Fixed English names for assistive technology; the buttons show only their signs.
-            aria-label="Fewer"
+            // The buttons show only their signs.
+            aria-label={tr('Fewer')}
             onClick={() => {
               if (fewer !== null) void controller.updateQuantity(row.productId, fewer, unitPrice);
             }}
@@ -103,7 +105,7 @@ const CartLineRow = observer(function CartLineRow({
             type="button"
             className={styles.step}
             disabled={busy}
-            aria-label="More"
+            aria-label={tr('More')}
             onClick={() =>
               void controller.updateQuantity(row.productId, cartArithmetic.more(row), unitPrice)
             }

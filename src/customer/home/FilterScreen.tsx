@@ -83,8 +83,8 @@ export const FilterScreen = observer(function FilterScreen({
           type="button"
           className={styles.close}
           onClick={close}
-          // A fixed English name for assistive tools; the button shows only its arrow.
-          aria-label="Close"
+          // The button shows only its arrow.
+          aria-label={tr('Close')}
           data-testid="filter-close"
         >
           <img src={CLOSE_ICON} alt="" width={20} height={20} />

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { kit, NavigatorView, useController } from '../../kit';
+import { i18n, kit, NavigatorView, useController } from '../../kit';
+import { ar } from '../../shell/i18n/ar';
 import { drawerActions } from '../../shell/widgets/drawer/drawerActions';
 import { useScaffold } from '../../shell/widgets/Scaffold';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
@@ -119,6 +120,19 @@ describe('the customer main screen', () => {
     act(() => kit.registry.find(BottomNavController).changeIndex(2));
     expect(selected()).toEqual(['Create Order']);
     expect(screen.getByTestId('tab-page').textContent).toBe('/RequestForQuotationsPage');
+  });
+
+  it('turns its labels to a new language at once, the selection kept', async () => {
+    fireEvent.click(tab('Service Providers'));
+    await act(() => i18n.switchLocale('ar'));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      ar.Home,
+      ar['Product List'],
+      ar['Create Order'],
+      ar['Service Providers'],
+      ar.Notifications,
+    ]);
+    expect(selected()).toEqual([ar['Service Providers']]);
   });
 
   it('the side menu opens from a tab page; its service requests row shows Create Order', async () => {

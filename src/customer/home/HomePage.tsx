@@ -121,8 +121,8 @@ const SearchField = observer(function SearchField({ home }: SectionProps) {
             type="button"
             className={styles.clear}
             onClick={home.clearSearch}
-            // A fixed English name for assistive tools; the button shows only its cross.
-            aria-label="Clear"
+            // The button shows only its cross.
+            aria-label={tr('Clear')}
             data-testid="search-clear"
           >
             <CloseIcon size={20} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useController } from '../../kit';
+import { trParams, useController } from '../../kit';
 import { AppColors } from '../../shell/theme/AppColors';
 import { OnBoardingController } from './OnBoardingController';
 import styles from './OnBoardingPages.module.css';
@@ -33,8 +33,8 @@ export const SmoothPageIndicatorClass = observer(function SmoothPageIndicatorCla
             key={index}
             type="button"
             className={styles.dotButton}
-            // Fixed English names for assistive technology; the dots show no text.
-            aria-label={`Step ${index + 1}`}
+            // The dots show no text.
+            aria-label={trParams('Step @number', { number: String(index + 1) })}
             aria-current={shown ? 'step' : undefined}
             onClick={() => {
               if (index !== controller.pageIndex) controller.dotNavigationClick(index);

@@ -52,13 +52,13 @@ export const StatusProgress = observer(function StatusProgress({
   return (
     <article className={styles.card} data-testid="service-order-card">
       <button type="button" className={styles.summary} onClick={onTap} aria-expanded={unfolded}>
-        <span className={styles.date} dir={last ? 'ltr' : undefined}>
+        <span className={styles.date} dir={last ? 'ltr' : 'auto'}>
           {last ? orderStatusDate(last.updatedAt) : NO_UPDATES}
         </span>
         <span className={styles.row}>
-          {/* As in a profile row: the name keeps its own direction, the box the page's. */}
-          <span className={styles.name}>
-            <span dir="auto">{projectName}</span>
+          {/* As in a profile row: read and cut in its own direction, on the page's side. */}
+          <span className={styles.name} dir="auto">
+            {projectName}
           </span>
           <span className={styles.divider} aria-hidden="true" />
           <span className={styles.price}>

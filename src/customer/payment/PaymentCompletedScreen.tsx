@@ -16,7 +16,6 @@ export function PaymentCompletedScreen() {
           terms={tr('Terms of Use')}
           and={tr('and')}
           privacy={tr('Privacy Policy')}
-          spaced
           onTap={null}
         />
       }

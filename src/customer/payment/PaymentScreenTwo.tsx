@@ -73,7 +73,6 @@ export const PaymentScreenTwo = observer(function PaymentScreenTwo() {
           terms={tr('Terms of Use')}
           and={tr('and')}
           privacy={tr('Privacy Policy')}
-          spaced
           onTap={null}
         />
         <button type="button" className={`outlined-button ${styles.pay}`} onClick={pay}>

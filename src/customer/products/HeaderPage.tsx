@@ -38,8 +38,13 @@ export const HeaderPage = observer(function HeaderPage({
       <FallbackImage src={imageSources.network(imageUrl)} className={styles.picture} />
       <div className={styles.top}>
         <div className={styles.titleRow}>
-          {/* A fixed English name for assistive technology; the button shows only its arrow. */}
-          <button type="button" className={styles.back} onClick={() => back()} aria-label="Back">
+          {/* The button shows only its arrow. */}
+          <button
+            type="button"
+            className={styles.back}
+            onClick={() => back()}
+            aria-label={tr('Back')}
+          >
             <ArrowBackIcon size={22} className={styles.backIcon} />
           </button>
           <h1 className={styles.name} dir="auto">
@@ -73,10 +78,10 @@ export const HeaderPage = observer(function HeaderPage({
             )}
           </span>
           <div className={styles.sellerText}>
-            <strong className={styles.sellerName} data-testid="seller-name">
+            <strong className={styles.sellerName} data-testid="seller-name" dir="auto">
               {vendor === null ? tr('companyNameUnknown') : vendor.businessName}
             </strong>
-            <span className={styles.sellerType} data-testid="seller-type">
+            <span className={styles.sellerType} data-testid="seller-type" dir="auto">
               {vendor === null ? tr('company_type_unknown') : vendor.businessType}
             </span>
           </div>

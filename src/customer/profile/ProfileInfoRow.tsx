@@ -16,9 +16,9 @@ export function ProfileInfoRow({ alignStart, label, value, unit }: ProfileInfoRo
       className={alignStart ? `${styles.row} ${styles.start}` : styles.row}
       data-testid="profile-info-row"
     >
-      {/* The text's own direction inside, so a name in the other script still starts on the page's side. */}
-      <span className={styles.label}>
-        <span dir="auto">{label}</span>
+      {/* A name in the other script reads and is cut in its own direction, on the page's side. */}
+      <span className={styles.label} dir="auto">
+        {label}
       </span>
       <span className={styles.divider} aria-hidden="true" />
       <strong className={styles.value} dir="auto">

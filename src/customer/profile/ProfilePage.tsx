@@ -106,8 +106,8 @@ const ProfileView = observer(function ProfileView({
       <ProfileAvatar
         src={profilePicture(profile.pic)}
         onTap={() => void profiles.changeProfilePicture()}
-        // A fixed English name for assistive technology; the button shows only the picture.
-        label="Change picture"
+        // The button shows only the picture.
+        label={tr('Change picture')}
       />
       <ProfileNameRow
         name={profile.name}

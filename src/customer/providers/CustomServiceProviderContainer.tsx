@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
+import { tr } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { LocationUtil } from '../../shell/services/LocationUtil';
@@ -50,7 +52,7 @@ const own = (action: () => void) => (event: MouseEvent) => {
  * One service provider of a list: folded, the picture, name, rating, specialisation and the
  * heart; unfolded, also the bio and a tile that opens the provider's position in a map.
  */
-export function CustomServiceProviderContainer({
+export const CustomServiceProviderContainer = observer(function CustomServiceProviderContainer({
   name,
   imageUrl,
   averageRating,
@@ -114,7 +116,11 @@ export function CustomServiceProviderContainer({
             <StarIcon size={16} className={styles.star} />
             <span dir="ltr">{String(averageRating)}</span>
           </span>
-          {specialization !== '' && <span className={styles.tag}>{specialization}</span>}
+          {specialization !== '' && (
+            <span className={styles.tag} dir="auto">
+              {specialization}
+            </span>
+          )}
         </div>
         <span className={styles.divider} aria-hidden="true" />
         <button
@@ -122,8 +128,8 @@ export function CustomServiceProviderContainer({
           className={styles.heart}
           onClick={own(onFavoriteTap)}
           aria-pressed={isFavorite}
-          // A fixed English name for assistive tools; the button shows only its heart.
-          aria-label="Favourite"
+          // The button shows only its heart.
+          aria-label={tr('Favourite')}
         >
           <HeartIcon
             size={24}
@@ -138,15 +144,18 @@ export function CustomServiceProviderContainer({
           <p
             className={styles.bio}
             style={{ fontSize: AppSizes.screenWidth < WIDE_SCREEN ? 14 : 16 }}
+            dir="auto"
           >
             {bio}
           </p>
           <button type="button" className={styles.place} onClick={own(openMap)}>
             <img src={LOCATION} alt="" width={22} height={22} />
-            <span className={styles.workTitle}>{workTitle}</span>
+            <span className={styles.workTitle} dir="auto">
+              {workTitle}
+            </span>
           </button>
         </div>
       )}
     </article>
   );
-}
+});

@@ -110,8 +110,8 @@ export const DetailsHeader = observer(function DetailsHeader({
           className={styles.heart}
           onClick={() => void favourites.toggleFavorite(providerId)}
           aria-pressed={isFavorite}
-          // A fixed English name for assistive tools; the button shows only its heart.
-          aria-label="Favourite"
+          // The button shows only its heart.
+          aria-label={tr('Favourite')}
         >
           <HeartIcon
             size={28}

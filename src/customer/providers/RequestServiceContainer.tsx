@@ -35,7 +35,9 @@ export function RequestServiceContainer({
           fallback={_buildPlaceholderIcon()}
         />
       )}
-      <span className={styles.name}>{name}</span>
+      <span className={styles.name} dir="auto">
+        {name}
+      </span>
     </button>
   );
 }

@@ -284,10 +284,9 @@ describe("a provider's page", () => {
     'in %s has the back button in slot %i of the row, and the work tag reads %j',
     async (language, slot, tag) => {
       await showDetails(provider('a'), language);
-      const row = screen.getByRole('button', { name: 'Back' }).parentElement!.parentElement!;
-      expect(
-        [...row.children].findIndex((child) => child.querySelector('[aria-label="Back"]')),
-      ).toBe(slot);
+      const back = screen.getByRole('button', { name: i18n.tr('Back') });
+      const row = back.parentElement!.parentElement!;
+      expect([...row.children].findIndex((child) => child.contains(back))).toBe(slot);
       expect(screen.getByText(tag, { normalizer: (text) => text })).toBeTruthy();
     },
   );

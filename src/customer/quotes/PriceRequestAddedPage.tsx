@@ -25,7 +25,6 @@ export function PriceRequestAddedPage() {
           terms={tr('Terms Of Use')}
           and={tr('and')}
           privacy={tr('Privacy Policy')}
-          spaced
           onTap={() => void kit.navigator.pushNamed('/termsPlices')}
         />
       }

@@ -38,7 +38,12 @@ export const ProjectTypeList = observer(function ProjectTypeList({
       <ul className={styles.box}>
         {controller.categories.map((category) => (
           <li key={category.id}>
-            <button type="button" className={styles.row} onClick={() => choose(category.name)}>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => choose(category.name)}
+              dir="auto"
+            >
               {category.name}
             </button>
           </li>

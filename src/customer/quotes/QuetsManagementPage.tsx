@@ -96,7 +96,6 @@ export const QuetsManagementPage = observer(function QuetsManagementPage({
         terms={AppStrings.notHaveAnAccount1}
         and={AppStrings.notHaveAnAccount2}
         privacy={AppStrings.notHaveAnAccount3}
-        spaced
       />
     </QuoteFormFrame>
   );

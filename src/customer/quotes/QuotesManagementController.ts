@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, kit, tr, type Controller } from '../../kit';
+import { clock, kit, tr, trParams, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import type { DemandQuoteForm, QuotePage } from '../../data/api/quoteOperations';
@@ -288,7 +288,9 @@ export class QuotesManagementController implements Controller {
         ShortMessageUtils.showError(fileRefusalText(error.refusal));
       else
         ShortMessageUtils.showError(
-          error instanceof NotPdfError ? error.message : errorText(error),
+          error instanceof NotPdfError
+            ? trParams('notAPdfFile', { name: error.fileName })
+            : errorText(error),
         );
     }
   }

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { trParams } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
 import { imageSources } from '../../shell/widgets/image/imageSources';
@@ -21,7 +23,7 @@ const TODO_ICON = {
 } as CSSProperties;
 
 /** The row of one price request: its date, name, type and status, and the unfold button. */
-export function RequestCustomContainer({
+export const RequestCustomContainer = observer(function RequestCustomContainer({
   onPressed,
   expanded,
   title,
@@ -48,8 +50,8 @@ export function RequestCustomContainer({
           style={{ inlineSize: AppSizes.screenWidth * 0.1, blockSize: AppSizes.screenWidth * 0.1 }}
           onClick={onPressed}
           aria-expanded={expanded}
-          // A fixed English name for assistive technology; the button shows only its icon.
-          aria-label={`Proposals of ${title}`}
+          // The button shows only its icon.
+          aria-label={trParams('Proposals of @title', { title })}
           data-testid="unfold-quote"
         >
           <span className={styles.icon} style={TODO_ICON} aria-hidden="true" />
@@ -57,4 +59,4 @@ export function RequestCustomContainer({
       </div>
     </div>
   );
-}
+});

@@ -44,8 +44,7 @@ export function OpinunScreen({ demandId, newApi = () => new ApiService() }: Opin
       message="Please rate the service to provide the best services suited to you"
       rows={[
         { label: 'Speed', value: speedRating, onChange: setSpeed },
-        // No table holds "Accuracy": it shows as written in both languages.
-        { label: 'Accuracy', value: accuracyRating, onChange: setAccuracy },
+        { label: 'AccuracyOfCompletion', value: accuracyRating, onChange: setAccuracy },
         { label: 'Price', value: priceRating, onChange: setPrice },
       ]}
       notes={notes}

@@ -103,7 +103,7 @@ describe('the service rating', () => {
     taken = false;
     open('service');
     choose(en.Speed, '4');
-    choose('Accuracy', '2');
+    choose(en.AccuracyOfCompletion, '2');
     choose(en.Price, '3');
     fireEvent.change(screen.getByRole('textbox', { name: 'ملاحظات إضافية' }), {
       target: { value: 'Tidy work ' },

@@ -55,8 +55,7 @@ const PickerMap = observer(function PickerMap({ controller }: { controller: Loca
   }, []);
 
   if (view === null) return <div className={styles.mapPending} aria-busy="true" />;
-  // Fixed English: the translation tables hold no text for a map that cannot be shown.
-  if (view === 'failed') return <p className={styles.mapFailed}>The map could not be loaded.</p>;
+  if (view === 'failed') return <p className={styles.mapFailed}>{tr('mapNotLoaded')}</p>;
 
   const position = latLng(controller.latitude, controller.longitude);
   const marker: MapMarker = {

@@ -47,8 +47,6 @@ export interface DemandQuoteForm {
 /** Every page of a list holds at most this many items. */
 const PAGE_LIMIT = '20';
 const PDF = 'application/pdf';
-/** Why the professional's list is empty while their profile (and so their specialization) is missing. */
-export const PROFILE_NOT_LOADED = 'the professional profile is not loaded';
 
 const segment = (id: string) => encodeURIComponent(id);
 const accepted = (answer: HttpAnswer) => answer.status === 200 || answer.status === 201;
@@ -241,7 +239,7 @@ export const quoteOperations = {
       const profile = controllerTokens.ServiceProfileController.find().profile;
       if (profile === null) {
         log('The professional profile is not loaded; no demand quotes to show');
-        return emptyPage(PROFILE_NOT_LOADED);
+        return emptyPage(tr('professionalProfileNotLoaded'));
       }
       const quotes = body.list('data', [], FetchDemandQuoteRequest.fromJson);
       const demandQuotes = quotes.filter((quote) =>

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { tr } from '../../kit';
 import { latLng, type LatLng, type MapMarker, type MapViewProps } from '../MapView';
 import { pixelOf, pointAt, toWorld, fromWorld } from './mercator';
 import styles from './OfflineMapSurface.module.css';
@@ -32,7 +34,7 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  * so taps, drags and camera moves land on true points. A drag pans the map, a tap reports the
  * point under it, the marker can be dragged and shows its window when tapped.
  */
-export function OfflineMapSurface({
+export const OfflineMapSurface = observer(function OfflineMapSurface({
   initialCameraPosition,
   markers,
   onTap,
@@ -171,7 +173,7 @@ export function OfflineMapSurface({
       ref={surface}
       className={styles.surface}
       role="application"
-      aria-label="Map"
+      aria-label={tr('Map')}
       data-testid="offline-map"
       data-center={`${center.latitude},${center.longitude}`}
       data-zoom={zoom}
@@ -221,19 +223,23 @@ export function OfflineMapSurface({
           );
         })}
       <div className={styles.zoomButtons} onPointerDown={(event) => event.stopPropagation()}>
-        <button type="button" aria-label="Zoom in" onClick={() => zoomBy(1)}>
+        <button type="button" aria-label={tr('Zoom in')} onClick={() => zoomBy(1)}>
           +
         </button>
-        <button type="button" aria-label="Zoom out" onClick={() => zoomBy(-1)}>
+        <button type="button" aria-label={tr('Zoom out')} onClick={() => zoomBy(-1)}>
           −
         </button>
       </div>
       <span className={styles.caption}>
-        {center.latitude.toFixed(5)}, {center.longitude.toFixed(5)} · offline map
+        {/* The position reads left to right inside a caption in the app's language. */}
+        <bdi dir="ltr">
+          {center.latitude.toFixed(5)}, {center.longitude.toFixed(5)}
+        </bdi>{' '}
+        · {tr('offline map')}
       </span>
     </div>
   );
-}
+});
 
 function MarkerPin() {
   return (

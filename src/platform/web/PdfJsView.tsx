@@ -6,6 +6,7 @@ import {
   type ComponentType,
   type MouseEvent,
 } from 'react';
+import { tr } from '../../kit';
 import type { PdfViewProps } from '../PdfViewer';
 import type { UrlLauncher } from '../UrlLauncher';
 import styles from './PdfJsView.module.css';
@@ -58,6 +59,7 @@ type Size = { width: number; height: number };
 /** A link of a page: where it points, and its box as fractions of the page's size. */
 type PageLink = {
   box: { left: number; top: number; width: number; height: number };
+  /** Its own text, or its address; a link within the document may have neither. */
   label: string | undefined;
 } & (
   | { kind: 'external'; url: string }
@@ -78,9 +80,6 @@ const isCancelled = (error: unknown) =>
   error instanceof Error && error.name === 'RenderingCancelledException';
 
 /** The link annotations of a page, placed on a viewport of scale 1. */
-/** A fixed English name for a link within the document that carries no text of its own. */
-const INNER_LINK = 'Go to another place in the document';
-
 function pageLinks(annotations: unknown[], viewport: PdfViewport): PageLink[] {
   const found: PageLink[] = [];
   for (const item of annotations) {
@@ -111,12 +110,12 @@ function pageLinks(annotations: unknown[], viewport: PdfViewport): PageLink[] {
     } else if (typeof a.dest === 'string' || Array.isArray(a.dest)) {
       found.push({
         box,
-        label: label ?? INNER_LINK,
+        label,
         kind: 'destination',
         dest: a.dest as string | unknown[],
       });
     } else if (typeof a.action === 'string') {
-      found.push({ box, label: label ?? INNER_LINK, kind: 'named', action: a.action });
+      found.push({ box, label, kind: 'named', action: a.action });
     }
   }
   return found;
@@ -317,7 +316,8 @@ function PdfPage({ ref, doc, index, width, near, guess, onError, onLink }: PdfPa
             key={i}
             className={styles.link}
             href={link.kind === 'external' ? link.url : '#'}
-            aria-label={link.label}
+            // A link within the document without a text of its own is named for where it goes.
+            aria-label={link.label ?? tr('documentInnerLink')}
             style={{
               insetInlineStart: percent(link.box.left),
               insetBlockStart: percent(link.box.top),

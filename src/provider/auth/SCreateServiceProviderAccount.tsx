@@ -65,8 +65,8 @@ export const SCreateServiceProviderAccount = observer(function SCreateServicePro
             type="button"
             className={styles.iconButton}
             onClick={openCategories}
-            // A fixed English name for assistive technology; the button shows only its arrow.
-            aria-label="Choose a category"
+            // The button shows only its arrow.
+            aria-label={tr('Choose a category')}
           >
             <ArrowDropDownIcon />
           </button>

@@ -72,7 +72,6 @@ export const SLoginPage = observer(function SLoginPage() {
         terms={tr('terms1')}
         and={tr('and')}
         privacy={tr('Privacy Policy')}
-        spaced
         onTap={openProviderTermsSheet}
       />
     </AuthForm>

@@ -11,7 +11,6 @@ export function TermsOfUseLine({ onTap }: { onTap: (() => void) | null }) {
       terms={AppStrings.notHaveAnAccount1}
       and={AppStrings.notHaveAnAccount2}
       privacy={AppStrings.notHaveAnAccount3}
-      spaced
       onTap={onTap}
     />
   );

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { kit, NavigatorView } from '../../kit';
+import { i18n, kit, NavigatorView } from '../../kit';
 import { BottomNavController } from '../../customer/home/BottomNavController';
 import { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
+import { ar } from '../../shell/i18n/ar';
 import { en } from '../../shell/i18n/en';
 import { MenuButton, menuScreen } from '../../test/menuScreen';
 import { ServiceProfileController } from '../profile/ServiceProfileController';
@@ -57,6 +58,15 @@ describe('the professional’s main screen', () => {
     expect(tab(en.Home).getAttribute('aria-selected')).toBe('true');
     expect(within(tab(en.Home)).getByTestId('selected-tab-badge')).toBeTruthy();
     expect(screen.getAllByTestId('selected-tab-badge')).toHaveLength(1);
+  });
+
+  it('turns its labels to a new language at once', async () => {
+    await act(() => i18n.switchLocale('ar'));
+    expect(screen.getAllByRole('tab').map((item) => item.textContent)).toEqual([
+      ar.Home,
+      ar.viewOrders,
+      ar.Notifications,
+    ]);
   });
 
   it('switches tabs, building only the chosen page, anew on each visit; the customer’s tab stays', () => {

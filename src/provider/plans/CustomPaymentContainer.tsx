@@ -39,9 +39,11 @@ export const CustomPaymentContainer = observer(function CustomPaymentContainer({
         <span className={styles.radio} aria-hidden="true">
           <span className={styles.dot} />
         </span>
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name} dir="auto">
+          {name}
+        </span>
         <span className={styles.line} aria-hidden="true" />
-        <span className={styles.price}>
+        <span className={styles.price} dir="auto">
           <strong>{`${price} `}</strong>
           {planCardText.priceSuffix(duration)}
         </span>
@@ -50,7 +52,7 @@ export const CustomPaymentContainer = observer(function CustomPaymentContainer({
         {planCardText.features(features).map((feature, i) => (
           <li key={i} className={styles.feature}>
             <span className={styles.bullet} aria-hidden="true" />
-            <span>{feature}</span>
+            <span dir="auto">{feature}</span>
           </li>
         ))}
       </ul>

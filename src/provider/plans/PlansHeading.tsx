@@ -4,8 +4,12 @@ import styles from './PlansHeading.module.css';
 export function PlansHeading() {
   return (
     <div className={styles.heading}>
-      <h2 className={styles.title}>الباقات</h2>
-      <p className={styles.line}>اختر الباقة التي تناسبك</p>
+      <h2 className={styles.title} dir="rtl">
+        الباقات
+      </h2>
+      <p className={styles.line} dir="rtl">
+        اختر الباقة التي تناسبك
+      </p>
     </div>
   );
 }

@@ -89,8 +89,8 @@ const ProfileView = observer(function ProfileView({
       <ProfileAvatar
         src={profile.image !== '' ? profile.image : asset('profile.png')}
         onTap={() => void profiles.pickProfilePic()}
-        // A fixed English name for assistive technology; the button shows only the picture.
-        label="Change picture"
+        // The button shows only the picture.
+        label={tr('Change picture')}
         sign={<SCustomEditButton borderColor={AppColors.navy} iconColor={AppColors.navy} />}
       />
       <ProfileNameRow

@@ -1,9 +1,8 @@
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { makeAutoObservable, runInAction, when } from 'mobx';
-import { clock, kit, TextFieldController, tr, type Controller } from '../../kit';
+import { clock, kit, TextFieldController, tr, trParams, type Controller } from '../../kit';
 import { ApiException, errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
-import { PROFILE_NOT_LOADED } from '../../data/api/quoteOperations';
 import { controllerTokens } from '../../data/controllerTokens';
 import { DateTime } from '../../data/models/DateTime';
 import type { FetchDemandQuoteRequest } from '../../data/models/FetchDemandQuoteRequest';
@@ -213,7 +212,7 @@ export class ServiceQuotesManagementController implements Controller {
     };
     try {
       const signedInId = await this.preferences.getUid();
-      if (!(await this.profileReady())) return failed(PROFILE_NOT_LOADED);
+      if (!(await this.profileReady())) return failed(tr('professionalProfileNotLoaded'));
       const found: FetchDemandQuoteRequest[] = [];
       let hasNextPage = false;
       for (let asked = 1; ; asked++, page++) {
@@ -362,7 +361,8 @@ export class ServiceQuotesManagementController implements Controller {
     } catch (error) {
       if (error instanceof FileRefusedError)
         ShortMessageUtils.showError(fileRefusalText(error.refusal));
-      else if (error instanceof NotPdfError) ShortMessageUtils.showError(error.message);
+      else if (error instanceof NotPdfError)
+        ShortMessageUtils.showError(trParams('notAPdfFile', { name: error.fileName }));
       else showSnackbar('Error', `Failed to pick file: ${errorText(error)}`);
     }
   }

@@ -22,9 +22,9 @@ describe('AppTranslations.keys', () => {
     expect(AppTranslations.keys).not.toBe(keys);
   });
 
-  it('holds 476 English keys and 477 Arabic ones: the same keys plus one', () => {
-    expect(Object.keys(en)).toHaveLength(476);
-    expect(Object.keys(ar)).toHaveLength(477);
+  it('holds 501 English keys and 502 Arabic ones: the same keys plus one', () => {
+    expect(Object.keys(en)).toHaveLength(501);
+    expect(Object.keys(ar)).toHaveLength(502);
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra).toEqual(['Completed or In-progress Orders']);
   });

@@ -559,6 +559,35 @@ export const ar: Record<TranslationKey | 'Completed or In-progress Orders', stri
   reponsible_for_losses: 'لسنا مسؤولين عن أي خسائر ناتجة عن استخدام التطبيق.',
   change_of_terms: 'نحتفظ بالحق في تعديل هذه الشروط في أي وقت.',
 
+  // The app's own texts, which follow the language: names for assistive technology, the
+  // offline map, and what the app says where nothing else does.
+  Favourite: 'المفضلة',
+  'Show password': 'إظهار كلمة المرور',
+  'Proposals of @title': 'العروض المقدّمة على @title',
+  Fewer: 'إنقاص الكمية',
+  More: 'زيادة الكمية',
+  Close: 'إغلاق',
+  Clear: 'مسح',
+  Back: 'العودة',
+  Menu: 'القائمة',
+  'Step @number': 'الخطوة @number',
+  'Choose a category': 'اختر الفئة',
+  Map: 'الخريطة',
+  'Zoom in': 'تكبير',
+  'Zoom out': 'تصغير',
+  'Previous month': 'الشهر السابق',
+  'Next month': 'الشهر التالي',
+  Backspace: 'حذف',
+  'Change picture': 'تغيير الصورة',
+  'offline map': 'خريطة دون اتصال',
+  documentInnerLink: 'الانتقال إلى موضع آخر في المستند',
+  mapNotLoaded: 'تعذّر تحميل الخريطة.',
+  notAPdfFile: 'الملف "@name" ليس ملف PDF. يرجى اختيار ملف PDF.',
+  databasesInOtherTab:
+    'التطبيق مفتوح في علامة تبويب أخرى. أغلقه هناك لتستخدم سلّة التسوق والمفضلة هنا.',
+  databasesUnavailable: 'تعذّر فتح سلّة التسوق والمفضلة على هذا الجهاز. سيعمل التطبيق من دونهما.',
+  professionalProfileNotLoaded: 'لم يتم تحميل ملف مقدم الخدمة',
+
   // Sample reviewer
   'Abdullah Al-Mutairi': 'عبدالله المطيري',
 

@@ -551,6 +551,36 @@ export const en = {
     'We are not responsible for any losses resulting from the use of the application.',
   change_of_terms: 'We reserve the right to modify these terms at any time.',
 
+  // The app's own texts, which follow the language: names for assistive technology, the
+  // offline map, and what the app says where nothing else does.
+  Favourite: 'Favourite',
+  'Show password': 'Show password',
+  'Proposals of @title': 'Proposals of @title',
+  Fewer: 'Fewer',
+  More: 'More',
+  Close: 'Close',
+  Clear: 'Clear',
+  Back: 'Back',
+  Menu: 'Menu',
+  'Step @number': 'Step @number',
+  'Choose a category': 'Choose a category',
+  Map: 'Map',
+  'Zoom in': 'Zoom in',
+  'Zoom out': 'Zoom out',
+  'Previous month': 'Previous month',
+  'Next month': 'Next month',
+  Backspace: 'Backspace',
+  'Change picture': 'Change picture',
+  'offline map': 'offline map',
+  documentInnerLink: 'Go to another place in the document',
+  mapNotLoaded: 'The map could not be loaded.',
+  notAPdfFile: '"@name" is not a PDF file. Please choose a PDF.',
+  databasesInOtherTab:
+    'The app is open in another tab. Close it there to use your cart and favourites here.',
+  databasesUnavailable:
+    'Your cart and favourites could not be opened on this device. The app goes on without them.',
+  professionalProfileNotLoaded: 'the professional profile is not loaded',
+
   // Sample reviewer
   'Abdullah Al-Mutairi': 'Abdullah Al-Mutairi',
 

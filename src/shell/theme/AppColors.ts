@@ -48,6 +48,16 @@ export class AppColors {
    * (1.2:1), so the same hue and saturation, darkened to the nearest shade that does (4.5:1).
    */
   static readonly beigeText = argb(0xff8a6f41);
+  /**
+   * Navy for an icon that alone shows a state (a marked favourite's heart), where navy at 20 % is
+   * written: the nearest strength of navy that stands out (3:1) from the light cards it sits on.
+   */
+  static readonly navyStateIcon = argb(0xff808d9f);
+  /**
+   * Beige for an icon that alone shows a state (an unmarked favourite's outline): the same hue
+   * and saturation, darkened to the nearest shade that stands out (3:1) from the light cards.
+   */
+  static readonly beigeStateIcon = argb(0xffa6864f);
 
   static readonly white = argb(0xffffffff);
   static readonly black = argb(0xff000000);

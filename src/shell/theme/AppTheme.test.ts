@@ -26,6 +26,8 @@ describe('applyThemeVariables', () => {
     ['--navy-faint-text', '#64748e'],
     ['--beige-tint', '#eee7db33'],
     ['--beige-text', '#8a6f41'],
+    ['--navy-state-icon', '#808d9f'],
+    ['--beige-state-icon', '#a6864f'],
     ['--font-family', '"FFShamelFamily", "Cairo", system-ui, sans-serif'],
     ['--scaffold-background', '#ffffff'],
     ['--divider-color', '#21395d'],

@@ -60,6 +60,8 @@ export function themeVariables(theme: ThemeData = AppTheme.lightTheme()): Record
     '--navy-faint-text': AppColors.navyFaintText,
     '--beige-tint': AppColors.beigeTint,
     '--beige-text': AppColors.beigeText,
+    '--navy-state-icon': AppColors.navyStateIcon,
+    '--beige-state-icon': AppColors.beigeStateIcon,
     '--blue-gradient': AppColors.blueGradient,
     '--white-gradient': AppColors.whiteGradient,
     '--font-family': fontStack(theme.fontFamily, theme.fontFamilyFallback),

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../kit';
 import { assetMask } from './image/assetMask';
@@ -32,9 +33,15 @@ export interface TabBarProps {
 /**
  * A main screen's tab bar: the items in reading order, each its icon above its label; the
  * selected one shows its badge in place of the icon. A tap selects the item's tab, the selected
- * one included.
+ * one included. The labels follow the language as it changes.
  */
-export function TabBar({ items, selected, onSelect, badge, classes }: TabBarProps) {
+export const TabBar = observer(function TabBar({
+  items,
+  selected,
+  onSelect,
+  badge,
+  classes,
+}: TabBarProps) {
   const itemClass = `${base.item} ${classes.item}`;
   return (
     <nav className={`${base.bar} ${classes.bar}`} role="tablist">
@@ -50,15 +57,17 @@ export function TabBar({ items, selected, onSelect, badge, classes }: TabBarProp
             className={isSelected ? `${itemClass} ${classes.selected}` : itemClass}
             onClick={() => onSelect(item.index)}
           >
-            {isSelected ? (
-              badge(item.icon)
-            ) : (
-              <span className={`${base.icon} ${classes.icon}`} style={assetMask(item.icon)} />
-            )}
+            <span className={base.glyph}>
+              {isSelected ? (
+                badge(item.icon)
+              ) : (
+                <span className={`${base.icon} ${classes.icon}`} style={assetMask(item.icon)} />
+              )}
+            </span>
             <span className={`${base.label} ${classes.label}`}>{tr(item.label)}</span>
           </button>
         );
       })}
     </nav>
   );
-}
+});

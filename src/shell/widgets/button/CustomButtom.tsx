@@ -27,7 +27,8 @@ export function CustomButtom({ label, onPressed, backgroundColor, textColor }: C
         ...(enabled ? { background: backgroundColor } : null),
       }}
     >
-      <span className="text-body-small" style={{ color: textColor }}>
+      {/* Labels come from data or fixed texts of either language: each reads its own way. */}
+      <span className="text-body-small" style={{ color: textColor }} dir="auto">
         {label}
       </span>
     </button>

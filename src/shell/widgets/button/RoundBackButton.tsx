@@ -1,4 +1,5 @@
-import { back } from '../../../kit';
+import { observer } from 'mobx-react-lite';
+import { back, tr } from '../../../kit';
 import { imageSources } from '../image/imageSources';
 import styles from './RoundBackButton.module.css';
 
@@ -12,7 +13,7 @@ export interface RoundBackButtonProps {
 }
 
 /** The round back button, with the app's arrow picture pointing back along the reading direction. */
-export function RoundBackButton({
+export const RoundBackButton = observer(function RoundBackButton({
   look,
   onPress = () => back(),
   iconSize = 20,
@@ -22,8 +23,8 @@ export function RoundBackButton({
       type="button"
       className={`${styles.button} ${styles[look]}`}
       onClick={() => onPress()}
-      // A fixed English name for assistive technology; the button shows only its arrow.
-      aria-label="Back"
+      // The button shows only its arrow.
+      aria-label={tr('Back')}
     >
       <img
         src={imageSources.asset('assets/Images/iconNext.png')}
@@ -33,4 +34,4 @@ export function RoundBackButton({
       />
     </button>
   );
-}
+});

@@ -36,7 +36,9 @@ export const CircularColumnContainer = observer(function CircularColumnContainer
           style={{ blockSize: screen.h(20) }}
           fallback={_buildPlaceholderIcon()}
         />
-        <span className={`text-body-small ${styles.label}`}>{label}</span>
+        <span className={`text-body-small ${styles.label}`} dir="auto">
+          {label}
+        </span>
       </span>
     </button>
   );

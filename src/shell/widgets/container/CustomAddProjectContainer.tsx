@@ -43,9 +43,13 @@ export const CustomAddProjectContainer = observer(function CustomAddProjectConta
       <span style={{ blockSize: 0.3 * AppSizes.h2 }} aria-hidden="true" />
       <span className={`text-body-small ${styles.date}`}>{date}</span>
       <div className={styles.details}>
-        <span className={`text-body-medium ${styles.detail} ${styles.location}`}>{location}</span>
+        <span className={`text-body-medium ${styles.detail} ${styles.location}`} dir="auto">
+          {location}
+        </span>
         <span className={styles.divider} style={{ blockSize: AppSizes.h4 }} aria-hidden="true" />
-        <span className={`text-body-medium ${styles.detail}`}>{projectType}</span>
+        <span className={`text-body-medium ${styles.detail}`} dir="auto">
+          {projectType}
+        </span>
         <span className={styles.divider} style={{ blockSize: AppSizes.h4 }} aria-hidden="true" />
         {/* The area in navy: white on the button's grey fill could not be read. */}
         <span className={styles.area} dir="auto">

@@ -51,7 +51,9 @@ export const CustomCategoryWidget = observer(function CustomCategoryWidget({
           fallback={_buildPlaceholderIcon()}
         />
         <span style={{ blockSize: screen.h(4) }} aria-hidden="true" />
-        <span className={`text-body-small ${styles.label}`}>{label}</span>
+        <span className={`text-body-small ${styles.label}`} dir="auto">
+          {label}
+        </span>
       </div>
     </div>
   );

@@ -31,7 +31,9 @@ export const ProductCard = observer(function ProductCard({
         className={styles.band}
         style={{ inlineSize: 2 * AppSizes.w100, blockSize: AppSizes.h10 }}
       >
-        <span className={`text-body-small ${styles.name}`}>{name}</span>
+        <span className={`text-body-small ${styles.name}`} dir="auto">
+          {name}
+        </span>
         {/* Not drawn between the band's lines; it keeps the name and the price apart when read. */}{' '}
         <span className={styles.priceLine}>
           <span className={styles.price}>{price} </span>

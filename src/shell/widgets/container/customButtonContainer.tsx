@@ -39,7 +39,9 @@ const StatusChip = observer(function StatusChip({
         data-dot={isGreen ? 'green' : 'yellow'}
         aria-hidden="true"
       />
-      <span className={styles.label}>{tr(label)}</span>
+      <span className={styles.label} dir="auto">
+        {tr(label)}
+      </span>
     </>
   );
   if (!onTap) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { back } from '../../../kit';
+import { back, tr } from '../../../kit';
 import { AppSizes } from '../../theme/AppSizes';
 import { CloseIcon } from '../icons';
 import styles from './CustomDialog.module.css';
@@ -16,8 +16,13 @@ export const CustomDialog = observer(function CustomDialog({ title, body }: Cust
   const titleId = useId();
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      {/* A fixed English name for assistive technology; the button shows only its cross. */}
-      <button type="button" className={styles.close} onClick={() => back()} aria-label="Close">
+      {/* The button shows only its cross. */}
+      <button
+        type="button"
+        className={styles.close}
+        onClick={() => back()}
+        aria-label={tr('Close')}
+      >
         <CloseIcon size={20} />
       </button>
       <h2 id={titleId} dir="auto" className={`text-body-large ${styles.title}`}>

@@ -81,8 +81,8 @@ export const DatePickerDialog = observer(function DatePickerDialog({
           className={styles.step}
           disabled={!canGoBack}
           onClick={() => setMonth(addMonths(month, -1))}
-          // Fixed English names for assistive technology; the buttons show only their arrows.
-          aria-label="Previous month"
+          // The buttons show only their arrows.
+          aria-label={tr('Previous month')}
         >
           <Chevron />
         </button>
@@ -94,7 +94,7 @@ export const DatePickerDialog = observer(function DatePickerDialog({
           className={`${styles.step} ${styles.next}`}
           disabled={!canGoOn}
           onClick={() => setMonth(addMonths(month, 1))}
-          aria-label="Next month"
+          aria-label={tr('Next month')}
         >
           <Chevron />
         </button>

@@ -62,9 +62,14 @@ export const CustomDrawer = observer(function CustomDrawer({
   return (
     <nav className={styles.drawer}>
       <div className={styles.top}>
-        <button type="button" className={styles.profile} onClick={openProfile(onProfileTap)}>
+        <button
+          type="button"
+          className={styles.profile}
+          style={{ gap: AppSizes.w2 }}
+          onClick={openProfile(onProfileTap)}
+        >
           <MenuAvatar pic={profile?.pic ?? ''} />
-          <strong className={styles.name} style={{ marginInlineStart: AppSizes.w2 }}>
+          <strong className={styles.name} dir="auto">
             {profile?.name ?? ''}
           </strong>
         </button>
@@ -72,8 +77,7 @@ export const CustomDrawer = observer(function CustomDrawer({
           type="button"
           className={styles.close}
           onClick={closeMenu}
-          // A fixed English name for assistive tools, as the other close buttons have.
-          aria-label="Close"
+          aria-label={tr('Close')}
           data-testid="drawer-close"
         >
           <CloseIcon size={32} />

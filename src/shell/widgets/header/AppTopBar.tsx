@@ -1,4 +1,5 @@
-import { back } from '../../../kit';
+import { observer } from 'mobx-react-lite';
+import { back, tr } from '../../../kit';
 import { ArrowBackIcon } from '../icons';
 import styles from './AppTopBar.module.css';
 
@@ -15,7 +16,7 @@ export interface AppTopBarProps {
 }
 
 /** A page's top bar: the back arrow (one back step) and an optional title. */
-export function AppTopBar({
+export const AppTopBar = observer(function AppTopBar({
   title,
   elevated = false,
   navy = false,
@@ -26,12 +27,12 @@ export function AppTopBar({
   return (
     <header className={`${styles.bar} ${look} ${showBack ? '' : styles.noBack}`}>
       {showBack && (
-        // A fixed English name for assistive technology; the button shows only its arrow.
+        // The button shows only its arrow.
         <button
           type="button"
           className={styles.back}
           onClick={() => (onBack ? onBack() : back())}
-          aria-label="Back"
+          aria-label={tr('Back')}
         >
           <ArrowBackIcon className={styles.backIcon} />
         </button>
@@ -39,4 +40,4 @@ export function AppTopBar({
       {title !== undefined && <h1 className={styles.title}>{title}</h1>}
     </header>
   );
-}
+});

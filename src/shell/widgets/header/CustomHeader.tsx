@@ -79,15 +79,21 @@ const HeaderRow = observer(function HeaderRow({
       <span className={styles.flex} />
       <div className={styles.greeting}>
         <span className={styles.welcome}>{tr('welcome')}</span>
-        <strong className={styles.name}>{header.userName || FALLBACK_NAME}</strong>
+        <strong className={styles.name} dir="auto">
+          {header.userName || FALLBACK_NAME}
+        </strong>
       </div>
       <span className={styles.flex} />
       <div className={styles.location}>
         <span className={styles.line}>
-          <span className={styles.place}>{header.country}</span>
+          <span className={styles.place} dir="auto">
+            {header.country}
+          </span>
           <img className={styles.pin} src={asset('location.png')} alt="" width={15} height={15} />
         </span>
-        <span className={styles.place}>{header.city}</span>
+        <span className={styles.place} dir="auto">
+          {header.city}
+        </span>
       </div>
       <span className={styles.divider} aria-hidden="true" />
       {button && (
@@ -95,7 +101,7 @@ const HeaderRow = observer(function HeaderRow({
           type="button"
           className={button.isBack ? `${styles.circle} ${styles.backButton}` : styles.circle}
           onClick={button.onTap}
-          aria-label={button.isBack ? 'back' : 'menu'}
+          aria-label={button.isBack ? tr('Back') : tr('Menu')}
           data-testid={button.isBack ? 'header-back' : 'header-menu'}
         >
           <img src={asset(button.icon)} alt="" width={20} height={20} />

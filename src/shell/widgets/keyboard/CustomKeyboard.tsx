@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../kit';
 import { AppSizes } from '../../theme/AppSizes';
 import { BackspaceIcon } from '../icons';
 import { KeyboardButton } from './KeyboardButton';
@@ -20,7 +22,10 @@ const digitRows = [
 ] as const;
 
 /** The on-screen keypad of the one-time-code pages: ten digit keys and a backspace key. */
-export function CustomKeyboard({ onKeyTap, onBackspace }: CustomKeyboardProps) {
+export const CustomKeyboard = observer(function CustomKeyboard({
+  onKeyTap,
+  onBackspace,
+}: CustomKeyboardProps) {
   return (
     <div
       className={styles.keyboard}
@@ -36,12 +41,12 @@ export function CustomKeyboard({ onKeyTap, onBackspace }: CustomKeyboardProps) {
       ))}
       <div className={styles.row}>
         <span className={styles.slot}>
-          {/* A fixed English name for assistive technology; the key shows only its icon. */}
+          {/* The key shows only its icon. */}
           <button
             type="button"
             className={styles.backspace}
             onClick={() => onBackspace()}
-            aria-label="Backspace"
+            aria-label={tr('Backspace')}
           >
             <BackspaceIcon className={styles.backspaceIcon} />
           </button>
@@ -51,4 +56,4 @@ export function CustomKeyboard({ onKeyTap, onBackspace }: CustomKeyboardProps) {
       </div>
     </div>
   );
-}
+});

@@ -61,14 +61,17 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
     sourcemap: false,
-    // The page preloads what its scripts import. A chunk loaded on first use brings the chunks
-    // it imports by importing them: no preload links, whose insertion costs the main thread at
-    // start-up more than the round trips they save (likely pages are fetched ahead while the
-    // device is idle). Chromium, and so the Android WebView, has module preloading built in:
-    // no polyfill.
+    // The page preloads what its scripts import. A chunk the start-up loads brings the chunks it
+    // imports by importing them: no preload links, whose insertion costs the main thread at
+    // start-up more than the round trips they save. A page, dialog or sheet of the route table
+    // or the page directory preloads every chunk it imports at once, so fetching it (ahead,
+    // while the splash shows, or at its first opening) takes one round trip, not one per level
+    // of its imports. Chromium, and so the Android WebView, has module preloading built in: no
+    // polyfill.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'html' || /(^|\/)(AppRoutes|AppPages)-[^/]*\.js$/.test(hostId) ? deps : [],
     },
     rollupOptions: {
       input: {

@@ -235,11 +235,14 @@ async function loadOnce(url, { stored = {}, screen, reads = false } = {}) {
           for (const task of list.getEntries())
             seen.longTasks.push([task.startTime, task.duration]);
         }).observe({ type: 'longtask', buffered: true });
-        // The app's first screen: the first route layer in the document, and the scripts
-        // fetched by then.
+        // The app's first screen: the first route layer in the document; and the scripts
+        // fetched while its splash showed, until the loading page gave way.
         new MutationObserver((_records, observer) => {
-          if (!document.querySelector('[data-route]')) return;
-          seen.firstScreen = performance.now();
+          if (seen.firstScreen === null) {
+            if (document.querySelector('[data-route]')) seen.firstScreen = performance.now();
+            return;
+          }
+          if (document.querySelector('[data-route="/"]')) return;
           seen.scripts = performance
             .getEntriesByType('resource')
             .map((entry) => new URL(entry.name).pathname)
@@ -371,7 +374,8 @@ try {
   standin.kill('SIGTERM');
 }
 
-// What the start-up fetched before the first screen (the tables, the registrations, ...).
+// What the start-up fetched while the splash showed (the tables, the registrations, the next
+// pages, ...).
 const started = new Set(
   app
     .flatMap((run) => run.scripts)
@@ -381,7 +385,7 @@ const started = new Set(
 const loadedAtStart = closure([...firstRoute, ...started]);
 const startExtra = new Set([...loadedAtStart].filter((file) => !firstRoute.has(file)));
 if (startExtra.size) {
-  console.log('Fetched by the start-up while the splash shows, before the first screen');
+  console.log('Fetched by the start-up while the splash shows, for a new user');
   line('JavaScript', startExtra);
 }
 
@@ -403,10 +407,17 @@ const libraries = [...chunks.values()].filter(isLibrary).map((chunk) => chunk.fi
 console.log(`Loaded on first use: ${lazy.length} chunks of the app, largest first opened:`);
 for (const { name, gzip } of lazy.slice(0, 8)) console.log(`    ${kb(gzip).padStart(9)}  ${name}`);
 if (libraries.length) line('libraries loaded on first use (not counted)', new Set(libraries));
-// The database worker and SQLite's wasm: fetched by the worker as the start-up begins.
+// The database worker, the SQLite code it imports and SQLite's wasm: fetched by the worker once
+// the first frame is on screen.
 const workerFiles = readdirSync(path.join(appDir, 'assets'))
   .filter((file) => /^(db\.worker|sqlite3).*\.(js|mjs|wasm)$/.test(file))
   .map((file) => `assets/${file}`);
+for (const worker of workerFiles.filter((file) => file.includes('db.worker'))) {
+  const code = readFileSync(path.join(appDir, worker), 'utf8');
+  for (const [, imported] of code.matchAll(/import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g)) {
+    workerFiles.push(`assets/${imported}`);
+  }
+}
 if (workerFiles.length) line('database worker and SQLite (in the worker)', new Set(workerFiles));
 
 const loadApp = median(app.map((run) => run.load));
@@ -433,7 +444,7 @@ console.log(
 const firstScreens = app.map((run) => run.firstScreen).filter((t) => t !== null);
 if (firstScreens.length) {
   console.log(
-    `  app's first screen (after start-up) ${ms(median(firstScreens)).padStart(5)}  ${runs(firstScreens)}`,
+    `  app's first frame (the splash)   ${ms(median(firstScreens)).padStart(8)}  ${runs(firstScreens)}`,
   );
 }
 

@@ -19,16 +19,19 @@ const decision = new LazyModule(() => import('./checkAuthentication'));
  */
 async function decide(): Promise<void> {
   const [started, code] = await Promise.allSettled([startupWork.ready(), decision.load()]);
-  if (started.status === 'rejected') return;
-  if (code.status === 'rejected') {
-    log(`Error in initState: ${String(code.reason)}`);
-    ShortMessageUtils.showError(
-      `Something went wrong. Please try again later ${String(code.reason)}`,
-    );
-    return;
+  try {
+    if (started.status === 'rejected') return;
+    if (code.status === 'rejected') {
+      log(`Error in initState: ${String(code.reason)}`);
+      ShortMessageUtils.showError(
+        `Something went wrong. Please try again later ${String(code.reason)}`,
+      );
+      return;
+    }
+    await code.value.checkAuthentication();
+  } finally {
+    startupWork.decisionMade();
   }
-  await code.value.checkAuthentication();
-  startupWork.decisionMade();
 }
 
 /** The four push set-up steps, none waiting for another; their code comes with the first frame. */

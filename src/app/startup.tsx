@@ -54,7 +54,7 @@ const DATABASES_IN_OTHER_TAB =
 const DATABASES_UNAVAILABLE =
   'Your cart and favourites could not be opened on this device. The app goes on without them.';
 
-/** What kept a local database from opening at start-up, shown once the first screen is up. */
+/** What kept a local database from opening at start-up, shown once both have been tried. */
 let unopenedDatabase: unknown;
 
 /** Opens one local database; one that cannot be opened leaves the app without it, not stopped. */
@@ -76,7 +76,7 @@ installPlatform({
   },
 });
 
-/** Tells about a database that did not open; its message's time starts on the first screen. */
+/** Tells about a database that did not open, once, over whatever screen is up by then. */
 function showUnopenedDatabase(): void {
   if (unopenedDatabase === undefined) return;
   const busy = unopenedDatabase instanceof DatabaseBusyError;

@@ -36,13 +36,24 @@ function appScriptApart(): Plugin[] {
             (output) => output.type === 'chunk' && output.isEntry && output.name === 'app',
           );
           if (app?.type !== 'chunk') throw new Error('The build made no chunk of the app entry');
-          const css = [...(app.viteMetadata?.importedCss ?? [])];
+          // Its stylesheets and those of the chunks it imports (the browser tests' build shares
+          // the app's code with the harness page in a chunk of their own).
+          const css = new Set<string>();
+          const seen = new Set<string>();
+          const collect = (fileName: string) => {
+            const chunk = bundle[fileName];
+            if (seen.has(fileName) || chunk?.type !== 'chunk') return;
+            seen.add(fileName);
+            for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
+            chunk.imports.forEach(collect);
+          };
+          collect(app.fileName);
           return [
             {
               tag: 'script',
               attrs: { type: 'module', crossorigin: true, src: `/${app.fileName}` },
             },
-            ...css.map((file) => ({
+            ...[...css].map((file) => ({
               tag: 'link',
               attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
             })),

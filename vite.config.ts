@@ -50,13 +50,24 @@ function appScriptApart(): Plugin[] {
             (output) => output.type === 'chunk' && output.isEntry && output.name === 'app',
           );
           if (app?.type !== 'chunk') throw new Error('The build made no chunk of the app entry');
-          const css = [...(app.viteMetadata?.importedCss ?? [])];
+          // Its stylesheets and those of the chunks it imports (the browser tests' build shares
+          // the app's code with the harness page in a chunk of their own).
+          const css = new Set<string>();
+          const seen = new Set<string>();
+          const collect = (fileName: string) => {
+            const chunk = bundle[fileName];
+            if (seen.has(fileName) || chunk?.type !== 'chunk') return;
+            seen.add(fileName);
+            for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
+            chunk.imports.forEach(collect);
+          };
+          collect(app.fileName);
           return [
             {
               tag: 'script',
               attrs: { type: 'module', crossorigin: true, src: `/${app.fileName}` },
             },
-            ...css.map((file) => ({
+            ...[...css].map((file) => ({
               tag: 'link',
               attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
             })),
@@ -111,14 +122,17 @@ export default defineConfig(({ mode, command }) => ({
     manifest: true,
     target: 'es2022',
     sourcemap: false,
-    // The page preloads what its scripts import. A chunk loaded on first use brings the chunks
-    // it imports by importing them: no preload links, whose insertion costs the main thread at
-    // start-up more than the round trips they save (likely pages are fetched ahead while the
-    // device is idle). Chromium, and so the Android WebView, has module preloading built in:
-    // no polyfill.
+    // The page preloads what its scripts import. A chunk the start-up loads brings the chunks it
+    // imports by importing them: no preload links, whose insertion costs the main thread at
+    // start-up more than the round trips they save. A page, dialog or sheet of the route table
+    // or the page directory preloads every chunk it imports at once, so fetching it (ahead,
+    // while the splash shows, or at its first opening) takes one round trip, not one per level
+    // of its imports. Chromium, and so the Android WebView, has module preloading built in: no
+    // polyfill.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'html' || /(^|\/)(AppRoutes|AppPages)-[^/]*\.js$/.test(hostId) ? deps : [],
     },
     rollupOptions: {
       input: {

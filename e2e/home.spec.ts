@@ -127,10 +127,11 @@ for (const language of ['ar', 'en'] as const) {
       expect(first!.headers.authorization).toBeUndefined();
       expect(first!.headers['content-type']).toBeUndefined();
     }
-    // The controller's start and the page's own carousel start each ask for the banners.
+    // The controller's start and the page's own carousel start each ask for the banners at
+    // once: one read, shared.
     await expect
       .poll(async () => (await sentTo(request, standin.url, '/admin/allAdvertisement')).length)
-      .toBe(2);
+      .toBe(1);
 
     // The lower half of the page: the provider categories and the providers.
     await home.getByTestId('providers').scrollIntoViewIfNeeded();
@@ -314,7 +315,8 @@ for (const language of ['ar', 'en'] as const) {
     await expect(tile).toHaveAttribute('aria-pressed', 'true');
     const banners = async () =>
       (await sentTo(request, standin.url, '/admin/allAdvertisement')).length;
-    await expect.poll(banners).toBe(2);
+    // The controller's start and the carousel's share one read.
+    await expect.poll(banners).toBe(1);
 
     const bar = page.getByRole('tablist');
     await bar.getByRole('tab', { name: t('Product List') }).tap();
@@ -326,7 +328,7 @@ for (const language of ['ar', 'en'] as const) {
       'true',
     );
     // The favourites controller, first built by the product list, loads the banners once too.
-    await expect.poll(banners).toBe(3);
+    await expect.poll(banners).toBe(2);
     await bar.getByRole('tab', { name: t('Create Order') }).tap();
     await expect(page.locator('[data-tab-page="/RequestForQuotationsPage"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: t('PriceOfferRequests') })).toBeVisible();
@@ -339,7 +341,7 @@ for (const language of ['ar', 'en'] as const) {
       'aria-pressed',
       'true',
     );
-    await expect.poll(banners).toBe(4);
+    await expect.poll(banners).toBe(3);
 
     // "Show all" under the products opens the product list tab.
     await home

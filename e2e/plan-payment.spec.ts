@@ -153,7 +153,9 @@ test('a cancelled payment activates nothing and leaves the plans page as it was 
   await expect(routeOf(page, PAYING)).toHaveCount(0);
   await shot(page, 'plan-payment-cancelled-ar');
   await expect(message(page)).toHaveCount(0, { timeout: 6000 });
-  await routeOf(page, METHOD).getByRole('button', { name: 'Back' }).click();
+  await routeOf(page, METHOD)
+    .getByRole('button', { name: text('ar', 'Back') })
+    .click();
   const plans = routeOf(page, PLANS);
   await expect(routeOf(page, METHOD)).toHaveCount(0);
   await expect(plans.getByTestId('plan-card')).toHaveCount(3);

@@ -167,10 +167,11 @@ for (const language of ['ar', 'en'] as const) {
       const asked = (await requests(request, standin.url)).filter(
         (r) => r.path === '/customer/getAllProducts',
       );
-      // Each page once, and page 1 once more: the favourites controller's own start load.
+      // Each page once: the favourites controller's own start load of page 1 and the list's
+      // are one read, shared.
       const pages = Math.ceil(all.length / 20);
       expect(asked.map((r) => r.query).sort((a, b) => Number(a.page) - Number(b.page))).toEqual(
-        [1, ...Array.from({ length: pages }, (_, i) => i + 1)].map((n) => ({
+        Array.from({ length: pages }, (_, i) => i + 1).map((n) => ({
           page: String(n),
           limit: '20',
         })),

@@ -10,8 +10,10 @@ import { execFileSync, execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { build, minify } from 'vite';
 import { gzipSize, serveFolder } from './bench/serve.mjs';
 import { freePort } from './ports.mjs';
@@ -22,7 +24,12 @@ const BUDGET = {
   loadRatio: 1.3,
   blockingMs: 100,
   chunkJs: 30 * 1024,
+  // The first usable screen less the splash, as a multiple of the bare page's load.
+  onboardingRatio: 2.0,
+  homeRatio: 2.5,
 };
+/** The loading page's fixed splash, which every start shows first. */
+const SPLASH_MS = 3000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WINDOW_MS = 4000;
 // Libraries loaded on first use whose size is theirs, not a page's: not held to a page's budget.
@@ -60,9 +67,14 @@ const barePort = await freePort();
 const standinUrl = `http://127.0.0.1:${standinPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const standin = spawn('node_modules/.bin/tsx', ['standin/main.ts', '--port', String(standinPort)], {
-  stdio: ['ignore', 'pipe', 'inherit'],
+  stdio: ['ignore', 'pipe', 'pipe'],
 });
 process.on('exit', () => standin.kill('SIGTERM'));
+// Its line for every request it answers is left out; its faults are shown.
+const requestLine = /^[A-Z]+ \S+ \d{3} \d+ms$/;
+createInterface({ input: standin.stderr }).on('line', (text) => {
+  if (!requestLine.test(text)) console.error(text);
+});
 await new Promise((resolve, reject) => {
   standin.once('exit', (code) => reject(new Error(`the stand-in ended with ${code}`)));
   standin.stdout.on('data', (chunk) => {
@@ -183,28 +195,96 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 
-async function loadOnce(url, firstScreen) {
+/**
+ * The screens a user can use first, from opening the app: the route on top, a mark that its
+ * content is drawn, and every picture of the app's own that shows on the screen come.
+ */
+const SCREENS = {
+  onboarding: { route: '/OnBoardingPages', drawn: '[data-step="0"] h2' },
+  home: { route: '/homeBottomNave', drawn: '[data-testid="products"] li' },
+};
+/** A signed-in start's reads are counted until this long after its screen is there. */
+const READS_SETTLE_MS = 1500;
+
+/**
+ * One load in a fresh context (empty cache and storage; `stored` seeded into localStorage), the
+ * long tasks of the main thread recorded from the first byte. With `screen`, it waits for that
+ * screen to be usable and times it; with `reads`, it keeps the backend reads the page sent.
+ */
+async function loadOnce(url, { stored = {}, screen, reads = false } = {}) {
   const context = await browser.newContext({ ...PHONE, locale: 'ar' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const seen = { longTasks: [], firstScreen: null, scripts: [] };
-      window.__bench = seen;
-      new PerformanceObserver((list) => {
-        for (const task of list.getEntries()) seen.longTasks.push([task.startTime, task.duration]);
-      }).observe({ type: 'longtask', buffered: true });
-      // The app's first screen: the first route layer in the document, and the scripts
-      // fetched by then.
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector('[data-route]')) return;
-        seen.firstScreen = performance.now();
-        seen.scripts = performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((name) => name.endsWith('.js'));
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    const sent = [];
+    if (reads) {
+      const backend = new URL(standinUrl).origin;
+      page.on('request', (request) => {
+        const address = new URL(request.url());
+        if (address.origin !== backend || address.pathname.startsWith('/__standin')) return;
+        if (!['fetch', 'xhr'].includes(request.resourceType())) return;
+        if (request.method() === 'GET') sent.push(`GET ${address.pathname}${address.search}`);
+      });
+    }
+    await page.addInitScript(
+      ({ stored, screen }) => {
+        if (window !== window.top) return;
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        const seen = { longTasks: [], firstScreen: null, scripts: [], usableAt: null };
+        window.__bench = seen;
+        new PerformanceObserver((list) => {
+          for (const task of list.getEntries())
+            seen.longTasks.push([task.startTime, task.duration]);
+        }).observe({ type: 'longtask', buffered: true });
+        // The app's first screen: the first route layer in the document; and the scripts
+        // fetched while its splash showed, until the loading page gave way.
+        new MutationObserver((_records, observer) => {
+          if (seen.firstScreen === null) {
+            if (document.querySelector('[data-route]')) seen.firstScreen = performance.now();
+            return;
+          }
+          if (document.querySelector('[data-route="/"]')) return;
+          seen.scripts = performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((name) => name.endsWith('.js'));
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+        if (!screen) return;
+        const onScreen = (element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            box.bottom > 0 &&
+            box.top < window.innerHeight &&
+            box.right > 0 &&
+            box.left < window.innerWidth
+          );
+        };
+        const usable = () => {
+          const route = document.querySelector(`[data-route="${screen.route}"]`);
+          if (!route?.querySelector(screen.drawn)) return false;
+          return [...route.querySelectorAll('img')].every(
+            (img) =>
+              new URL(img.currentSrc || img.src, window.location.href).origin !==
+                window.location.origin ||
+              !onScreen(img) ||
+              img.complete,
+          );
+        };
+        const check = () => {
+          if (seen.usableAt !== null || !usable()) return;
+          seen.usableAt = performance.now();
+          observer.disconnect();
+          document.removeEventListener('load', check, true);
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        // Pictures and stylesheets that come change what shows without changing the document.
+        document.addEventListener('load', check, true);
+      },
+      { stored, screen: screen ?? null },
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -217,7 +297,12 @@ async function loadOnce(url, firstScreen) {
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     const now = await page.evaluate(() => performance.now());
     if (now < WINDOW_MS) await page.waitForTimeout(WINDOW_MS - now + 100);
-    if (firstScreen) await page.locator(firstScreen).first().waitFor({ timeout: 60_000 });
+    if (screen) {
+      await page.waitForFunction(() => window.__bench.usableAt !== null, null, {
+        timeout: 60_000,
+      });
+    }
+    if (reads) await page.waitForTimeout(READS_SETTLE_MS);
     const seen = await page.evaluate(() => ({
       ...window.__bench,
       load: performance.getEntriesByType('navigation')[0].loadEventStart,
@@ -233,28 +318,54 @@ async function loadOnce(url, firstScreen) {
         Math.round(seen.load),
         'first screen',
         Math.round(seen.firstScreen ?? -1),
+        'usable',
+        Math.round(seen.usableAt ?? -1),
       );
       console.log(
         '  long tasks',
         seen.longTasks.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(' '),
       );
+      if (reads) console.log('  reads', sent.join(' '));
     }
-    return { ...seen, blocking };
+    return { ...seen, blocking, reads: sent };
   } finally {
     await context.close();
   }
 }
 
+// A signed-in customer's start: the seed customer signed in at the stand-in, as the app stores it.
+const { seedAccounts } = await tsImport('../standin/data/accounts.ts', import.meta.url);
+const signIn = await fetch(`${standinUrl}/customer/login`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({
+    phoneNo: seedAccounts.customer.phoneNo,
+    password: seedAccounts.customer.password,
+    token: 'push',
+  }),
+});
+const signedIn = await signIn.json();
+const customer = {
+  customerID: signedIn.customer._id,
+  role: 'customer',
+  token: signedIn.token,
+  firebaseToken: 'push',
+};
+
 const app = [];
 const bare = [];
+const home = [];
 try {
   // One load of each first, not counted: the browser's and the servers' first requests are
   // slower than any after them, and would fall on whichever page went first.
   await loadOnce(`http://127.0.0.1:${barePort}/`);
-  await loadOnce(`${appUrl}/`, '[data-route]');
+  await loadOnce(`${appUrl}/`, { screen: SCREENS.onboarding });
   for (let run = 0; run < RUNS; run++) {
     bare.push(await loadOnce(`http://127.0.0.1:${barePort}/`));
-    app.push(await loadOnce(`${appUrl}/`, '[data-route]'));
+    app.push(await loadOnce(`${appUrl}/`, { screen: SCREENS.onboarding }));
+    home.push(
+      await loadOnce(`${appUrl}/`, { stored: customer, screen: SCREENS.home, reads: true }),
+    );
   }
 } finally {
   await browser.close();
@@ -263,7 +374,8 @@ try {
   standin.kill('SIGTERM');
 }
 
-// What the start-up fetched before the first screen (the tables, the registrations, ...).
+// What the start-up fetched while the splash showed (the tables, the registrations, the next
+// pages, ...).
 const started = new Set(
   app
     .flatMap((run) => run.scripts)
@@ -273,7 +385,7 @@ const started = new Set(
 const loadedAtStart = closure([...firstRoute, ...started]);
 const startExtra = new Set([...loadedAtStart].filter((file) => !firstRoute.has(file)));
 if (startExtra.size) {
-  console.log('Fetched by the start-up while the splash shows, before the first screen');
+  console.log('Fetched by the start-up while the splash shows, for a new user');
   line('JavaScript', startExtra);
 }
 
@@ -295,10 +407,17 @@ const libraries = [...chunks.values()].filter(isLibrary).map((chunk) => chunk.fi
 console.log(`Loaded on first use: ${lazy.length} chunks of the app, largest first opened:`);
 for (const { name, gzip } of lazy.slice(0, 8)) console.log(`    ${kb(gzip).padStart(9)}  ${name}`);
 if (libraries.length) line('libraries loaded on first use (not counted)', new Set(libraries));
-// The database worker and SQLite's wasm: fetched by the worker as the start-up begins.
+// The database worker, the SQLite code it imports and SQLite's wasm: fetched by the worker once
+// the first frame is on screen.
 const workerFiles = readdirSync(path.join(appDir, 'assets'))
   .filter((file) => /^(db\.worker|sqlite3).*\.(js|mjs|wasm)$/.test(file))
   .map((file) => `assets/${file}`);
+for (const worker of workerFiles.filter((file) => file.includes('db.worker'))) {
+  const code = readFileSync(path.join(appDir, worker), 'utf8');
+  for (const [, imported] of code.matchAll(/import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g)) {
+    workerFiles.push(`assets/${imported}`);
+  }
+}
 if (workerFiles.length) line('database worker and SQLite (in the worker)', new Set(workerFiles));
 
 const loadApp = median(app.map((run) => run.load));
@@ -325,9 +444,38 @@ console.log(
 const firstScreens = app.map((run) => run.firstScreen).filter((t) => t !== null);
 if (firstScreens.length) {
   console.log(
-    `  app's first screen (after start-up) ${ms(median(firstScreens)).padStart(5)}  ${runs(firstScreens)}`,
+    `  app's first frame (the splash)   ${ms(median(firstScreens)).padStart(8)}  ${runs(firstScreens)}`,
   );
 }
+
+// The first screen a user can use, from opening the app: the loading page's fixed splash is part
+// of it, so it is shown with and without it, and beside the bare page's load.
+const usable = (runs) => median(runs.map((run) => run.usableAt));
+const beyondSplash = (runs) => (usable(runs) - SPLASH_MS) / loadBare;
+const starts = [
+  ["a new user, onboarding's first step", app, BUDGET.onboardingRatio],
+  ['a signed-in customer, home with its products', home, BUDGET.homeRatio],
+];
+console.log(`\nFirst usable screen, from opening the app (the splash is ${SPLASH_MS} ms of it)`);
+for (const [what, of] of starts) {
+  const at = usable(of);
+  console.log(
+    `  ${what.padEnd(46)} ${ms(at).padStart(8)}  ${runs(of.map((r) => r.usableAt))}  less the splash ${ms(at - SPLASH_MS).padStart(8)}  ${beyondSplash(of).toFixed(2)} × bare React`,
+  );
+}
+// A read asked again while the same one is on its way costs the network twice.
+const repeated = new Map();
+for (const run of home) {
+  const counts = new Map();
+  for (const read of run.reads) counts.set(read, (counts.get(read) ?? 0) + 1);
+  for (const [read, count] of counts) {
+    if (count > 1) repeated.set(read, Math.max(count, repeated.get(read) ?? 0));
+  }
+}
+console.log(
+  `  reads sent more than once at a signed-in start  ${repeated.size === 0 ? 'none' : ''}`,
+);
+for (const [read, count] of repeated) console.log(`    ${count} ×  ${read}`);
 
 const largest = lazy[0] ?? { name: 'none', gzip: 0 };
 const checks = [
@@ -355,11 +503,18 @@ const checks = [
     `${kb(largest.gzip)} (${largest.name})`,
     lazy.every((chunk) => chunk.gzip <= BUDGET.chunkJs),
   ],
+  ...starts.map(([what, of, budget]) => [
+    what.replace(/^a /, '').replace(/, .*$/, '') + ', beyond the splash',
+    `≤ ${budget} × bare React`,
+    `${beyondSplash(of).toFixed(2)} ×`,
+    beyondSplash(of) <= budget,
+  ]),
+  ['reads sent twice, signed-in start', 'none', String(repeated.size), repeated.size === 0],
 ];
 console.log('\nBudgets');
 for (const [what, budget, value, within] of checks) {
   console.log(
-    `  ${what.padEnd(32)} ${budget.padEnd(24)} ${value.padEnd(14)} ${within ? 'within' : 'OVER'}`,
+    `  ${what.padEnd(38)} ${budget.padEnd(22)} ${value.padEnd(14)} ${within ? 'within' : 'OVER'}`,
   );
   if (!within) process.exitCode = 1;
 }

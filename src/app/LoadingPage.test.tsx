@@ -31,6 +31,8 @@ describe('the loading page', () => {
       '/OnBoardingPages': fetchable('/OnBoardingPages'),
       '/LoginPage': fetchable('/LoginPage'),
       '/SHomeMainBottomNav': fetchable('/SHomeMainBottomNav'),
+      '/HomePage': fetchable('/HomePage'),
+      '/SHomePage': fetchable('/SHomePage'),
     });
   });
   afterEach(() => {
@@ -40,10 +42,14 @@ describe('the loading page', () => {
 
   it.each([
     ['no one signed in', {}, ['/OnBoardingPages', '/LoginPage']],
-    ['a customer', { customerID: 'c1', role: 'customer' }, ['/homeBottomNave']],
-    ['a professional', { customerID: 'p1', role: 'professional' }, ['/SHomeMainBottomNav']],
+    ['a customer', { customerID: 'c1', role: 'customer' }, ['/homeBottomNave', '/HomePage']],
+    [
+      'a professional',
+      { customerID: 'p1', role: 'professional' },
+      ['/SHomeMainBottomNav', '/SHomePage'],
+    ],
   ])(
-    'fetches, while the splash shows, the pages that follow it for %s',
+    'fetches, while the splash shows, the screens that follow it for %s, with their first tab',
     async (_, stored, next) => {
       installPlatform({ preferences: new MemoryPreferences(stored) });
       kit.navigator.pushNamed('/');

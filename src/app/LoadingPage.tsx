@@ -3,6 +3,7 @@ import { clock, kit, LazyModule, whenIdle } from '../kit';
 import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
 import { log } from '../shell/services/log';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
+import { startupWork } from './startupWork';
 import styles from './LoadingPage.module.css';
 
 /** How long the splash stays before the stored sign-in is judged. */
@@ -11,17 +12,26 @@ export const SPLASH_MS = 3000;
 /** The decision where the user goes, with the backend client it needs: fetched during the splash. */
 const decision = new LazyModule(() => import('./checkAuthentication'));
 
-/** Runs the decision; when its code cannot be fetched, says so and the splash stays. */
+/**
+ * Runs the decision once what it and the screens it opens use is there: the set-up and the first
+ * position (neither of which the splash waits for). When its code cannot be fetched, it says so
+ * and the splash stays; a start that failed shows its own screen, and nothing is decided.
+ */
 async function decide(): Promise<void> {
-  let checkAuthentication: () => Promise<void>;
+  const [started, code] = await Promise.allSettled([startupWork.ready(), decision.load()]);
   try {
-    ({ checkAuthentication } = await decision.load());
-  } catch (error) {
-    log(`Error in initState: ${String(error)}`);
-    ShortMessageUtils.showError(`Something went wrong. Please try again later ${String(error)}`);
-    return;
+    if (started.status === 'rejected') return;
+    if (code.status === 'rejected') {
+      log(`Error in initState: ${String(code.reason)}`);
+      ShortMessageUtils.showError(
+        `Something went wrong. Please try again later ${String(code.reason)}`,
+      );
+      return;
+    }
+    await code.value.checkAuthentication();
+  } finally {
+    startupWork.decisionMade();
   }
-  await checkAuthentication();
 }
 
 /** The four push set-up steps, none waiting for another; their code comes with the first frame. */
@@ -40,8 +50,9 @@ async function startPushSetUp(): Promise<void> {
 }
 
 /**
- * Fetches, while the splash shows, the code of the page the user goes to next: onboarding and
- * the sign-in page without a stored sign-in, else the main screen of the stored role.
+ * Fetches, while the splash shows, the code of the page the user goes to next and the pictures
+ * it draws first: onboarding and the sign-in page without a stored sign-in, else the main screen
+ * of the stored role with its first tab. They are named once the route table is set.
  */
 async function fetchNextPages(): Promise<void> {
   decision.prefetch();
@@ -49,10 +60,12 @@ async function fetchNextPages(): Promise<void> {
   const [customerId, role] = await Promise.all([
     preferences.getString('customerID'),
     preferences.getString('role'),
+    startupWork.routesReady(),
   ]);
-  if (customerId === null) kit.navigator.prefetch('/OnBoardingPages', '/LoginPage');
-  else if (role === 'professional') kit.navigator.prefetch('/SHomeMainBottomNav');
-  else kit.navigator.prefetch('/homeBottomNave');
+  if (customerId === null) await kit.navigator.prefetch('/OnBoardingPages', '/LoginPage');
+  else if (role === 'professional') {
+    await kit.navigator.prefetch('/SHomeMainBottomNav', '/SHomePage');
+  } else await kit.navigator.prefetch('/homeBottomNave', '/HomePage');
 }
 
 /**
@@ -65,11 +78,29 @@ export function LoadingPage() {
     if (started.current) return;
     started.current = true;
     // The decision is not tied to the page: it runs even if the page was left meanwhile.
-    clock().setTimeout(() => void decide(), SPLASH_MS);
-    requestAnimationFrame(() => void startPushSetUp());
+    clock().setTimeout(() => startupWork.track(decide()), SPLASH_MS);
+    startupWork.track(
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => void startPushSetUp().finally(resolve)),
+      ),
+    );
   }, []);
   // The next pages are fetched only while the splash is on screen.
-  useEffect(() => whenIdle(() => void fetchNextPages()), []);
+  useEffect(() => {
+    let ended!: () => void;
+    startupWork.track(new Promise<void>((resolve) => (ended = resolve)));
+    // A start whose route table did not come shows that itself; nothing is fetched ahead then.
+    const cancel = whenIdle(
+      () =>
+        void fetchNextPages()
+          .catch(() => {})
+          .finally(ended),
+    );
+    return () => {
+      cancel();
+      ended();
+    };
+  }, []);
 
   return (
     <main className={styles.page}>

@@ -13,6 +13,7 @@ import { MessageView } from '../shell/messages/MessageView';
 import { applyThemeVariables } from '../shell/theme/AppTheme';
 import { ChunkLoadFailure } from '../shell/widgets/ChunkLoadFailure';
 import { RouteShimmer } from '../shell/widgets/shimmer/RouteShimmer';
+import { LoadingPage } from './LoadingPage';
 import { startupChunks } from './startupChunks';
 
 export const APP_TITLE = 'Kavrel Service Provider';
@@ -24,21 +25,25 @@ export interface AppSetup {
 }
 
 /**
- * What the root application applies before its first page is built: the theme, then in this
- * order the fallback locale, the locale with its translation table (and the fallback's), the
- * start-up registrations, the route table; then it opens the initial route "/".
+ * The first frame: the theme and the initial route "/", the loading page, which shows its splash
+ * alone and looks up no text, controller or other route; so it waits for no table, registration
+ * or route table, and only its decision does.
  */
-export async function setUpApplication({ startLocale, loadTable }: AppSetup): Promise<void> {
+export function showFirstRoute(): void {
   applyThemeVariables();
-  i18n.setFallback('ar');
-  i18n.setLoader(loadTable);
-  const [{ InitialBinding }, { AppRoutes }, { AppPages }] = await Promise.all([
-    startupChunks.binding.load(),
+  kit.navigator.setRoutes([{ name: '/', build: () => <LoadingPage /> }]);
+  kit.navigator.pushNamed('/');
+}
+
+/**
+ * The route table and the page directory, set as soon as their code has come: the loading page
+ * names the pages it fetches ahead from them, while the rest of the set-up comes.
+ */
+export async function setRouteTables(): Promise<void> {
+  const [{ AppRoutes }, { AppPages }] = await Promise.all([
     startupChunks.routes.load(),
     startupChunks.pages.load(),
-    i18n.switchLocale(startLocale),
   ]);
-  new InitialBinding().dependencies();
   setChunkViews({
     pending: (kind) => <RouteShimmer kind={kind} />,
     failed: (retry, kind) => <ChunkLoadFailure kind={kind} onRetry={retry} />,
@@ -48,7 +53,21 @@ export async function setUpApplication({ startLocale, loadTable }: AppSetup): Pr
   });
   kit.navigator.setRoutes(AppRoutes.routes);
   kit.navigator.setPages(AppPages);
-  kit.navigator.pushNamed('/');
+}
+
+/**
+ * What the root application applies behind its first page, before anything looks it up: in this
+ * order the fallback locale, the locale with its translation table (and the fallback's), and the
+ * start-up registrations.
+ */
+export async function setUpApplication({ startLocale, loadTable }: AppSetup): Promise<void> {
+  i18n.setFallback('ar');
+  i18n.setLoader(loadTable);
+  const [{ InitialBinding }] = await Promise.all([
+    startupChunks.binding.load(),
+    i18n.switchLocale(startLocale),
+  ]);
+  new InitialBinding().dependencies();
 }
 
 /** The root view: the route stack and the floating messages over it. */

@@ -6,17 +6,45 @@ import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { inAppBrowserPaymentWebView } from '../platform/native/inAppBrowserPaymentWebView';
 import { framePaymentWebView } from '../platform/web/framePaymentWebView';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { setLogSink } from '../shell/services/log';
 import { FakeClock } from '../test/FakeClock';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
 import { main } from './startup';
+import { startupWork } from './startupWork';
+import { SPLASH_MS } from './LoadingPage';
 import { setHttpClient } from '../data/api/HttpClient';
 import { FakeHttp } from '../test/FakeHttp';
+
+/** A step that ends when the test lets it. */
+function held() {
+  let end!: () => void;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  return { ended, end };
+}
 
 describe('start-up', () => {
   let steps: string[];
   let container: HTMLElement;
+  let clock: FakeClock;
+  let restoreClock: () => void;
   let restoreHttp: () => void;
+  let restoreLog: () => void;
   const saved = { ...platform };
+
+  /** Each start-up step records that it has begun, then ends as `ends` says (at once by default). */
+  function steppingPlatform(ends: Partial<Record<string, () => Promise<void>>> = {}) {
+    const step = (name: string) => () => {
+      steps.push(name);
+      return ends[name]?.() ?? Promise.resolve();
+    };
+    installPlatform({
+      firebase: { ensureInitialized: step('firebase') },
+      databases: { openCart: step('cart'), openFavorites: step('favorites') },
+      location: { readCurrentLocation: step('location') },
+    });
+  }
+
+  const splash = () => container.querySelector('[data-route="/"] img');
 
   beforeEach(() => {
     steps = [];
@@ -30,34 +58,66 @@ describe('start-up', () => {
     );
     // No backend here: the start-up's category read fails quietly instead of reaching the network.
     restoreHttp = setHttpClient(new FakeHttp());
+    restoreLog = setLogSink(() => {});
+    // The splash's three seconds pass only when a test says so.
+    clock = new FakeClock();
+    restoreClock = useClock(clock);
     container = document.createElement('div');
     document.body.append(container);
-    installPlatform({
-      firebase: { ensureInitialized: async () => void steps.push('firebase') },
-      databases: {
-        openCart: async () => void steps.push('cart'),
-        openFavorites: async () => void steps.push('favorites'),
-      },
-      location: { readCurrentLocation: async () => void steps.push('location') },
-    });
+    steppingPlatform();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Whatever the start began ends before the next test, so none of it outlives this one.
+    await act(() => startupWork.settled());
+    restoreClock();
     restoreHttp();
+    restoreLog();
     act(() => kit.reset());
     container.remove();
     installPlatform(saved);
   });
 
-  it('runs its steps in order, then shows the first route in Arabic', async () => {
-    await act(() => main(container));
-    expect(steps).toEqual(['firebase', 'cart', 'background handler', 'favorites', 'location']);
+  it('shows the splash first, in Arabic, waiting for none of the steps behind it', async () => {
+    const firebase = held();
+    steppingPlatform({ firebase: () => firebase.ended });
+    const started = main(container);
+    await vi.waitFor(() => expect(splash()).not.toBeNull());
     expect(kit.navigator.currentName).toBe('/');
-    expect(container.querySelector('[data-route="/"]')).not.toBeNull();
+    // Firebase has begun behind the first frame; the rest waits for it, and nothing for them.
+    await vi.waitFor(() => expect(steps).toEqual(['firebase']));
+
+    await act(async () => {
+      firebase.end();
+      await started;
+    });
+    // The databases open only once the splash has given way; the first position is read now.
+    expect(steps).toEqual(['firebase', 'location']);
     expect(document.documentElement.lang).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
     expect(Object.keys(i18n.tables)).toEqual(['ar']); // English is fetched only when chosen
     expect(kit.registry.isRegistered(QuetsManagementController)).toBe(true);
     expect(kit.registry.isPrepared(QuetsManagementController)).toBe(false);
+  });
+
+  it('decides after the splash once the first position is there; the databases open after it', async () => {
+    const location = held();
+    const cart = held();
+    steppingPlatform({ location: () => location.ended, cart: () => cart.ended });
+    void main(container);
+    await vi.waitFor(() => expect(steps).toEqual(['firebase', 'location']));
+
+    // Three seconds on, the decision waits for the position.
+    await act(async () => clock.advance(SPLASH_MS));
+    expect(kit.navigator.currentName).toBe('/');
+    await act(async () => location.end());
+    await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/OnBoardingPages'));
+
+    // Then the databases, in their order, the first screen not waiting for them.
+    await vi.waitFor(() =>
+      expect(steps).toEqual(['firebase', 'location', 'cart', 'background handler', 'favorites']),
+    );
+    expect(kit.navigator.currentName).toBe('/OnBoardingPages');
+    await act(async () => cart.end());
   });
 
   it('starts in the stored language', async () => {
@@ -69,21 +129,6 @@ describe('start-up', () => {
     // Arabic comes too, the fallback of texts English lacks.
     expect(Object.keys(i18n.tables).sort()).toEqual(['ar', 'en']);
     expect(i18n.tr('Completed or In-progress Orders')).toBe('الطلبات المكتملة أو قيد التنفيذ');
-  });
-
-  it('gives up on a position that does not come within 5 s', async () => {
-    const fake = new FakeClock();
-    const restore = useClock(fake);
-    installPlatform({ location: { readCurrentLocation: () => new Promise(() => {}) } });
-    const started = main(container);
-    await vi.waitFor(() => expect(fake.pendingCount).toBe(1));
-    expect(kit.navigator.stack).toHaveLength(0);
-    await act(async () => {
-      fake.advance(5000);
-      await started;
-    });
-    restore();
-    expect(kit.navigator.currentName).toBe('/');
   });
 
   it.each([
@@ -105,18 +150,15 @@ describe('start-up', () => {
     },
   );
 
-  it('shows what failed in place of a blank screen when a step fails', async () => {
+  it.each([
+    ['Firebase cannot be initialised, before anything else', 'firebase', false],
+    ['a database step fails, once the splash has given way', 'cart', true],
+  ])('shows what failed in place of the app when %s', async (_label, failing, afterSplash) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    installPlatform({
-      databases: {
-        openCart: async () => {
-          throw new Error('disk full');
-        },
-        openFavorites: async () => {},
-      },
-    });
+    steppingPlatform({ [failing]: () => Promise.reject(new Error('disk full')) });
     await act(() => main(container));
-    expect(container.textContent).toContain('disk full');
+    if (afterSplash) await act(async () => clock.advance(SPLASH_MS));
+    await vi.waitFor(() => expect(container.textContent).toContain('disk full'));
     expect(container.textContent).toContain('The app could not start.');
   });
 });

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config, hasFirebaseConfig, platformKind } from '../config';
+import { backendQuiet } from '../data/api/backendQuiet';
 import { CartDatabase } from '../data/db/CartDatabase';
 import { DatabaseHelper } from '../data/db/DatabaseHelper';
-import { afterLoad, delay, i18n, kit, tr } from '../kit';
+import { afterLoad, afterPaint, delay, i18n, kit, tr } from '../kit';
 import { installPlatform, platform } from '../platform';
 import type { FilePicker } from '../platform/FilePicker';
 import type { Geocoder } from '../platform/Geocoder';
@@ -32,19 +33,23 @@ import { LocationUtil } from '../shell/services/LocationUtil';
 import { log } from '../shell/services/log';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
 import { preloadFonts } from '../shell/theme/fonts';
-import { MyApp, setUpApplication } from './MyApp';
+import { MyApp, setRouteTables, setUpApplication, showFirstRoute } from './MyApp';
 import { StartFailure } from './StartFailure';
 import { startupChunks } from './startupChunks';
+import { startupWork, type BegunWork } from './startupWork';
 
 /** The first position is waited for this long at most; without it the app starts unplaced. */
 const LOCATION_WAIT_MS = 5000;
+
+/** The first screen's reads hold the databases' opening back this long at most. */
+const DATABASES_WAIT_MS = 3000;
 
 // The location step is one `LocationUtil.getCurrentLocation`, the same on every platform. It is
 // bound when this module loads rather than in chooseAdapters, so a location step that a test
 // installs before starting stays in place.
 installPlatform({ location: { readCurrentLocation: () => LocationUtil.getCurrentLocation() } });
 
-/** What kept a local database from opening at start-up, shown once the first screen is up. */
+/** What kept a local database from opening at start-up, shown once both have been tried. */
 let unopenedDatabase: unknown;
 
 /** Opens one local database; one that cannot be opened leaves the app without it, not stopped. */
@@ -66,7 +71,7 @@ installPlatform({
   },
 });
 
-/** Tells about a database that did not open; its message's time starts on the first screen. */
+/** Tells about a database that did not open, once, over whatever screen is up by then. */
 function showUnopenedDatabase(): void {
   if (unopenedDatabase === undefined) return;
   const busy = unopenedDatabase instanceof DatabaseBusyError;
@@ -88,11 +93,8 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 function chooseAdapters(): void {
   const native = runsNatively();
   installPlatform({ preferences: new CapacitorPreferences() });
-  // SQLite in a worker of its own, started now: its code loads while the steps before the
-  // first open run.
-  const sql = new WorkerSqlDatabase();
-  sql.prepare();
-  installPlatform({ sql });
+  // SQLite in a worker of its own, started once the first frame is on screen.
+  installPlatform({ sql: new WorkerSqlDatabase() });
   installPlatform({
     // The stand-in device is in the first route anyway, as every platform's starting adapter.
     geolocation:
@@ -236,33 +238,76 @@ function fetchAhead(): void {
   });
 }
 
-/** The start-up sequence: each step ends before the next begins. */
+/**
+ * The steps the first frame does not wait for, begun once it is on screen: Firebase, then the
+ * first position, the category list, the stored language and the application's set-up (the
+ * route table as soon as it comes); and once the screen after the splash is there, the cart
+ * database, the background handler and the favourites database, whose first use waits for them.
+ * None waits for another that it does not use.
+ */
+function beginSteps(): BegunWork {
+  const onScreen = new Promise<void>((resolve) => afterPaint(resolve)).then(() =>
+    platform.firebase.ensureInitialized(),
+  );
+  // SQLite's worker and wasm (nearly half a megabyte) come once the screen after the splash is
+  // there with its first reads, which they would otherwise hold back on a slow network.
+  const databasesMayOpen = onScreen
+    .then(() => startupWork.decided())
+    .then(() => new Promise<void>((resolve) => afterPaint(resolve)))
+    .then(() => Promise.race([backendQuiet(), delay(DATABASES_WAIT_MS)]))
+    .then(() => platform.sql.prepare?.());
+  const cart = databasesMayOpen.then(() => platform.databases.openCart());
+  const handler = databasesMayOpen.then(() =>
+    platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler),
+  );
+  const favorites = databasesMayOpen.then(() => platform.databases.openFavorites());
+  const location = onScreen.then(readStartLocation);
+  // The category list lives for the whole run, as if put before any route, and its first fetch
+  // starts now, unawaited.
+  const categories = onScreen.then(async () => {
+    const { GlobalCategoryController } = await startupChunks.categories.load();
+    kit.registry.put(new GlobalCategoryController(), { ofNoRoute: true });
+  });
+  const routes = onScreen.then(setRouteTables);
+  const settings = categories.then(async () => {
+    const startLocale = (await new PreferenceHelper().getString('language')) ?? 'ar';
+    await setUpApplication({ startLocale, loadTable: loadTranslationTable });
+  });
+  const application = Promise.all([routes, settings]).then(() => {});
+  const databases = Promise.all([cart, handler, favorites]).then(showUnopenedDatabase);
+  return { routes, application, location, databases };
+}
+
+/**
+ * The start-up sequence. The first frame, the loading page's splash, comes as soon as the first
+ * route's code has run; what it does not show goes on behind it (`beginSteps`). Resolves once
+ * what the loading page's decision waits for is there; a step that fails, then or later, shows
+ * what failed in place of the app.
+ */
 export async function main(container: HTMLElement): Promise<void> {
+  const root = createRoot(container);
+  const fail = (error: unknown) => {
+    console.error('🛑 The app could not start', error);
+    root.render(<StartFailure error={error} />);
+  };
   try {
     // The steps start in a task of their own, after the one that ran the page's scripts: the
     // first route's code and the start-up's work never make one long task of the main thread.
     await new Promise((resolve) => setTimeout(resolve, 0));
     chooseAdapters();
     fetchAhead();
-    await platform.firebase.ensureInitialized();
-    await platform.databases.openCart();
-    platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-    await platform.databases.openFavorites();
-    await readStartLocation();
-    // The category list lives for the whole run: it is put before any route exists, and its
-    // first fetch starts now, unawaited.
-    const { GlobalCategoryController } = await startupChunks.categories.load();
-    kit.registry.put(new GlobalCategoryController());
-    const startLocale = (await new PreferenceHelper().getString('language')) ?? 'ar';
-    await setUpApplication({ startLocale, loadTable: loadTranslationTable });
-    createRoot(container).render(
+    startupWork.starting();
+    showFirstRoute();
+    root.render(
       <StrictMode>
         <MyApp />
       </StrictMode>,
     );
-    showUnopenedDatabase();
+    const work = beginSteps();
+    startupWork.begin(work);
+    work.databases.catch(fail);
+    await startupWork.ready();
   } catch (error) {
-    console.error('🛑 The app could not start', error);
-    createRoot(container).render(<StartFailure error={error} />);
+    fail(error);
   }
 }

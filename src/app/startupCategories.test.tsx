@@ -3,13 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { GlobalCategoryController } from '../customer/products/GlobalCategoryController';
 import { setHttpClient } from '../data/api/HttpClient';
-import { kit } from '../kit';
+import { kit, useClock } from '../kit';
 import { installPlatform, platform } from '../platform';
 import { immediatePushMessaging } from '../platform/PushMessaging';
 import { setLogSink } from '../shell/services/log';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { FakeClock } from '../test/FakeClock';
 import { FakeHttp, json } from '../test/FakeHttp';
 import { main } from './startup';
+import { startupWork } from './startupWork';
 
 const category = (id: string, isHide = false) => ({
   _id: id,
@@ -21,13 +23,15 @@ const category = (id: string, isHide = false) => ({
   isHide,
 });
 
-// The category step of start-up: one controller, put after the first position and before the
-// first route, whose fetch runs on while the loading page shows.
+// The category step of start-up: one controller, put behind the first frame after the first
+// position's read has begun, belonging to no route, whose fetch runs on while the loading page
+// shows.
 describe('the category step of start-up', () => {
   let steps: string[];
   let container: HTMLElement;
   let restoreHttp: () => void;
   let restoreLog: () => void;
+  let restoreClock: () => void;
   const saved = { ...platform };
 
   beforeEach(() => {
@@ -36,10 +40,12 @@ describe('the category step of start-up', () => {
     preferenceStore.reset();
     kit.reset();
     restoreLog = setLogSink(() => {});
+    // The splash's decision is not this test's: its clock stands still.
+    restoreClock = useClock(new FakeClock());
     container = document.createElement('div');
     document.body.append(container);
     const http = new FakeHttp().on('GET', `${config.apiBaseUrl}/customer/getCategories`, () => {
-      steps.push(`categories asked, ${kit.navigator.stack.length} routes`);
+      steps.push(`categories asked under ${kit.navigator.currentName}`);
       return json(200, { data: [category('tiles'), category('old', true), category('paint')] });
     });
     restoreHttp = setHttpClient(http);
@@ -51,7 +57,9 @@ describe('the category step of start-up', () => {
     });
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    await act(() => startupWork.settled());
+    restoreClock();
     act(() => kit.reset());
     container.remove();
     restoreHttp();
@@ -59,9 +67,9 @@ describe('the category step of start-up', () => {
     installPlatform(saved);
   });
 
-  it('registers the controller after the location step, before any route, for the whole run', async () => {
+  it('registers the controller after the location step begins, for the whole run', async () => {
     await act(() => main(container));
-    expect(steps).toEqual(['location', 'categories asked, 0 routes']);
+    expect(steps).toEqual(['location', 'categories asked under /']);
     const controller = kit.registry.find(GlobalCategoryController);
     expect(controller.categories.map((c) => c.id)).toEqual(['tiles', 'paint']);
     expect(controller.isLoading).toBe(false);
@@ -70,6 +78,7 @@ describe('the category step of start-up', () => {
     act(() => void kit.navigator.pushNamed('/'));
     act(() => void kit.navigator.replaceAllNamed('/'));
     expect(kit.registry.find(GlobalCategoryController)).toBe(controller);
+    expect(controller.categories).toHaveLength(2);
     expect(steps).toHaveLength(2);
   });
 });

@@ -1,15 +1,18 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpClient } from '../data/api/HttpClient';
-import { kit } from '../kit';
+import { kit, useClock } from '../kit';
 import { installPlatform, platform } from '../platform';
 import type { WorkerReply, WorkerRequest } from '../platform/web/WorkerSqlDatabase';
 import { setLogSink } from '../shell/services/log';
 import { ar } from '../shell/i18n/ar';
 import { en } from '../shell/i18n/en';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { FakeClock } from '../test/FakeClock';
 import { FakeHttp } from '../test/FakeHttp';
+import { SPLASH_MS } from './LoadingPage';
 import { main } from './startup';
+import { startupWork } from './startupWork';
 
 /** Stands in for the database worker: every open is refused as the owner's, or by a failure. */
 function workerRefusing(error: { name: string; message: string }) {
@@ -22,12 +25,22 @@ function workerRefusing(error: { name: string; message: string }) {
   };
 }
 
-// The start-up's database steps as the browser runs them, over the worker adapter.
+// The start-up's database steps as the browser runs them, over the worker adapter: they begin
+// once the splash has given way, and the screen after it does not wait for them.
 describe('the database steps of start-up', () => {
   let container: HTMLElement;
+  let clock: FakeClock;
+  let restoreClock: () => void;
   let restoreLog: () => void;
   let restoreHttp: () => void;
   const saved = { ...platform };
+
+  /** Starts the app and lets the splash give way; resolves once the start-up's work has ended. */
+  async function startPastTheSplash() {
+    await act(() => main(container));
+    await act(async () => clock.advance(SPLASH_MS));
+    await act(() => startupWork.settled());
+  }
 
   beforeEach(() => {
     localStorage.clear();
@@ -37,10 +50,14 @@ describe('the database steps of start-up', () => {
     // No backend here: the start-up's category read fails quietly instead of reaching the network.
     restoreHttp = setHttpClient(new FakeHttp());
     installPlatform({ location: { readCurrentLocation: async () => null } });
+    clock = new FakeClock();
+    restoreClock = useClock(clock);
     container = document.createElement('div');
     document.body.append(container);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await act(() => startupWork.settled());
+    restoreClock();
     act(() => kit.reset());
     container.remove();
     restoreLog();
@@ -75,20 +92,20 @@ describe('the database steps of start-up', () => {
       text: ar.databasesUnavailable,
     },
   ])(
-    'reach the first screen with one message when $name, in $language',
+    'leave the first screen in place with one message when $name, in $language',
     async ({ language, error, text }) => {
       localStorage.setItem('language', language);
       vi.stubGlobal('Worker', workerRefusing(error));
-      await act(() => main(container));
-      expect(kit.navigator.currentName).toBe('/');
+      await startPastTheSplash();
+      expect(kit.navigator.currentName).toBe('/OnBoardingPages');
       expect(kit.messages.queue.map((m) => [m.kind, m.text])).toEqual([['error', text]]);
     },
   );
 
-  it('reach the first screen with the message also where no worker can start', async () => {
+  it('leave the first screen in place with the message also where no worker can start', async () => {
     vi.stubGlobal('Worker', undefined);
-    await act(() => main(container));
-    expect(kit.navigator.currentName).toBe('/');
+    await startPastTheSplash();
+    expect(kit.navigator.currentName).toBe('/OnBoardingPages');
     expect(kit.messages.queue.map((m) => m.text)).toEqual([ar.databasesUnavailable]);
   });
 });

@@ -9,7 +9,9 @@ import { setLogSink } from '../shell/services/log';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
 import { FakeClock } from '../test/FakeClock';
 import { FakeHttp } from '../test/FakeHttp';
+import { SPLASH_MS } from './LoadingPage';
 import { main } from './startup';
+import { startupWork } from './startupWork';
 
 // The start-up's location step as the stand-in platform runs it: LocationUtil on the stand-in
 // device, set from the page as a browser test would.
@@ -20,11 +22,12 @@ describe('the location step of start-up', () => {
   const saved = { ...platform };
   const page = globalThis as { standinGeolocation?: StandinDevice };
 
-  function startUnplaced() {
+  /** Past the splash, without a fix and with no address stored. */
+  function startedUnplaced() {
     expect([LocationUtil.currentLatitude, LocationUtil.currentLongitude]).toEqual([0.0, 0.0]);
     expect(localStorage.getItem('shippingAddress')).toBeNull();
     expect(localStorage.getItem('city')).toBeNull();
-    expect(kit.navigator.currentName).toBe('/');
+    expect(kit.navigator.currentName).toBe('/OnBoardingPages');
   }
 
   beforeEach(() => {
@@ -52,30 +55,34 @@ describe('the location step of start-up', () => {
     { name: 'a prompt nobody answers', device: { permission: 'denied', answer: 'never' } },
     { name: 'a position that never comes', device: { position: 'never' } },
   ] satisfies { name: string; device: StandinDevice }[])(
-    'waits 5 s at most for $name, then starts without a fix',
+    'waits 5 s at most for $name, then the splash gives way without a fix',
     async ({ device }) => {
       page.standinGeolocation = device;
       const fake = new FakeClock();
       const restore = useClock(fake);
-      const started = main(container);
-      await vi.waitFor(() => expect(fake.pendingCount).toBe(1));
+      // The splash shows at once; its decision comes after 3 s and waits for the position.
+      await act(async () => void main(container));
+      await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/'));
+      await vi.waitFor(() => expect(fake.pendingCount).toBeGreaterThanOrEqual(2));
       await act(async () => fake.advance(4999));
-      expect(kit.navigator.stack).toHaveLength(0);
-      await act(async () => {
-        fake.advance(1);
-        await started;
-      });
+      expect(kit.navigator.currentName).toBe('/');
+      await act(async () => fake.advance(1));
+      await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/OnBoardingPages'));
+      await act(() => startupWork.settled());
       restore();
-      startUnplaced();
+      startedUnplaced();
     },
   );
 
-  it('starts right after a refused prompt, with no address stored', async () => {
+  it('gives way after the splash after a refused prompt, with no address stored', async () => {
     page.standinGeolocation = { permission: 'denied', answer: 'denied' };
     const fake = new FakeClock();
     const restore = useClock(fake);
     await act(() => main(container));
+    await act(async () => fake.advance(SPLASH_MS));
+    await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/OnBoardingPages'));
+    await act(() => startupWork.settled());
     restore();
-    startUnplaced();
+    startedUnplaced();
   });
 });

@@ -29,8 +29,11 @@ export interface Route extends Required<Pick<RouteSpec, 'name' | 'build' | 'kind
 export interface NamedRoute {
   name: string;
   build: () => ReactNode;
-  /** Fetches the page's code ahead of its first opening, where it comes in a chunk of its own. */
-  prefetch?: () => void;
+  /**
+   * Fetches the page's code ahead of its first opening, where it comes in a chunk of its own;
+   * may resolve once it has come (or could not be fetched).
+   */
+  prefetch?: () => void | Promise<void>;
 }
 
 /**
@@ -38,7 +41,9 @@ export interface NamedRoute {
  * "/" and the page's class name (such as "/LoginPage"). Lower layers open such pages by that
  * name, so they never import a view.
  */
-export type PageBuilder = ((args: unknown) => ReactNode) & { prefetch?: () => void };
+export type PageBuilder = ((args: unknown) => ReactNode) & {
+  prefetch?: () => void | Promise<void>;
+};
 
 interface Pending {
   resolve: (result: unknown) => void;
@@ -104,11 +109,16 @@ export class Navigator {
   /**
    * Fetches the code of likely next pages, named as in the route table or the page directory,
    * so they open at once; pages whose code is already there, or unknown names, are passed over.
+   * Resolves once all of it has come or could not be fetched, never with a failure.
    */
-  prefetch(...names: string[]): void {
-    for (const name of names) {
-      (this.pages[name] ?? this.table.find((entry) => entry.name === name))?.prefetch?.();
-    }
+  prefetch(...names: string[]): Promise<void> {
+    const fetching = names.map((name) =>
+      (this.pages[name] ?? this.table.find((entry) => entry.name === name))?.prefetch?.(),
+    );
+    return Promise.all(fetching).then(
+      () => {},
+      () => {},
+    );
   }
 
   /** The nearest page under the given route, passing over dialogs and sheets; none at the bottom. */

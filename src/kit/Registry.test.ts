@@ -19,6 +19,7 @@ class Home {
   }
 }
 class Profile extends Home {}
+class Settings extends Home {}
 class Payment {}
 
 const page = (name: string) => ({ name, build: () => null });
@@ -103,15 +104,17 @@ describe('registry', () => {
     expect(kit.registry.find(Home)).toBe(home);
   });
 
-  it('keeps a permanent instance and one built before any route', () => {
+  it('keeps a permanent instance, one built before any route and one put as of no route', () => {
     const early = kit.registry.put(new Home());
     kit.navigator.push(page('/'));
     const lasting = kit.registry.put(new Profile(), { permanent: true });
+    const ofNone = kit.registry.put(new Settings(), { ofNoRoute: true });
     kit.navigator.replaceAll(page('/other'));
-    expect(early.closes).toBe(0);
-    expect(lasting.closes).toBe(0);
+    kit.navigator.replaceAll(page('/again'));
+    for (const instance of [early, lasting, ofNone]) expect(instance.closes).toBe(0);
     expect(kit.registry.find(Home)).toBe(early);
     expect(kit.registry.find(Profile)).toBe(lasting);
+    expect(kit.registry.find(Settings)).toBe(ofNone);
   });
 
   it('leaves an unbuilt lazy registration in place when routes go', () => {

@@ -46,15 +46,20 @@ export class Registry {
   /**
    * Registers the instance and runs its start step. A type that is registered already keeps its
    * registration (a permanent mark of this call included) and its instance, built first by its
-   * factory if need be, is returned; the instance passed in is dropped.
+   * factory if need be, is returned; the instance passed in is dropped. `ofNoRoute` puts it as
+   * if no route existed yet, whatever is on screen: it belongs to none and lives as long as the
+   * process.
    */
-  put<T extends object>(instance: T, options: { permanent?: boolean } = {}): T {
+  put<T extends object>(
+    instance: T,
+    options: { permanent?: boolean; ofNoRoute?: boolean } = {},
+  ): T {
     const type = instance.constructor as ControllerType<T>;
     if (this.entries.has(type)) return this.find(type);
     const registration: Registration = {
       instance,
       permanent: options.permanent ?? false,
-      owner: this.ownerSource(),
+      owner: options.ofNoRoute ? undefined : this.ownerSource(),
     };
     this.entries.set(type, registration);
     start(instance);

@@ -12,7 +12,16 @@ export {
   type TranslationTable,
 } from './i18n';
 export { back, kit, Kit } from './Kit';
-export { afterLoad, lazyRoute, lazyView, LazyModule, whenIdle, type LazyBuilder } from './lazy';
+export {
+  afterLoad,
+  afterPaint,
+  lazyRoute,
+  lazyView,
+  LazyModule,
+  whenIdle,
+  type AheadPicture,
+  type LazyBuilder,
+} from './lazy';
 export { setChunkViews, type ChunkViews } from './ChunkViews';
 export { MessageQueue, type Message, type MessageKind, type MessageSpec } from './Messages';
 export {

@@ -114,6 +114,29 @@ describe('views loaded on first use', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('fetches the pictures a view fetched ahead names, once, after its code', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          asked.push(address);
+        }
+      },
+    );
+    const { importer, calls } = controlledImport<PageModule & { pictures: string[] }>();
+    const page = lazyView(importer, (m) => <m.Page who="" />);
+    page.prefetch();
+    page.prefetch();
+    expect(asked).toEqual([]);
+    await act(async () => calls[0]!.resolve({ ...pageModule, pictures: ['/a.png', '/b.png'] }));
+    page.prefetch();
+    await act(async () => {});
+    expect(asked).toEqual(['/a.png', '/b.png']);
+    expect(calls).toHaveLength(1);
+    vi.unstubAllGlobals();
+  });
+
   it("shows a view's own placeholder in place of the shimmer", () => {
     const { importer } = controlledImport<PageModule>();
     const page = lazyView(

@@ -41,8 +41,11 @@ export class LazyModule<M> {
   }
 }
 
-/** Builds a view from its arguments, and can fetch the view's code ahead of its first use. */
-export type LazyBuilder<A = unknown> = ((args: A) => ReactNode) & { prefetch(): void };
+/**
+ * Builds a view from its arguments, and can fetch the view's code ahead of its first use: that
+ * resolves once the code has come or could not be fetched, never with a failure.
+ */
+export type LazyBuilder<A = unknown> = ((args: A) => ReactNode) & { prefetch(): Promise<void> };
 
 /**
  * A view whose code is a chunk of its own, fetched when the view is first built: until then the
@@ -58,7 +61,46 @@ export function lazyView<M, A = unknown>(
   const build = (args: A) => (
     <LazyView module={module} render={(m) => render(m, args)} placeholder={placeholder} />
   );
-  return Object.assign(build, { prefetch: () => module.prefetch() });
+  let picturesFetched = false;
+  const prefetch = () =>
+    module.load().then(
+      (loaded) => {
+        if (picturesFetched) return;
+        picturesFetched = true;
+        fetchPictures(loaded);
+      },
+      () => {},
+    );
+  return Object.assign(build, { prefetch });
+}
+
+/** Pictures being fetched ahead, held until they have come. */
+const fetching = new Set<HTMLImageElement>();
+
+/**
+ * A picture a view draws first: the address of one it shows, or of one it draws as a CSS mask
+ * (which the browser fetches with CORS, so it is fetched ahead that way).
+ */
+export type AheadPicture = string | { mask: string };
+
+/**
+ * A view's module may name, as `pictures`, the app's own pictures that it draws first: fetching
+ * the view ahead fetches them with its code, so it opens drawn.
+ */
+function fetchPictures(module: unknown): void {
+  const pictures = (module as { pictures?: unknown } | null)?.pictures;
+  if (!Array.isArray(pictures) || typeof Image === 'undefined') return;
+  for (const picture of pictures as AheadPicture[]) {
+    const image = new Image();
+    image.onload = image.onerror = () => fetching.delete(image);
+    fetching.add(image);
+    if (typeof picture === 'string') {
+      image.src = picture;
+    } else {
+      image.crossOrigin = 'anonymous';
+      image.src = picture.mask;
+    }
+  }
 }
 
 /** A named route whose page is a chunk of its own; see `lazyView`. */
@@ -122,6 +164,20 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   }
   const handle = setTimeout(task, 1);
   return () => clearTimeout(handle);
+}
+
+/**
+ * Runs a task once the frame now being prepared is on screen: for work that must not hold the
+ * first frame or share the network with what it needs. A hidden page paints nothing: there the
+ * task runs at once.
+ */
+export function afterPaint(task: () => void): void {
+  const hidden = typeof document === 'undefined' || document.visibilityState === 'hidden';
+  if (hidden || typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /**

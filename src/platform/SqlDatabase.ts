@@ -44,6 +44,8 @@ export interface SqlDatabase {
    * path that is open already gives the same connection.
    */
   openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database>;
+  /** Starts loading the layer's own code ahead of the first open, where it has any to load. */
+  prepare?(): void;
 }
 
 /** Refused because another tab of the app owns the database files; it may own them later. */

@@ -9,7 +9,7 @@ import { showSortBottomSheet } from '../../shell/widgets/bottomsheet/showSortBot
 import { HomeCircularColumnContainer } from '../../shell/widgets/container/HomeCircularColumnContainer';
 import { HomeFilterContainer } from '../../shell/widgets/container/HomeFilterContainer';
 import { HomeProductCard } from '../../shell/widgets/container/HomeProductCard';
-import { HomeCustomHeader } from '../../shell/widgets/header/CustomHeader';
+import { headerPictures, HomeCustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { CloseIcon, SearchIcon } from '../../shell/widgets/icons';
 import { LoadFailure } from '../../shell/widgets/LoadFailure';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
@@ -30,6 +30,9 @@ import { CarouselTimer } from './CarouselTimer';
 import { HomeController } from './HomeController';
 import { showFilterScreen } from './showFilterScreen';
 import styles from './HomePage.module.css';
+
+/** The app's own pictures the home tab draws first: its header's. */
+export const pictures = headerPictures;
 
 /** The home tab shows at most this many products and providers; "show all" opens the rest. */
 const SHOWN = 10;

@@ -36,6 +36,16 @@ const MOCKUPS = [
 ];
 const SHADOWS = ['assets/Images/shadow1.png', 'assets/Images/shadow2.png'];
 
+/** The app's own pictures the first step draws: the logo, its picture, its phone, the buttons. */
+export const pictures = [
+  'assets/Images/Logo.png',
+  STEPS[0]!.imagePath,
+  MOCKUPS[0]!,
+  SHADOWS[0]!,
+  'assets/Images/iconNext.png',
+  'assets/Images/iconBack.png',
+].flatMap((path) => imageSources.asset(path) ?? []);
+
 /** How long the phone of one step takes to fade into the next one's. */
 const CROSS_FADE_MS = 2500;
 

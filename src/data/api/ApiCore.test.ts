@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit';
 import { installPlatform } from '../../platform';
 import { MemoryFileStore } from '../../platform/FileStore';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { setLogSink } from '../../shell/services/log';
 import { preferenceStore } from '../../shell/services/PreferenceHelper';
-import { FakeHttp } from '../../test/FakeHttp';
+import { FakeHttp, json } from '../../test/FakeHttp';
+import { HeldHttp } from '../../test/HeldHttp';
 import { redacted } from './ApiCore';
 import { ApiService } from './ApiService';
-import { decodeBody } from './HttpClient';
+import { decodeBody, type HttpAnswer } from './HttpClient';
 import { lookupMediaType } from '../../platform/mediaTypes';
 
 describe('backend client core', () => {
@@ -138,6 +139,110 @@ describe('backend client core', () => {
       password: '[hidden]',
       nested: { token: '[hidden]', list: [{ newPassword: '[hidden]' }] },
     });
+  });
+});
+
+/** Gives the held request its answer, or its failure. */
+function answer(http: HeldHttp, index: number, reply: HttpAnswer | Error): void {
+  const held = http.held[index]!;
+  if (reply instanceof Error) held.fail(reply);
+  else held.answer(reply);
+}
+
+// A read on its way is asked once, whoever asks for it again; writes are always sent.
+describe('reads on their way', () => {
+  const BASE = 'http://backend.test';
+  const READ = `${BASE}/customer/c1/getProfile`;
+  const AUTH = { 'Content-Type': 'application/json', Authorization: 'Bearer eyJa.b.c' };
+  let http: HeldHttp;
+  let restoreLog: () => void;
+  // Each caller has a client of its own, as every controller has, over the one transport.
+  const client = () => new ApiService({ http, baseUrl: BASE });
+
+  beforeEach(() => {
+    http = new HeldHttp(BASE);
+    restoreLog = setLogSink(() => {});
+  });
+  afterEach(() => restoreLog());
+
+  it('asks a read once while it is on its way; each caller gets the answer', async () => {
+    const first = client().send('GET', READ, AUTH);
+    // The same headers in another order are the same read.
+    const second = client().send('GET', READ, {
+      Authorization: AUTH.Authorization,
+      'Content-Type': AUTH['Content-Type'],
+    });
+    expect(http.held).toHaveLength(1);
+    http.held[0]!.answer(json(200, { customer: { name: 'Noura' } }));
+    const answers = await Promise.all([first, second]);
+    expect(answers.map((a) => [a.status, JSON.parse(a.text)])).toEqual([
+      [200, { customer: { name: 'Noura' } }],
+      [200, { customer: { name: 'Noura' } }],
+    ]);
+    expect(answers[0]).not.toBe(answers[1]);
+
+    // Once the answer has come, a read is asked again.
+    const later = client().send('GET', READ, AUTH);
+    expect(http.held).toHaveLength(2);
+    http.held[1]!.answer(json(200, {}));
+    expect((await later).status).toBe(200);
+  });
+
+  it.each([
+    // Another read is a read of its own, itself shared when asked twice.
+    ['other headers', () => client().send('GET', READ, { 'Content-Type': 'application/json' }), 2],
+    ['another address', () => client().send('GET', `${BASE}/customer/c2/getProfile`, AUTH), 2],
+    // Writes are never shared.
+    ['a write to the address', () => client().send('PUT', READ, AUTH, '{}'), 3],
+    ['a GET with a body', () => client().send('GET', READ, AUTH, '{}'), 3],
+  ])('sends %s beside a read on its way', (_label, other, sent) => {
+    void client().send('GET', READ, AUTH);
+    void other();
+    void other();
+    expect(http.held).toHaveLength(sent);
+  });
+
+  it('never lets a read asked after a write join one asked before it', () => {
+    void client().send('GET', READ, AUTH);
+    void client().send('PUT', `${BASE}/customer/c1/updateProfile`, AUTH, '{"name":"N"}');
+    void client().send('GET', READ, AUTH);
+    void client().send('GET', READ, AUTH);
+    expect(http.held.map((held) => held.request.method)).toEqual(['GET', 'PUT', 'GET']);
+  });
+
+  it.each([
+    ['a refusal', json(500, { message: 'down' })],
+    ['a broken connection', new Error('Failed to fetch')],
+  ])('gives %s of a shared read to each caller, who handles it as its own', async (_l, reply) => {
+    const outcome = (read: Promise<HttpAnswer>) =>
+      read.then(
+        (answer) => `answered ${answer.status}`,
+        (error: Error) => `failed: ${error.message}`,
+      );
+    const both = Promise.all([
+      outcome(client().send('GET', READ, AUTH)),
+      outcome(client().send('GET', READ, AUTH)),
+    ]);
+    answer(http, 0, reply);
+    const expected = reply instanceof Error ? 'failed: Failed to fetch' : 'answered 500';
+    expect(await both).toEqual([expected, expected]);
+    expect(http.held).toHaveLength(1);
+  });
+
+  it('lets each caller of a shared profile read handle its failure itself', async () => {
+    const lines: string[] = [];
+    restoreLog();
+    restoreLog = setLogSink((line) => lines.push(line));
+    installPlatform({ preferences: new MemoryPreferences({ token: 'eyJa.b.c' }) });
+    preferenceStore.reset();
+    const reads = [client().getCustomer('c1'), client().getCustomer('c1')];
+    await vi.waitFor(() => expect(http.held).toHaveLength(1));
+    http.held[0]!.answer(json(500, { message: 'down' }));
+    expect(await Promise.all(reads)).toEqual([null, null]);
+    expect(lines.filter((line) => line.startsWith('Failed to load the customer profile'))).toEqual([
+      'Failed to load the customer profile: 500 {"message":"down"}',
+      'Failed to load the customer profile: 500 {"message":"down"}',
+    ]);
   });
 });
 

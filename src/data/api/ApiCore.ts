@@ -8,6 +8,7 @@ import { log, logDetail } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { JsonReader, REQUIRED, requireObject, type JsonObject } from '../models/JsonReader';
 import { httpClient, type HttpAnswer, type HttpClient, type HttpMethod } from './HttpClient';
+import { counted } from './backendQuiet';
 import { hasJwtShape } from './hasJwtShape';
 import { lookupMediaType } from '../../platform/mediaTypes';
 
@@ -28,6 +29,9 @@ export interface ApiServiceOptions {
   http?: HttpClient;
   baseUrl?: string;
 }
+
+/** The reads on their way, per transport, by method, address and headers. */
+const readsOnTheirWay = new WeakMap<HttpClient, Map<string, Promise<HttpAnswer>>>();
 
 /** Keys whose values never reach a log line. */
 const SECRET_KEYS = /pass(word)?|token|secret|otp|code|authorization/i;
@@ -114,14 +118,43 @@ export class ApiCore {
 
   // Requests
 
-  async send(
+  /**
+   * Sends one request. A read (a GET without a body) that is already on its way with the same
+   * address and headers is not asked again: the caller joins it and gets its answer, or its
+   * failure, to handle as its own. Writes are always sent, and a read asked after a write never
+   * joins one asked before it, whose answer may not show the write.
+   */
+  send(
+    method: HttpMethod,
+    url: string,
+    headers: Headers,
+    body?: string | FormData,
+  ): Promise<HttpAnswer> {
+    let reads = readsOnTheirWay.get(this.http);
+    if (!reads) readsOnTheirWay.set(this.http, (reads = new Map()));
+    if (method !== 'GET') reads.clear();
+    if (method !== 'GET' || body !== undefined) return this.sendNow(method, url, headers, body);
+    const key = JSON.stringify([method, url, Object.entries(headers).sort()]);
+    const onItsWay = reads.get(key);
+    if (onItsWay) {
+      log(`➡️ ${method} ${url} (the same read is on its way)`);
+      return onItsWay.then((answer) => ({ ...answer }));
+    }
+    const sending = this.sendNow(method, url, headers);
+    reads.set(key, sending);
+    const done = () => void (reads.get(key) === sending && reads.delete(key));
+    sending.then(done, done);
+    return sending;
+  }
+
+  private async sendNow(
     method: HttpMethod,
     url: string,
     headers: Headers,
     body?: string | FormData,
   ): Promise<HttpAnswer> {
     logDetail(`➡️ ${method} ${url}`);
-    const answer = await this.http.send({ method, url, headers, body });
+    const answer = await counted(() => this.http.send({ method, url, headers, body }));
     logDetail(`⬅️ ${answer.status} ${url}`);
     return answer;
   }

@@ -1,7 +1,8 @@
 // The one owner of this browser profile's database files: SQLite over the "opfs-sahpool" VFS.
 // A Web Lock makes this worker the only one, across the app's tabs, that opens the pool; a
 // worker of a second tab answers every open with a busy error until the owner goes away.
-import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import wasmAddress from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { DatabaseBusyError, type SqlRow, type StatementResult } from '../SqlDatabase';
 import type { WorkerReply, WorkerRequest } from './WorkerSqlDatabase';
 
@@ -58,12 +59,39 @@ async function ensureOwner(): Promise<void> {
   }
 }
 
-let sqlite3: ReturnType<typeof sqlite3InitModule> | undefined;
+let sqlite3: Promise<Sqlite3Static> | undefined;
 let pool: Promise<SAHPoolUtil> | undefined;
 
-/** SQLite's code and wasm; a module that failed to load is loaded again at the next use. */
-function loadSqlite(): ReturnType<typeof sqlite3InitModule> {
-  sqlite3 ??= sqlite3InitModule().catch((error: unknown) => {
+/** SQLite's start, given the wasm to run: the package's own option, left out of its types. */
+type InitWithWasm = (options: {
+  instantiateWasm(
+    imports: WebAssembly.Imports,
+    receive: (instance: WebAssembly.Instance) => void,
+  ): object;
+}) => Promise<Sqlite3Static>;
+
+/**
+ * SQLite's code and its wasm, fetched side by side rather than the wasm after the code (which
+ * would ask for it only once it runs); a load that failed is loaded again at the next use.
+ */
+async function startSqlite(): Promise<Sqlite3Static> {
+  const wasm = WebAssembly.compileStreaming(fetch(wasmAddress, { credentials: 'same-origin' }));
+  wasm.catch(() => {}); // told below, once the code has come
+  const { default: init } = await import('@sqlite.org/sqlite-wasm');
+  const compiled = await wasm;
+  let refuse!: (error: unknown) => void;
+  const refused = new Promise<never>((_, reject) => (refuse = reject));
+  const started = (init as unknown as InitWithWasm)({
+    instantiateWasm: (imports, receive) => {
+      WebAssembly.instantiate(compiled, imports).then(receive, refuse);
+      return {};
+    },
+  });
+  return Promise.race([started, refused]);
+}
+
+function loadSqlite(): Promise<Sqlite3Static> {
+  sqlite3 ??= startSqlite().catch((error: unknown) => {
     sqlite3 = undefined;
     throw error;
   });

@@ -329,22 +329,27 @@ describe('the details form', () => {
 
   it('keeps the latest category list when fetches overlap, and an empty one after a failure', async () => {
     let answer!: (reply: ReturnType<typeof json>) => void;
-    const first = new Promise<ReturnType<typeof json>>((resolve) => (answer = resolve));
     const http2 = new FakeHttp();
-    let calls = 0;
     http2.send = async (request) => {
       http2.requests.push(request);
-      calls += 1;
-      if (calls === 1) return first;
-      return json(200, { data: [{ ...category('c2', 'Plumbing').toJson() }] });
+      return new Promise((resolve) => (answer = resolve));
     };
     const account = new SCreateAccountController(new ApiService({ http: http2, baseUrl: BASE }));
-    const slow = account.fetchProfessionalCategory();
-    await account.fetchProfessionalCategory();
+    // Asked again while the first read is on its way: the read is asked once.
+    const first = account.fetchProfessionalCategory();
+    const second = account.fetchProfessionalCategory();
+    await vi.waitFor(() => expect(http2.requests).toHaveLength(1));
     answer(json(200, { data: [category('c1', 'Electrical works').toJson()] }));
-    await slow;
-    expect(account.categories.map((c) => c.name)).toEqual(['Plumbing']);
+    await Promise.all([first, second]);
+    expect(account.categories.map((c) => c.name)).toEqual(['Electrical works']);
     expect(http2.requests[0]!.url).toBe(`${A}/getAll-professional-categories`);
+
+    // Asked again once it has come: asked again, and the latest answer stands.
+    const third = account.fetchProfessionalCategory();
+    await vi.waitFor(() => expect(http2.requests).toHaveLength(2));
+    answer(json(200, { data: [{ ...category('c2', 'Plumbing').toJson() }] }));
+    await third;
+    expect(account.categories.map((c) => c.name)).toEqual(['Plumbing']);
 
     http2.send = async () => text(500, 'down');
     await account.fetchProfessionalCategory();

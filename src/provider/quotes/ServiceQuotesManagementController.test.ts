@@ -128,13 +128,17 @@ describe('downloadAndSaveFile', () => {
     const earlier = new Blob(['earlier document']);
     await files.write(`documents/${NOW}.pdf`, earlier);
     let n = 0;
-    http.on('GET', URL, () => pdfAnswer(new Uint8Array([0x25, 0x50, 0x44, 0x46, ++n])));
+    const other = URL.replace('plan.pdf', 'plan-2.pdf');
+    for (const address of [URL, other]) {
+      http.on('GET', address, () => pdfAnswer(new Uint8Array([0x25, 0x50, 0x44, 0x46, ++n])));
+    }
     const quotes = controller();
 
-    // Two at once, then one more, all while the clock stands still.
+    // Two at once (of two documents: one document asked twice at once is fetched once), then
+    // one more, all while the clock stands still.
     const both = await Promise.all([
       quotes.downloadAndSaveFile(URL),
-      quotes.downloadAndSaveFile(URL),
+      quotes.downloadAndSaveFile(other),
     ]);
     const third = await quotes.downloadAndSaveFile(URL);
 

@@ -2,7 +2,7 @@
 import './fonts.css';
 
 /** The weights most of the first screens' texts use. */
-const FIRST_WEIGHTS = [400, 600, 700];
+const FIRST_WEIGHTS = [400, 500, 600, 700];
 
 /**
  * Fetches the faces of the language's script in the weights the first screens use, ahead of

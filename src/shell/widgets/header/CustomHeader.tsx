@@ -7,6 +7,11 @@ import styles from './CustomHeader.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/Images/${name}`;
 
+/** The header's own pictures: the picture until the profile's comes, the pin, the menu button. */
+export const headerPictures: readonly string[] = ['profile.png', 'location.png', 'menu.png'].map(
+  asset,
+);
+
 /** Shown in place of the name until the profile has one. */
 const FALLBACK_NAME = 'عميلنا';
 

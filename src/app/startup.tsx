@@ -19,8 +19,8 @@ import type { PdfViewer } from '../platform/PdfViewer';
 import type { PushMessage } from '../platform/PushMessaging';
 import { DatabaseBusyError } from '../platform/SqlDatabase';
 import type { UrlLauncher } from '../platform/UrlLauncher';
-import { CapacitorPreferences } from '../platform/CapacitorPreferences';
-import { StandinGeolocation } from '../platform/StandinGeolocation';
+import { CapacitorPreferences } from '../platform/web/CapacitorPreferences';
+import { StandinGeolocation } from '../platform/standin/StandinGeolocation';
 import { StandinPushMessaging } from '../platform/standin/StandinPushMessaging';
 import { FirebasePushMessaging } from '../platform/web/FirebasePushMessaging';
 import { FirebaseWebCore } from '../platform/web/FirebaseWebCore';
@@ -101,7 +101,9 @@ function chooseAdapters(): void {
       platformKind === 'web'
         ? lazyAdapter<Geolocation>(
             () =>
-              import('../platform/CapacitorGeolocation').then((m) => new m.CapacitorGeolocation()),
+              import('../platform/web/CapacitorGeolocation').then(
+                (m) => new m.CapacitorGeolocation(),
+              ),
             { startNow: true },
           )
         : new StandinGeolocation(),
@@ -109,11 +111,13 @@ function chooseAdapters(): void {
     // build asks the stand-in's gazetteer as well, and a point outside it has no address.
     geocoder: lazyAdapter<Geocoder>(
       () =>
-        import('../platform/StandinGeocoder').then((m) => new m.StandinGeocoder(config.standinUrl)),
+        import('../platform/standin/StandinGeocoder').then(
+          (m) => new m.StandinGeocoder(config.standinUrl),
+        ),
       { startNow: true },
     ),
     urlLauncher: lazyAdapter<UrlLauncher>(() =>
-      import('../platform/BrowserUrlLauncher').then((m) => new m.BrowserUrlLauncher()),
+      import('../platform/web/BrowserUrlLauncher').then((m) => new m.BrowserUrlLauncher()),
     ),
   });
   // PDF documents are drawn by pdf.js, loaded when the first one is opened.
@@ -157,7 +161,7 @@ function chooseAdapters(): void {
   if (platformKind === 'standin') {
     installPlatform({
       googleAuth: lazyAdapter<GoogleAuth>(() =>
-        import('../platform/StandinGoogleAuth').then(
+        import('../platform/standin/StandinGoogleAuth').then(
           (m) => new m.StandinGoogleAuth(config.standinUrl),
         ),
       ),
@@ -165,7 +169,7 @@ function chooseAdapters(): void {
   } else if (config.googleClientId !== '' && !native) {
     const googleAuth = lazyAdapter<GoogleAuth>(
       () =>
-        import('../platform/GisGoogleAuth').then((m) => {
+        import('../platform/web/GisGoogleAuth').then((m) => {
           const google = new m.GisGoogleAuth(config.googleClientId);
           google.preload();
           return google;

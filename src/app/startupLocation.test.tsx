@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpClient } from '../data/api/HttpClient';
 import { kit, useClock } from '../kit';
 import { installPlatform, platform } from '../platform';
-import type { StandinDevice } from '../platform/StandinGeolocation';
+import type { StandinDevice } from '../platform/standin/StandinGeolocation';
 import { LocationUtil } from '../shell/services/LocationUtil';
 import { setLogSink } from '../shell/services/log';
 import { preferenceStore } from '../shell/services/PreferenceHelper';

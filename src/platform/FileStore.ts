@@ -15,33 +15,6 @@ export interface FileStore {
   locate(path: string): Promise<string>;
 }
 
-/** Files in memory: the stand-in and test store, and the web's until a lasting one is needed. */
-export class MemoryFileStore implements FileStore {
-  private readonly files = new Map<string, Blob>();
-
-  async exists(path: string): Promise<boolean> {
-    return this.files.has(path);
-  }
-
-  async read(path: string): Promise<Blob> {
-    const file = this.files.get(path);
-    if (!file) throw new Error(`No file at ${path}`);
-    return file;
-  }
-
-  async write(path: string, data: Blob): Promise<void> {
-    this.files.set(path, data);
-  }
-
-  async remove(path: string): Promise<void> {
-    this.files.delete(path);
-  }
-
-  async locate(path: string): Promise<string> {
-    return path;
-  }
-}
-
 /** The last segment of a path: the file's name. */
 export function fileName(path: string): string {
   return path.split('/').pop() ?? path;

@@ -1,4 +1,5 @@
-import { MemoryFileStore, type FileStore } from './FileStore';
+import type { FileStore } from './FileStore';
+import { MemoryFileStore } from './web/MemoryFileStore';
 import { MemoryPreferences, type Preferences } from './Preferences';
 import { noGoogleAuth, type GoogleAuth } from './GoogleAuth';
 import { immediatePushMessaging, type PushMessaging } from './PushMessaging';
@@ -11,7 +12,7 @@ import { noPdfViewer, type PdfViewer } from './PdfViewer';
 import { noPaymentWebView, type PaymentWebView } from './PaymentWebView';
 import { noFilePicker, type FilePicker } from './FilePicker';
 import { noImageCropper, type ImageCropper } from './ImageCropper';
-import { StandinGeolocation } from './StandinGeolocation';
+import { StandinGeolocation } from './standin/StandinGeolocation';
 import { noUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import {
   immediateDatabases,

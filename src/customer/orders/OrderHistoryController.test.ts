@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit';
-import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { PICTURE_MAX_BYTES } from '../../platform/fileChecks';
 import { FakeFilePicker, type FakePick } from '../../test/FakeFilePicker';
 import { freshProcess } from '../../test/freshProcess';

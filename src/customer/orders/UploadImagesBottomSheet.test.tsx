@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderHistoryController, type ProjectImageUploader } from './OrderHistoryController';
 import { kit, NavigatorView } from '../../kit';
-import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { freshProcess } from '../../test/freshProcess';
 import { showUploadImagesBottomSheet } from './showUploadImagesBottomSheet';

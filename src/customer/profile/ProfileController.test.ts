@@ -4,7 +4,7 @@ import { installPlatform } from '../../platform';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { CustomerProfile } from '../../data/models/CustomerProfile';
 import { ServiceHistoryModel } from '../../data/models/ServiceHistoryModel';
-import { MemoryFileStore } from '../../platform/FileStore';
+import { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import type { CropOptions, ImageCropper } from '../../platform/ImageCropper';
 import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';

@@ -6,7 +6,7 @@ import { CreateDemandQuoteRequest } from '../../data/models/CreateDemandQuoteReq
 import type { ProfessionalCategory } from '../../data/models/ProfessionalCategory';
 import { NotPdfError } from '../../platform/FilePicker';
 import { DOCUMENT_MAX_BYTES, FileRefusedError } from '../../platform/fileChecks';
-import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import type { MemoryPreferences } from '../../platform/Preferences';
 import { en } from '../../shell/i18n/en';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';

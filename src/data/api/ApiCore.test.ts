@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit';
 import { installPlatform } from '../../platform';
-import { MemoryFileStore } from '../../platform/FileStore';
+import { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { setLogSink } from '../../shell/services/log';
 import { preferenceStore } from '../../shell/services/PreferenceHelper';

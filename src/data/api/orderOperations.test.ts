@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit';
-import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import type { MemoryPreferences } from '../../platform/Preferences';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { FakeHttp, json, text } from '../../test/FakeHttp';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit';
 import { useClock } from '../../kit/clock';
-import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import type { MemoryPreferences } from '../../platform/Preferences';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { ProfileController } from '../../customer/profile/ProfileController';

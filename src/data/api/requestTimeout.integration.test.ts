@@ -5,7 +5,7 @@ import { createStandin, type Standin } from '../../../standin/server';
 import { i18n, kit } from '../../kit';
 import { installPlatform } from '../../platform';
 import { setRequestTimeout } from '../../platform/fetchWithin';
-import { MemoryFileStore } from '../../platform/FileStore';
+import { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { setLogSink } from '../../shell/services/log';

@@ -1,6 +1,6 @@
 import type { PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileStore } from '../FileStore';
+import { MemoryFileStore } from '../web/MemoryFileStore';
 import { DOCUMENT_MAX_BYTES, FileRefusedError, PICTURE_MAX_BYTES } from '../fileChecks';
 import { NotPdfError } from '../FilePicker';
 import { DeviceFilePicker, readPicked, type FilePickerPlugin } from './DeviceFilePicker';

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { CapacitorPreferences } from '../CapacitorPreferences';
+import { CapacitorPreferences } from '../web/CapacitorPreferences';
 import type { Preferences } from '../Preferences';
 
 /** The part of the secure storage plugin this store uses. */

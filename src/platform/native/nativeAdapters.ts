@@ -37,7 +37,7 @@ export function nativeAdapters(): Partial<Platform> {
       import('./CapacitorFileStore').then((m) => new m.CapacitorFileStore()),
     ),
     geolocation: lazyAdapter<Geolocation>(
-      () => import('../CapacitorGeolocation').then((m) => new m.CapacitorGeolocation()),
+      () => import('../web/CapacitorGeolocation').then((m) => new m.CapacitorGeolocation()),
       { startNow: true },
     ),
     urlLauncher: lazyAdapter<UrlLauncher>(() =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupMediaType } from '../mediaTypes';
-import { MemoryFileStore } from '../FileStore';
+import { MemoryFileStore } from './MemoryFileStore';
 import { NotPdfError } from '../FilePicker';
 import { DOCUMENT_MAX_BYTES, FileRefusedError, PICTURE_MAX_BYTES } from '../fileChecks';
 import { imageFileName, pdfFileName, WebFilePicker } from './WebFilePicker';

@@ -6,7 +6,7 @@ import { SMSBULK } from '../../data/sms/SMSBULK';
 import { installPlatform } from '../../platform';
 import type { GoogleAccount } from '../../platform/GoogleAuth';
 import type { MemoryPreferences } from '../../platform/Preferences';
-import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { LocationUtil } from '../../shell/services/LocationUtil';
 import { FakeFilePicker } from '../../test/FakeFilePicker';

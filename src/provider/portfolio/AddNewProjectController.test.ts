@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit';
 import { ApiService } from '../../data/api/ApiService';
-import type { MemoryFileStore } from '../../platform/FileStore';
+import type { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import type { MemoryPreferences } from '../../platform/Preferences';
 import { en } from '../../shell/i18n/en';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';

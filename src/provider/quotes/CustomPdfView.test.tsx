@@ -9,7 +9,7 @@ import {
   type HttpRequest,
 } from '../../data/api/HttpClient';
 import { installPlatform } from '../../platform';
-import { MemoryFileStore } from '../../platform/FileStore';
+import { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { ApiService } from '../../data/api/ApiService';
 import type { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';

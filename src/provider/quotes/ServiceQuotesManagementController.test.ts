@@ -3,7 +3,7 @@ import { i18n, kit, useClock } from '../../kit';
 import { ApiService } from '../../data/api/ApiService';
 import type { HttpAnswer } from '../../data/api/HttpClient';
 import { installPlatform } from '../../platform';
-import { MemoryFileStore } from '../../platform/FileStore';
+import { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { setLogSink } from '../../shell/services/log';
 import { FakeClock } from '../../test/FakeClock';

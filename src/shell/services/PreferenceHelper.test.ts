@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { MemoryPreferences, type Preferences } from '../../platform/Preferences';
-import { CapacitorPreferences } from '../../platform/CapacitorPreferences';
+import { CapacitorPreferences } from '../../platform/web/CapacitorPreferences';
 import { PreferenceHelper, preferenceStore } from './PreferenceHelper';
 
 function freshProcess(preferences: Preferences) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform';
-import { MemoryFileStore } from '../../platform/FileStore';
+import { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import type { CropOptions, ImageCropper } from '../../platform/ImageCropper';
 import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { pickCroppedPicture } from './pickCroppedPicture';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../kit';
-import type { GoogleAccount } from './GoogleAuth';
+import { i18n } from '../../kit';
+import type { GoogleAccount } from '../GoogleAuth';
 import styles from './GoogleAccountChooser.module.css';
 
 /** The chooser's own texts, in both of the app's languages. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { i18n, kit, NavigatorView } from '../kit';
-import type { GoogleAccount } from './GoogleAuth';
+import { i18n, kit, NavigatorView } from '../../kit';
+import type { GoogleAccount } from '../GoogleAuth';
 import { StandinGoogleAuth } from './StandinGoogleAuth';
 
 const accounts: GoogleAccount[] = [

@@ -1,5 +1,5 @@
-import { fetchWithin } from './fetchWithin';
-import type { GoogleAccount, GoogleAuth } from './GoogleAuth';
+import { fetchWithin } from '../fetchWithin';
+import type { GoogleAccount, GoogleAuth } from '../GoogleAuth';
 import { showGoogleAccountChooser } from './showGoogleAccountChooser';
 
 /** Shows the accounts and gives the chosen one, or null. */

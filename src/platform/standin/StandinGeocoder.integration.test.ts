@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandin, type Standin } from '../../standin/server';
+import { createStandin, type Standin } from '../../../standin/server';
 import { StandinGeocoder } from './StandinGeocoder';
 
 // The geocoder against the stand-in server's gazetteer on a free port.

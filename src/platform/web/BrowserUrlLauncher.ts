@@ -1,4 +1,4 @@
-import type { LaunchMode, UrlLauncher } from './UrlLauncher';
+import type { LaunchMode, UrlLauncher } from '../UrlLauncher';
 
 /** What a browser opens by itself. */
 const BROWSER_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);

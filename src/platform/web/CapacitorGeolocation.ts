@@ -1,5 +1,5 @@
 import { Geolocation as Plugin, type PermissionStatus } from '@capacitor/geolocation';
-import type { GeoPosition, Geolocation, LocationPermission, PositionRequest } from './Geolocation';
+import type { GeoPosition, Geolocation, LocationPermission, PositionRequest } from '../Geolocation';
 
 /**
  * The longest wait a timer can express: the plugin's own default gives up after 10 s, and a read

@@ -1,5 +1,5 @@
-import { fetchWithin } from './fetchWithin';
-import { placemark, type Geocoder, type Placemark } from './Geocoder';
+import { fetchWithin } from '../fetchWithin';
+import { placemark, type Geocoder, type Placemark } from '../Geocoder';
 
 /** The device's language, as a platform geocoder answers in it: "ar" or "en". */
 function deviceLanguage(): string {

@@ -1,5 +1,5 @@
-import { kit, lazyView } from '../kit';
-import type { GoogleAccount } from './GoogleAuth';
+import { kit, lazyView } from '../../kit';
+import type { GoogleAccount } from '../GoogleAuth';
 import type { GoogleAccountChooserProps } from './GoogleAccountChooser';
 
 const chooser = lazyView(

@@ -3,7 +3,7 @@ import {
   type GeoPosition,
   type Geolocation,
   type LocationPermission,
-} from './Geolocation';
+} from '../Geolocation';
 
 /** Where the stand-in device is unless told otherwise: Kuwait City. */
 export const KUWAIT_CITY: GeoPosition = { latitude: 29.3759, longitude: 47.9774 };

@@ -1,5 +1,5 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { Preferences } from './Preferences';
+import type { Preferences } from '../Preferences';
 
 /**
  * The platform's preference store through Capacitor: Android's shared preferences once wrapped,

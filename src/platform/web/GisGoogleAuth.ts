@@ -1,5 +1,5 @@
-import { fetchWithin } from './fetchWithin';
-import type { GoogleAccount, GoogleAuth } from './GoogleAuth';
+import { fetchWithin } from '../fetchWithin';
+import type { GoogleAccount, GoogleAuth } from '../GoogleAuth';
 
 /** The Google Identity Services library, loaded from Google when first needed. */
 export const GIS_SCRIPT_URL = 'https://accounts.google.com/gsi/client';

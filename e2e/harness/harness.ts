@@ -2,7 +2,7 @@
 // whose screens are not built yet. Built only into the browser tests' bundle.
 import { createElement } from 'react';
 import { kit } from '../../src/kit';
-import { BottomNavController } from '../../src/customer/home/BottomNavController';
+import { BottomNavController } from '../../src/shell/widgets/BottomNavController';
 import { main } from '../../src/app/startup';
 import { CartDatabase } from '../../src/data/db/CartDatabase';
 import { DatabaseHelper } from '../../src/data/db/DatabaseHelper';

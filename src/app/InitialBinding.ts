@@ -1,5 +1,5 @@
 import { kit } from '../kit';
-import { BottomNavController } from '../customer/home/BottomNavController';
+import { BottomNavController } from '../shell/widgets/BottomNavController';
 import { customerDrawerActions } from '../customer/home/customerDrawerActions';
 import { HomeController } from '../customer/home/HomeController';
 import { CreateNewPasswordController } from '../customer/auth/CreateNewPasswordController';
@@ -16,7 +16,7 @@ import { PutInformationController } from '../customer/requests/PutInformationCon
 import { ProfileController } from '../customer/profile/ProfileController';
 import { ProductController } from '../customer/products/ProductController';
 import { drawerActions } from '../shell/widgets/drawer/drawerActions';
-import { ProviderCodeHandler } from '../customer/auth/ProviderCodeHandler';
+import { ProviderCodeHandler } from '../shell/auth/ProviderCodeHandler';
 import { SCreateAccountController } from '../provider/auth/SCreateAccountController';
 import { SRegisterController } from '../provider/auth/SRegisterController';
 import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeaderController';

@@ -1,4 +1,5 @@
 import { ControllerToken } from '../kit';
+import type { SelectedPlan } from './payment/SelectedPlan';
 
 /** What the profile update refreshes of the customer profile screens. */
 export interface CustomerProfileRefresh {
@@ -20,7 +21,18 @@ export interface SpecializationSource {
   readonly profile: { readonly specialization: string } | null;
 }
 
-/** The controllers the backend client looks up among the registered ones. */
+/** What the payment page reads of the professional's plans: the pick it charges, and the activation. */
+export interface PaidPlanSource {
+  /** Empty until a plan is picked. */
+  readonly selectedPlan: Partial<SelectedPlan>;
+  /** Activates the plan whose payment was captured. */
+  activatePaidPlan(plan: SelectedPlan): Promise<void>;
+}
+
+/**
+ * The controllers that the backend client, or a page the two sides of the app share, looks up
+ * among the registered ones.
+ */
 export const controllerTokens = {
   ProfileController: new ControllerToken<CustomerProfileRefresh>('ProfileController'),
   CustomerHeaderController: new ControllerToken<HeaderNameRefresh>('CustomerHeaderController'),
@@ -29,4 +41,5 @@ export const controllerTokens = {
     'ServiceQuotesManagementController',
   ),
   ServiceProfileController: new ControllerToken<SpecializationSource>('ServiceProfileController'),
+  SHomeController: new ControllerToken<PaidPlanSource>('SHomeController'),
 } as const;

@@ -5,7 +5,7 @@ import { AppSizes } from '../../shell/theme/AppSizes';
 import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
 import { CreateNewPasswordForm } from './CreateNewPasswordForm';
 import { NewPasswordFields } from './NewPasswordFields';
-import styles from './AuthPage.module.css';
+import styles from '../../shell/auth/AuthPage.module.css';
 
 /** A new-password page of its own, reached by its route name; its fields live with the page. */
 export const CreateNewPassword = observer(function CreateNewPassword() {

@@ -4,7 +4,7 @@ import { AppSizes } from '../../shell/theme/AppSizes';
 import { CustomPhoneField } from '../../shell/widgets/phone/CustomPhoneField';
 import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
 import { ForgotPasswordController } from './ForgotPasswordController';
-import styles from './AuthPage.module.css';
+import styles from '../../shell/auth/AuthPage.module.css';
 
 /**
  * The first page of a password reset: the phone number a code is sent to. Both sign-in pages

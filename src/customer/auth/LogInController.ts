@@ -9,8 +9,8 @@ import type { GoogleAuth } from '../../platform/GoogleAuth';
 import { LoadingDialogHandle } from '../../shell/messages/LoadingDialogHandle';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
-import { AuthValidators } from './AuthValidators';
-import { FormKey } from './FormKey';
+import { AuthValidators } from '../../shell/auth/AuthValidators';
+import { FormKey } from '../../shell/auth/FormKey';
 
 export type LogInField = 'phone' | 'password';
 

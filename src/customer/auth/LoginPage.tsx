@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { kit, tr, useController, whenIdle } from '../../kit';
-import { AuthForm, AuthPhoneField } from './AuthForm';
-import { AuthTextField } from './AuthTextField';
-import { GoogleSignInButton } from './GoogleSignInButton';
+import { AuthForm, AuthPhoneField } from '../../shell/auth/AuthForm';
+import { AuthTextField } from '../../shell/auth/AuthTextField';
+import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
 import { LogInController } from './LogInController';
-import { RoleSwitchButton } from './RoleSwitchButton';
-import { TermsLine } from './TermsLine';
-import buttons from './AuthButtons.module.css';
-import styles from './AuthPage.module.css';
+import { RoleSwitchButton } from '../../shell/auth/RoleSwitchButton';
+import { TermsLine } from '../../shell/auth/TermsLine';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import styles from '../../shell/auth/AuthPage.module.css';
 
 /** The customer's sign-in page: phone and password, or Google. */
 export const LoginPage = observer(function LoginPage() {

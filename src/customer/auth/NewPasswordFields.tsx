@@ -1,5 +1,5 @@
 import { tr, type TextFieldController } from '../../kit';
-import { AuthTextField } from './AuthTextField';
+import { AuthTextField } from '../../shell/auth/AuthTextField';
 
 /** The two always-hidden fields of the new-password pages. */
 export function NewPasswordFields({

@@ -11,7 +11,7 @@ import { preferenceStore } from '../../shell/services/PreferenceHelper';
 import { FakeClock } from '../../test/FakeClock';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { OTPController } from './OTPController';
-import { ProviderCodeHandler } from './ProviderCodeHandler';
+import { ProviderCodeHandler } from '../../shell/auth/ProviderCodeHandler';
 import { SignUpController } from './SignUpController';
 
 /** A promise the test settles itself. */

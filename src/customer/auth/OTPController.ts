@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, kit, type Controller, type TimerHandle } from '../../kit';
+import { clock, formatCountdown, kit, type Controller, type TimerHandle } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import { CustomerRegistrationModel } from '../../data/models/CustomerRegistrationModel';
@@ -7,8 +7,7 @@ import { platform } from '../../platform';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { ForgotPasswordController } from './ForgotPasswordController';
-import { formatCountdown } from './formatCountdown';
-import { ProviderCodeHandler } from './ProviderCodeHandler';
+import { ProviderCodeHandler } from '../../shell/auth/ProviderCodeHandler';
 import { SignUpController } from './SignUpController';
 
 /** Seconds of the countdown before a new code may be asked for. */

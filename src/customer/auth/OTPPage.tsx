@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { kit, useController, useRoute } from '../../kit';
-import { CodeEntryLayout } from './CodeEntryLayout';
+import { CodeEntryLayout } from '../../shell/auth/CodeEntryLayout';
 import { OTPController } from './OTPController';
 
 export interface OTPPageProps {

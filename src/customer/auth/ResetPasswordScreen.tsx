@@ -4,7 +4,7 @@ import { AppSizes } from '../../shell/theme/AppSizes';
 import { AppTopBar } from '../../shell/widgets/header/AppTopBar';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { NewPasswordFields } from './NewPasswordFields';
-import styles from './AuthPage.module.css';
+import styles from '../../shell/auth/AuthPage.module.css';
 
 /** The last page of a password reset: the new password twice, for the number of the code. */
 export const ResetPasswordScreen = observer(function ResetPasswordScreen() {

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { kit, TextFieldController } from '../../kit';
 import { SMSBULK } from '../../data/sms/SMSBULK';
-import { AuthValidators } from './AuthValidators';
-import { FormKey } from './FormKey';
+import { AuthValidators } from '../../shell/auth/AuthValidators';
+import { FormKey } from '../../shell/auth/FormKey';
 
 export type SignUpField = 'name' | 'phone' | 'email' | 'password' | 'confirmPassword';
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { tr, useController } from '../../kit';
-import { AuthIcons } from './AuthIcons';
-import { AuthForm } from './AuthForm';
-import { GoogleSignInButton } from './GoogleSignInButton';
+import { AuthIcons } from '../../shell/auth/AuthIcons';
+import { AuthForm } from '../../shell/auth/AuthForm';
+import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
 import { LogInController } from './LogInController';
 import { SignUpController } from './SignUpController';
-import { SignUpFields } from './SignUpFields';
-import { RoleSwitchButton } from './RoleSwitchButton';
-import { TermsLine } from './TermsLine';
-import buttons from './AuthButtons.module.css';
-import styles from './AuthPage.module.css';
+import { SignUpFields } from '../../shell/auth/SignUpFields';
+import { RoleSwitchButton } from '../../shell/auth/RoleSwitchButton';
+import { TermsLine } from '../../shell/auth/TermsLine';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import styles from '../../shell/auth/AuthPage.module.css';
 
 /** The customer's sign-up form; sending it asks for a one-time code for the phone. */
 export const SignUpPage = observer(function SignUpPage() {

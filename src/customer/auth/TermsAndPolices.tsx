@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { tr, useController } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { openCustomerHome } from '../home/openCustomerHome';
-import { TermsLine } from './TermsLine';
+import { TermsLine } from '../../shell/auth/TermsLine';
 import { TermsPolicesController } from './TermsPolicesController';
-import { asset } from './asset';
-import buttons from './AuthButtons.module.css';
+import { asset } from '../../shell/widgets/image/asset';
+import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from './TermsAndPolices.module.css';
 
 /** The account-created page: a way into the app, and the terms in a dialog. */

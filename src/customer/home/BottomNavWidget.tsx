@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { TabBar } from '../../shell/widgets/TabBar';
-import { BottomNavController } from './BottomNavController';
+import { BottomNavController } from '../../shell/widgets/BottomNavController';
 import { customerTabs } from './customerTabs';
-import { SelectedIndexCustom } from './SelectedIndexCustom';
+import { SelectedIndexCustom } from '../../shell/widgets/SelectedIndexCustom';
 import styles from './BottomNavWidget.module.css';
 
 /**

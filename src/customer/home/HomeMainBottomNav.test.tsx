@@ -7,7 +7,7 @@ import { drawerActions } from '../../shell/widgets/drawer/drawerActions';
 import { useScaffold } from '../../shell/widgets/Scaffold';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { ProfileController } from '../profile/ProfileController';
-import { BottomNavController } from './BottomNavController';
+import { BottomNavController } from '../../shell/widgets/BottomNavController';
 import { customerDrawerActions } from './customerDrawerActions';
 import { HomeMainBottomNav } from './HomeMainBottomNav';
 import { fakeProfileApi } from '../../test/fakeProfileApi';

@@ -3,7 +3,7 @@ import { kit, useController, type AheadPicture } from '../../kit';
 import { CustomDrawer } from '../../shell/widgets/drawer/CustomDrawer';
 import { imageSources } from '../../shell/widgets/image/imageSources';
 import { TabScreen } from '../../shell/widgets/TabScreen';
-import { BottomNavController } from './BottomNavController';
+import { BottomNavController } from '../../shell/widgets/BottomNavController';
 import { BottomNavWidget } from './BottomNavWidget';
 import { customerTabs } from './customerTabs';
 

@@ -21,7 +21,7 @@ import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { ProfileController } from '../profile/ProfileController';
 import { GlobalCategoryController } from '../products/GlobalCategoryController';
 import { MoredetailsPageController } from '../products/MoredetailsPageController';
-import { BottomNavController } from './BottomNavController';
+import { BottomNavController } from '../../shell/widgets/BottomNavController';
 import { CAROUSEL_INTERVAL_MS } from './CarouselTimer';
 import { HomeController, type HomeApi } from './HomeController';
 import { HomePage } from './HomePage';

@@ -24,7 +24,7 @@ import { openProductDetails } from '../products/openProductDetails';
 import { ProviderListItem } from '../providers/ProviderListItem';
 import { RequestServiceContainer } from '../providers/RequestServiceContainer';
 import { BannerCarousel } from './BannerCarousel';
-import { BottomNavController, CustomerTab } from './BottomNavController';
+import { BottomNavController, CustomerTab } from '../../shell/widgets/BottomNavController';
 import { CarouselPager } from './CarouselPager';
 import { CarouselTimer } from './CarouselTimer';
 import { HomeController } from './HomeController';

@@ -6,7 +6,7 @@ import { CustomerProfile } from '../../data/models/CustomerProfile';
 import { drawerActions } from '../../shell/widgets/drawer/drawerActions';
 import { menuScreen } from '../../test/menuScreen';
 import { ProfileController } from '../profile/ProfileController';
-import { BottomNavController } from './BottomNavController';
+import { BottomNavController } from '../../shell/widgets/BottomNavController';
 import { customerDrawerActions } from './customerDrawerActions';
 import { fakeProfileApi } from '../../test/fakeProfileApi';
 

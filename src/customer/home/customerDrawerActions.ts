@@ -1,7 +1,7 @@
 import { kit } from '../../kit';
 import type { DrawerActions } from '../../shell/widgets/drawer/drawerActions';
 import { profileLogout } from '../profile/profileLogout';
-import { BottomNavController, CustomerTab } from './BottomNavController';
+import { BottomNavController, CustomerTab } from '../../shell/widgets/BottomNavController';
 
 /** The side menu's actions in the customer app: the price-request tab and the sign-out. */
 export const customerDrawerActions: DrawerActions = {

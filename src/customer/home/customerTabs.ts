@@ -1,5 +1,5 @@
 import type { MainTab } from '../../shell/widgets/TabScreen';
-import { CustomerTab } from './BottomNavController';
+import { CustomerTab } from '../../shell/widgets/BottomNavController';
 
 /** The customer's tabs in the bar's reading order: Home first, at the right in Arabic. */
 export const customerTabs: readonly MainTab[] = [

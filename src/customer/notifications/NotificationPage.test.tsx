@@ -5,7 +5,7 @@ import { DateTime } from '../../data/models/DateTime';
 import { installPlatform, platform } from '../../platform';
 import { FakeNotificationFeed } from '../../test/FakeNotificationFeed';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
-import { ServiceProfileController } from '../../provider/profile/ServiceProfileController';
+import { sessionProfiles, type SessionProfileSource } from '../../shell/services/sessionProfiles';
 import { ProfileController } from '../profile/ProfileController';
 import { notificationDateText } from './CustomNotificationContainer';
 import { fromStoreTimestamp, notificationCard } from './notificationCard';
@@ -32,17 +32,19 @@ beforeEach(() => {
   installPlatform({ notifications: feed });
 });
 
+/** The professional's profile, as the header reads it: none loaded. */
+class ProfessionalProfiles implements SessionProfileSource {
+  readonly sessionProfile = null;
+  async fetchSessionProfile(): Promise<void> {}
+}
+sessionProfiles.professional.bind(ProfessionalProfiles, () => new ProfessionalProfiles());
+
 /** The device as a sign-in leaves it, and the header's profile controller of that side. */
 function signedIn(role: 'customer' | 'professional' | null, id: string | null) {
   if (id !== null) app.device.entries.set('customerID', id);
   if (role !== null) app.device.entries.set('role', role);
   kit.registry.put(new ProfileController(fakeProfileApi()));
-  kit.registry.put(
-    new ServiceProfileController({
-      getProfessionalProfile: async () => null,
-      updateProfessionalProfile: async () => {},
-    }),
-  );
+  kit.registry.put(new ProfessionalProfiles());
 }
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { kit, tr } from '../../kit';
 import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
-import { TermsLine } from '../auth/TermsLine';
+import { TermsLine } from '../../shell/auth/TermsLine';
 
 /** Confirms a placed order; it shows the same texts whatever was ordered. */
 export function PaymentCompletedScreen() {

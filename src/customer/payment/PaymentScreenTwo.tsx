@@ -8,7 +8,7 @@ import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { SearchIcon } from '../../shell/widgets/icons';
 import { CREDIT_CARD_OPTION, PaymentController, UPAYMENT_OPTION } from '../cart/PaymentController';
 import { SecurePaymentNote } from '../cart/SecurePaymentNote';
-import { TermsLine } from '../auth/TermsLine';
+import { TermsLine } from '../../shell/auth/TermsLine';
 import styles from './PaymentScreenTwo.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/Images/${name}`;

@@ -12,9 +12,10 @@ import { kit, NavigatorView } from '../../kit';
 import type { HttpAnswer, HttpClient, HttpRequest } from '../../data/api/HttpClient';
 import { setHttpClient } from '../../data/api/HttpClient';
 import { CartDatabase } from '../../data/db/CartDatabase';
+import { controllerTokens, type PaidPlanSource } from '../../data/controllerTokens';
 import { PaymentSource } from '../../data/payment/PaymentSource';
+import type { SelectedPlan } from '../../data/payment/SelectedPlan';
 import { installPlatform } from '../../platform';
-import { SHomeController } from '../../provider/plans/SHomeController';
 import { en } from '../../shell/i18n/en';
 import { FakeGeolocation } from '../../test/FakeGeolocation';
 import { json } from '../../test/FakeHttp';
@@ -29,7 +30,16 @@ const LINK = 'https://gw.test/pay/1';
 const PAID = 'https://app.test/payment-return.html?payment_id=p1&result=CAPTURED';
 const CHARGE = 'https://gw.test/api/v1/charge';
 const ORDER = 'https://backend.test/customer/place-order';
-const ACTIVATE = 'https://backend.test/professional/activate/subscrption';
+
+/** The professional's plans as the payment page reads them: the pick, and the plans activated. */
+class PickedPlans implements PaidPlanSource {
+  selectedPlan: Partial<SelectedPlan> = {};
+  readonly activated: SelectedPlan[] = [];
+  async activatePaidPlan(plan: SelectedPlan): Promise<void> {
+    this.activated.push(plan);
+  }
+}
+controllerTokens.SHomeController.bind(PickedPlans, () => new PickedPlans());
 
 /** The backend and the gateway, each answer held until the test lets it go. */
 class HeldHttp implements HttpClient {
@@ -243,15 +253,16 @@ describe('PaymentWebView', () => {
   });
 
   it('charges the picked plan and, once paid, closes, says so and activates the plan', async () => {
-    const plans = kit.registry.put(new SHomeController());
+    const plans = kit.registry.put(new PickedPlans());
     plans.selectedPlan = { id: 'plan-2', name: 'Gold', price: 20 };
-    http.answers.set(ACTIVATE, json(200, { message: 'ok' }));
     const closedWith = await openPaying(PaymentSource.provider);
     expect(JSON.parse(String(http.to(CHARGE)[0]!.body)).order.amount).toBe(20);
     await act(async () => void view.shown.onNavigationRequest(PAID));
     expect(closedWith()).toBe('✅ Payment Successful');
     expect(ui.events).toContain(`success: ${en.transaction_successfully}`);
-    expect(String(http.to(ACTIVATE)[0]?.body)).toContain('planId=plan-2');
+    expect(plans.activated).toEqual([
+      { id: 'plan-2', name: 'Gold', features: '', price: 20, duration: '' },
+    ]);
   });
 
   it.each([
@@ -259,7 +270,7 @@ describe('PaymentWebView', () => {
     ['a plan without an id', { id: '', name: 'Gold', price: 20 }],
     ['a plan without a price', { id: 'plan-2', name: 'Gold', price: 0 }],
   ])('charges nothing for %s and shows the way back', async (_label, picked) => {
-    kit.registry.put(new SHomeController()).selectedPlan = picked;
+    kit.registry.put(new PickedPlans()).selectedPlan = picked;
     await openPaying(PaymentSource.provider);
     expect(http.to(CHARGE)).toEqual([]);
     const failure = screen.getByRole('alert');

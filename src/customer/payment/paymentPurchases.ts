@@ -1,7 +1,8 @@
 import { kit, tr, type ControllerType } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
+import { controllerTokens, type PaidPlanSource } from '../../data/controllerTokens';
 import { PaymentSource } from '../../data/payment/PaymentSource';
-import { SHomeController, type SelectedPlan } from '../../provider/plans/SHomeController';
+import type { SelectedPlan } from '../../data/payment/SelectedPlan';
 import type { TranslationKey } from '../../shell/i18n/en';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { log } from '../../shell/services/log';
@@ -65,12 +66,26 @@ function serviceRequest(): PaymentPurchase {
 }
 
 /**
+ * The professional's plans, registered now when they are not; null where the plans' code has not
+ * come, so no plan can have been picked.
+ */
+function planSource(): PaidPlanSource | null {
+  try {
+    return controllerTokens.SHomeController.findOrPut();
+  } catch (error) {
+    log('No plans to pay for:', errorText(error));
+    return null;
+  }
+}
+
+/**
  * A professional's membership plan: its price, activated once paid. A plan without an id could
  * never be activated, so it is not charged either.
  */
 function membershipPlan(): PaymentPurchase {
-  const plans = registered(SHomeController, () => new SHomeController());
+  const plans = planSource();
   const paidFor = (): SelectedPlan | null => {
+    if (plans === null) return null;
     const { id, name, features, price, duration } = plans.selectedPlan;
     if (typeof id !== 'string' || id === '' || typeof price !== 'number') return null;
     return { id, name: name ?? '', features: features ?? '', price, duration: duration ?? '' };
@@ -85,7 +100,7 @@ function membershipPlan(): PaymentPurchase {
     async complete(closePage) {
       closePage();
       ShortMessageUtils.showSuccess(tr('transaction_successfully'));
-      if (charged !== null) void plans.activatePaidPlan(charged);
+      if (plans !== null && charged !== null) void plans.activatePaidPlan(charged);
       return null;
     },
   };

@@ -14,7 +14,7 @@ import { ProgressSpinner } from '../../shell/widgets/ProgressSpinner';
 import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
 import { ProviderCategoryShimmer } from '../../shell/widgets/shimmer/ProviderCategoryShimmer';
 import { ProviderShimmer } from '../../shell/widgets/shimmer/ProviderShimmer';
-import { BottomNavController, CustomerTab } from '../home/BottomNavController';
+import { BottomNavController, CustomerTab } from '../../shell/widgets/BottomNavController';
 import { ProductController } from '../products/ProductController';
 import { ProviderListItem } from './ProviderListItem';
 import { ServiceProviderController, type ProviderStatus } from './ServiceProviderController';

@@ -7,7 +7,7 @@ import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
 import { CustomAddProjectContainer } from '../../shell/widgets/container/CustomAddProjectContainer';
 import { imageSources } from '../../shell/widgets/image/imageSources';
 import { LottieAnimationWidget } from '../../shell/widgets/LottieAnimationWidget';
-import { BottomNavController, CustomerTab } from '../home/BottomNavController';
+import { BottomNavController, CustomerTab } from '../../shell/widgets/BottomNavController';
 import { DetailsHeader } from './DetailsHeader';
 import { portfolioCard } from './portfolioCard';
 import { ServiceProviderController } from './ServiceProviderController';

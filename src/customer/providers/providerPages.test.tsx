@@ -12,7 +12,7 @@ import type { ProfessionalProfile } from '../../data/models/ProfessionalProfile'
 import { projectImageSource } from '../../shell/widgets/container/CustomAddProjectContainer';
 import { catalogueJson } from '../../test/catalogueFixtures';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
-import { BottomNavController, CustomerTab } from '../home/BottomNavController';
+import { BottomNavController, CustomerTab } from '../../shell/widgets/BottomNavController';
 import { ProductController, type FavoriteStore } from '../products/ProductController';
 import { ProfileController } from '../profile/ProfileController';
 import { firstCharacters } from './DetailsHeader';

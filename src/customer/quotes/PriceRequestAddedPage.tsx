@@ -1,6 +1,6 @@
 import { kit, tr } from '../../kit';
 import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
-import { TermsLine } from '../auth/TermsLine';
+import { TermsLine } from '../../shell/auth/TermsLine';
 
 /**
  * Past this confirmation and the form below it, to the page that opened the form. The success

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { tr } from '../../kit';
 import type { ProposalCardFields } from './proposalCardFields';
-import { QuoteIcons } from './QuoteIcons';
+import { QuoteIcons } from '../../shell/widgets/quotes/QuoteIcons';
 import styles from './ProposalDetailsScreen.module.css';
 
 /** What a missing id of a proposal reads as; a proposal without its ids cannot be answered. */

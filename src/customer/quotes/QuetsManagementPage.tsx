@@ -6,14 +6,14 @@ import { FormHeading } from '../../shell/widgets/FormHeading';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { LocationController } from '../requests/LocationController';
 import { ArrowDropDownIcon } from '../../shell/widgets/icons';
-import { TermsLine } from '../auth/TermsLine';
-import { PriceRequestField } from './PriceRequestField';
-import { QuoteFormFrame } from './QuoteFormFrame';
-import { QuoteIcons } from './QuoteIcons';
+import { TermsLine } from '../../shell/auth/TermsLine';
+import { PriceRequestField } from '../../shell/widgets/quotes/PriceRequestField';
+import { QuoteFormFrame } from '../../shell/widgets/quotes/QuoteFormFrame';
+import { QuoteIcons } from '../../shell/widgets/quotes/QuoteIcons';
 import { QuotesManagementController } from './QuotesManagementController';
 import { showLocationPickerBottomSheet } from '../requests/showLocationPickerBottomSheet';
 import { showProjectTypeList } from './showProjectTypeList';
-import buttons from '../auth/AuthButtons.module.css';
+import buttons from '../../shell/auth/AuthButtons.module.css';
 
 export interface QuetsManagementPageProps {
   /** The one professional the request is addressed to; "" for every professional of its type. */

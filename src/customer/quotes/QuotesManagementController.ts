@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { clock, kit, tr, trParams, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
-import type { DemandQuoteForm, QuotePage } from '../../data/api/quoteOperations';
+import type { DemandQuoteForm, QuotePage, QuoteStatusFilter } from '../../data/api/quoteOperations';
 import type { ReadList } from '../../data/api/catalogueOperations';
 import { controllerTokens } from '../../data/controllerTokens';
 import type { CreateDemandQuoteRequest } from '../../data/models/CreateDemandQuoteRequest';
@@ -60,9 +60,6 @@ const defaultDevice: QuotesDevice = {
       ? kit.registry.find(LocationController).addressController
       : null,
 };
-
-/** The statuses the list filters by; "" shows them all. */
-export type QuoteStatusFilter = '' | 'open' | 'in progress';
 
 /** Digits, optionally a point and more digits. */
 const AREA = /^\d+(\.\d+)?$/;

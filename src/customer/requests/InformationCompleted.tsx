@@ -1,7 +1,7 @@
 import { kit } from '../../kit';
 import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
 import { openCustomerHome } from '../home/openCustomerHome';
-import { TermsOfUseLine } from '../../provider/auth/TermsOfUseLine';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 
 const openTermsPage = () => void kit.navigator.pushNamed('/termsPlices');
 

@@ -27,6 +27,9 @@ export interface QuotePage<T> {
   failure?: string;
 }
 
+/** The statuses a list of price requests is filtered by; "" shows them all. */
+export type QuoteStatusFilter = '' | 'open' | 'in progress';
+
 /** The named fields of a new price request, as the request form collects them. */
 export interface DemandQuoteForm {
   address: string;

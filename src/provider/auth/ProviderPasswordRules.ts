@@ -1,5 +1,5 @@
 import { tr } from '../../kit';
-import type { PasswordKind, PasswordMessages } from '../../customer/auth/AuthValidators';
+import type { PasswordKind, PasswordMessages } from '../../shell/auth/AuthValidators';
 
 // Fixed English: these field messages are the same in both languages.
 const SIGN_IN_RULES =

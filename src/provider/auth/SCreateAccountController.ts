@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { kit, TextFieldController } from '../../kit';
-import { AuthValidators } from '../../customer/auth/AuthValidators';
-import { FormKey } from '../../customer/auth/FormKey';
-import type { ProviderCodeHandler } from '../../customer/auth/ProviderCodeHandler';
+import { AuthValidators } from '../../shell/auth/AuthValidators';
+import { FormKey } from '../../shell/auth/FormKey';
+import type { ProviderCodeHandler } from '../../shell/auth/ProviderCodeHandler';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import { CustomerLogInModel } from '../../data/models/CustomerLogInModel';

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { kit, useController } from '../../kit';
-import { AuthForm } from '../../customer/auth/AuthForm';
-import { AuthIcons } from '../../customer/auth/AuthIcons';
-import { AuthTextField } from '../../customer/auth/AuthTextField';
-import { GoogleSignInButton } from '../../customer/auth/GoogleSignInButton';
-import buttons from '../../customer/auth/AuthButtons.module.css';
-import { asset } from '../../customer/auth/asset';
+import { AuthForm } from '../../shell/auth/AuthForm';
+import { AuthIcons } from '../../shell/auth/AuthIcons';
+import { AuthTextField } from '../../shell/auth/AuthTextField';
+import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import { asset } from '../../shell/widgets/image/asset';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { SCreateAccountController } from './SCreateAccountController';
 import { SCreateNewPasswordController } from './SCreateNewPasswordController';
-import { TermsOfUseLine } from './TermsOfUseLine';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import styles from './ProviderAuth.module.css';
 
 // Fixed Arabic texts, the same in both languages.

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { kit, tr, TextFieldController } from '../../kit';
-import { AuthValidators } from '../../customer/auth/AuthValidators';
-import { FormKey } from '../../customer/auth/FormKey';
+import { AuthValidators } from '../../shell/auth/AuthValidators';
+import { FormKey } from '../../shell/auth/FormKey';
 
 export type SNewPasswordField = 'password' | 'confirmPassword';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { kit, tr, useController } from '../../kit';
-import { AuthForm } from '../../customer/auth/AuthForm';
-import { AuthTextField } from '../../customer/auth/AuthTextField';
-import buttons from '../../customer/auth/AuthButtons.module.css';
-import { asset } from '../../customer/auth/asset';
+import { AuthForm } from '../../shell/auth/AuthForm';
+import { AuthTextField } from '../../shell/auth/AuthTextField';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import { asset } from '../../shell/widgets/image/asset';
 import { fileName } from '../../platform/FileStore';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { ArrowDropDownIcon } from '../../shell/widgets/icons';
@@ -12,7 +12,7 @@ import {
   SCreateAccountController,
   type SCreateServiceProviderAccountArgs,
 } from './SCreateAccountController';
-import { TermsOfUseLine } from './TermsOfUseLine';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import styles from './ProviderAuth.module.css';
 
 // The form's hints are fixed Arabic texts in both languages.

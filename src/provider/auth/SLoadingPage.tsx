@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { clock, kit, useRoute } from '../../kit';
-import { asset } from '../../customer/auth/asset';
+import { asset } from '../../shell/widgets/image/asset';
 import styles from './SLoadingPage.module.css';
 
 /** How long the provider's splash stays before the sign-in page replaces it. */

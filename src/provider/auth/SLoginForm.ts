@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { TextFieldController } from '../../kit';
-import { AuthValidators } from '../../customer/auth/AuthValidators';
-import { FormKey } from '../../customer/auth/FormKey';
+import { AuthValidators } from '../../shell/auth/AuthValidators';
+import { FormKey } from '../../shell/auth/FormKey';
 import { ProviderPasswordRules } from './ProviderPasswordRules';
 
 export type SLoginField = 'phone' | 'password';

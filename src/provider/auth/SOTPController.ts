@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, kit, type Controller, type TimerHandle } from '../../kit';
-import { formatCountdown } from '../../customer/auth/formatCountdown';
+import { clock, formatCountdown, kit, type Controller, type TimerHandle } from '../../kit';
 
 /** Seconds the countdown starts from. */
 const COUNTDOWN_SECONDS = 120;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
-import { CodeEntryLayout } from '../../customer/auth/CodeEntryLayout';
+import { CodeEntryLayout } from '../../shell/auth/CodeEntryLayout';
 import { SOTPController } from './SOTPController';
 
 /** The provider's code page: four slots from the keypad and a countdown; no resend. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { i18n, kit } from '../../kit';
-import { AuthValidators } from '../../customer/auth/AuthValidators';
+import { AuthValidators } from '../../shell/auth/AuthValidators';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { freshProcess } from '../../test/freshProcess';
 import { ProviderPasswordRules } from './ProviderPasswordRules';

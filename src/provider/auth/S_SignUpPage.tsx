@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr, useController } from '../../kit';
-import { AuthForm } from '../../customer/auth/AuthForm';
-import { AuthIcons } from '../../customer/auth/AuthIcons';
-import { GoogleSignInButton } from '../../customer/auth/GoogleSignInButton';
-import { RoleSwitchButton } from '../../customer/auth/RoleSwitchButton';
-import { SignUpFields } from '../../customer/auth/SignUpFields';
-import buttons from '../../customer/auth/AuthButtons.module.css';
+import { AuthForm } from '../../shell/auth/AuthForm';
+import { AuthIcons } from '../../shell/auth/AuthIcons';
+import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
+import { RoleSwitchButton } from '../../shell/auth/RoleSwitchButton';
+import { SignUpFields } from '../../shell/auth/SignUpFields';
+import buttons from '../../shell/auth/AuthButtons.module.css';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { openProviderTermsSheet } from './openProviderTermsSheet';
 import { SCreateAccountController } from './SCreateAccountController';
 import { SRegisterController } from './SRegisterController';
-import { TermsOfUseLine } from './TermsOfUseLine';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import styles from './ProviderAuth.module.css';
 
 /** The provider's first sign-up step: name, phone, e-mail and password. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { i18n, kit, NavigatorView } from '../../kit';
-import { BottomNavController } from '../../customer/home/BottomNavController';
+import { BottomNavController } from '../../shell/widgets/BottomNavController';
 import { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
 import { ar } from '../../shell/i18n/ar';
 import { en } from '../../shell/i18n/en';

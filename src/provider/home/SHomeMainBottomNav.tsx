@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
-import { BottomNavController, ProviderTab } from '../../customer/home/BottomNavController';
+import { BottomNavController, ProviderTab } from '../../shell/widgets/BottomNavController';
 import { CustomDrawer } from '../../shell/widgets/drawer/CustomDrawer';
 import { TabBar } from '../../shell/widgets/TabBar';
 import { TabScreen } from '../../shell/widgets/TabScreen';

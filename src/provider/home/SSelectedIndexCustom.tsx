@@ -1,4 +1,4 @@
-import { SelectedIndexCustom } from '../../customer/home/SelectedIndexCustom';
+import { SelectedIndexCustom } from '../../shell/widgets/SelectedIndexCustom';
 
 export interface SSelectedIndexCustomProps {
   /** The selected item's icon, a bundled picture. */

@@ -1,5 +1,5 @@
 import type { MainTab } from '../../shell/widgets/TabScreen';
-import { ProviderTab } from '../../customer/home/BottomNavController';
+import { ProviderTab } from '../../shell/widgets/BottomNavController';
 
 /** The professional's tabs in the bar's reading order. */
 export const providerTabs: readonly MainTab[] = [

@@ -1,8 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { kit, trParams } from '../../kit';
 import { ApiService } from '../../data/api/ApiService';
+import { controllerTokens } from '../../data/controllerTokens';
 import type { ProfessionalPlan } from '../../data/models/ProfessionalPlan';
 import { PaymentSource } from '../../data/payment/PaymentSource';
+import type { SelectedPlan } from '../../data/payment/SelectedPlan';
 import { ShortMessageUtils } from '../../shell/messages/ShortMessageUtils';
 import { accountSession } from '../../shell/services/accountSession';
 import { log } from '../../shell/services/log';
@@ -16,16 +18,6 @@ export interface PlansApi {
    * plan was not activated.
    */
   activatePlan(planId: string): Promise<boolean>;
-}
-
-/** The plan the professional picked, as the payment page reads it. */
-export interface SelectedPlan {
-  id: string;
-  name: string;
-  features: string;
-  /** Whole Kuwaiti dinars. */
-  price: number;
-  duration: string;
 }
 
 /**
@@ -161,4 +153,6 @@ export class SHomeController {
   }
 }
 
+// The payment page charges the pick and activates the plan once paid.
+controllerTokens.SHomeController.bind(SHomeController, () => new SHomeController());
 accountSession.holds(SHomeController);

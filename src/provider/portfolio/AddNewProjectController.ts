@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { kit, tr, TextFieldController, type Controller } from '../../kit';
-import { FormKey } from '../../customer/auth/FormKey';
+import { FormKey } from '../../shell/auth/FormKey';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import type { PortfolioItemFields } from '../../data/api/profileOperations';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type FormEvent } from 'react';
 import { kit, useController } from '../../kit';
-import { AuthTextField } from '../../customer/auth/AuthTextField';
-import buttons from '../../customer/auth/AuthButtons.module.css';
-import frame from '../../customer/auth/AuthPage.module.css';
-import { asset } from '../../customer/auth/asset';
+import { AuthTextField } from '../../shell/auth/AuthTextField';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import frame from '../../shell/auth/AuthPage.module.css';
+import { asset } from '../../shell/widgets/image/asset';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { FormHeading } from '../../shell/widgets/FormHeading';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../shell/widgets/icons';
 import { PickedImageList } from '../../shell/widgets/image/PickedImageList';
 import { SCreateAccountController } from '../auth/SCreateAccountController';
-import { TermsOfUseLine } from '../auth/TermsOfUseLine';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import { AddNewProjectController } from './AddNewProjectController';
 import styles from './AddNewProjectScreen.module.css';
 

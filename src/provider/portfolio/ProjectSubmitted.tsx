@@ -1,7 +1,7 @@
 import { back, kit } from '../../kit';
 import { log } from '../../shell/services/log';
 import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
-import { TermsOfUseLine } from '../auth/TermsOfUseLine';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 
 // Fixed Arabic texts, the same in both languages.
 const TITLE = 'تم إضافة المشروع';

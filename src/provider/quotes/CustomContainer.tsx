@@ -4,7 +4,7 @@ import { AppSizes } from '../../shell/theme/AppSizes';
 import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
 import { FallbackImage } from '../../shell/widgets/image/FallbackImage';
 import { imageSources } from '../../shell/widgets/image/imageSources';
-import { QuoteIcons } from '../../customer/quotes/QuoteIcons';
+import { QuoteIcons } from '../../shell/widgets/quotes/QuoteIcons';
 import { openCustomPdfView } from './openCustomPdfView';
 import styles from './CustomContainer.module.css';
 

@@ -1,6 +1,6 @@
 import { kit } from '../../kit';
 import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
-import { TermsOfUseLine } from '../auth/TermsOfUseLine';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 
 /**
  * The confirmation the backend client opens over the proposal form once a proposal is taken. Its

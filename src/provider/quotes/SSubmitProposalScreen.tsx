@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { kit, tr, useController } from '../../kit';
 import { fileName } from '../../platform/FileStore';
 import { FormHeading } from '../../shell/widgets/FormHeading';
-import { PriceRequestField } from '../../customer/quotes/PriceRequestField';
-import { QuoteFormFrame } from '../../customer/quotes/QuoteFormFrame';
-import { QuoteIcons } from '../../customer/quotes/QuoteIcons';
-import { TermsOfUseLine } from '../auth/TermsOfUseLine';
+import { PriceRequestField } from '../../shell/widgets/quotes/PriceRequestField';
+import { QuoteFormFrame } from '../../shell/widgets/quotes/QuoteFormFrame';
+import { QuoteIcons } from '../../shell/widgets/quotes/QuoteIcons';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
-import buttons from '../../customer/auth/AuthButtons.module.css';
+import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from './SSubmitProposalScreen.module.css';
 
 export interface SSubmitProposalScreenProps {

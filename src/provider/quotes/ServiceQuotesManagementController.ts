@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction, when } from 'mobx';
 import { clock, kit, TextFieldController, tr, trParams, type Controller } from '../../kit';
 import { ApiException, errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
+import type { QuoteStatusFilter } from '../../data/api/quoteOperations';
 import { controllerTokens } from '../../data/controllerTokens';
 import { DateTime } from '../../data/models/DateTime';
 import type { FetchDemandQuoteRequest } from '../../data/models/FetchDemandQuoteRequest';
@@ -18,8 +19,7 @@ import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePickerDialog';
 import { showDatePicker } from '../../shell/widgets/dialog/showDatePicker';
-import type { QuoteStatusFilter } from '../../customer/quotes/QuotesManagementController';
-import { quotesTabRefresh } from '../home/quotesTabRefresh';
+import { quotesTabRefresh } from '../../shell/widgets/quotesTabRefresh';
 import { ServiceProfileController } from '../profile/ServiceProfileController';
 import { accountSession } from '../../shell/services/accountSession';
 

@@ -1,6 +1,6 @@
 import { kit } from '../../kit';
 import { CompletionLayout } from '../../shell/widgets/CompletionLayout';
-import { TermsOfUseLine } from '../auth/TermsOfUseLine';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 
 // Fixed Arabic texts, the same in both languages.
 const TITLE = 'إضافة منتج جديد';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit';
-import { AppSizes } from '../../shell/theme/AppSizes';
-import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
-import { CustomKeyboard } from '../../shell/widgets/keyboard/CustomKeyboard';
-import { asset } from './asset';
+import { AppSizes } from '../theme/AppSizes';
+import { CircleBackButton } from '../widgets/button/CircleBackButton';
+import { CustomKeyboard } from '../widgets/keyboard/CustomKeyboard';
+import { asset } from '../widgets/image/asset';
 import { TermsLine } from './TermsLine';
 import styles from './CodeEntryLayout.module.css';
 

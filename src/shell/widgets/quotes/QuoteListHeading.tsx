@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../kit';
-import { TabTitle } from '../../shell/widgets/TabTitle';
-import { customButtonContainer } from '../../shell/widgets/container/customButtonContainer';
-import type { QuoteStatusFilter } from './QuotesManagementController';
+import { tr } from '../../../kit';
+import { TabTitle } from '../TabTitle';
+import { customButtonContainer } from '../container/customButtonContainer';
+import type { QuoteStatusFilter } from '../../../data/api/quoteOperations';
 import styles from './QuoteListHeading.module.css';
 
 export interface QuoteListHeadingProps {

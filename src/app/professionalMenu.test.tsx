@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kit, NavigatorView } from '../../kit';
-import { ProfileController } from '../../customer/profile/ProfileController';
-import { ProfessionalProfile } from '../../data/models/ProfessionalProfile';
-import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
-import { menuScreen } from '../../test/menuScreen';
-import { ServiceProfileController } from './ServiceProfileController';
-import { fakeProfileApi } from '../../test/fakeProfileApi';
+import { kit, NavigatorView } from '../kit';
+import { ProfileController } from '../customer/profile/ProfileController';
+import { ProfessionalProfile } from '../data/models/ProfessionalProfile';
+import { CustomHeader } from '../shell/widgets/header/CustomHeader';
+import { menuScreen } from '../test/menuScreen';
+import { ServiceProfileController } from '../provider/profile/ServiceProfileController';
+import { fakeProfileApi } from '../test/fakeProfileApi';
 
 // A professional's main screen: the header and the side menu read the professional's own profile.
 describe('side menu and header of a professional', () => {

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
-import { log } from '../../shell/services/log';
-import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
-import { quotesTabRefresh } from '../../provider/home/quotesTabRefresh';
+import { log } from '../services/log';
+import { PreferenceHelper } from '../services/PreferenceHelper';
+import { quotesTabRefresh } from './quotesTabRefresh';
 
 /** The tabs of the customer's main screen, by their index. */
 export const CustomerTab = {

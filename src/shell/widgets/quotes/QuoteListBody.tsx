@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../kit';
-import { AppSizes } from '../../shell/theme/AppSizes';
-import { LoadFailure } from '../../shell/widgets/LoadFailure';
-import { DemandQuotesShimmer } from '../../shell/widgets/shimmer/DemandQuotesShimmer';
+import { tr } from '../../../kit';
+import { AppSizes } from '../../theme/AppSizes';
+import { LoadFailure } from '../LoadFailure';
+import { DemandQuotesShimmer } from '../shimmer/DemandQuotesShimmer';
 import styles from './QuoteListBody.module.css';
 
 export interface QuoteListBodyProps {

@@ -1,9 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { i18n } from '../../kit';
-import { AppTranslations } from '../../shell/i18n/AppTranslations';
+import { AppTranslations } from '../i18n/AppTranslations';
 import { AuthValidators } from './AuthValidators';
-import { CreateNewPasswordForm } from './CreateNewPasswordForm';
-import { ForgotPasswordController } from './ForgotPasswordController';
 
 const en = AppTranslations.keys.en;
 
@@ -77,31 +75,5 @@ describe('the sign-up rules', () => {
   it('refuses a phone field that was never edited, in the field’s own words', () => {
     expect(AuthValidators.phone('')).toBe(en['Please enter the phone number']);
     expect(AuthValidators.phone('+965')).toBeUndefined();
-  });
-});
-
-describe('the two new-password strength rules', () => {
-  const reset = (text: string) => new ForgotPasswordController({} as never)._isStrongPassword(text);
-  const create = (text: string) => new CreateNewPasswordForm()._isStrongPassword(text);
-
-  it.each([
-    // text, reset page, new-password page
-    ['Aa1!aaaa', true, true],
-    ['Aa1!aaa', false, false], // seven characters
-    ['Aa1"aaaa', true, false], // '"' is a symbol of the reset page only
-    ['Aa1#aaaa', true, false],
-    ['Aa1!aa a', true, false], // a blank inside
-    ['Aa1?aaaa', true, true],
-    ['Aa1&aaaa', true, true],
-    ['Aa1@aaaa', true, true],
-    ['Aa1$aaaa', true, true],
-    ['Aa1!aaaé', true, false], // another letter is allowed only on the reset page
-    ['Aa12aaaa', false, false], // no symbol
-    ['aa1!aaaa', false, false],
-    ['AA1!AAAA', false, false],
-    ['Aab!aaaa', false, false],
-  ])('%j: reset %s, new password %s', (text, forReset, forCreate) => {
-    expect(reset(text)).toBe(forReset);
-    expect(create(text)).toBe(forCreate);
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppSizes } from '../../shell/theme/AppSizes';
-import { CircleBackButton } from '../../shell/widgets/button/CircleBackButton';
-import { asset } from '../auth/asset';
-import frame from '../auth/AuthPage.module.css';
+import { AppSizes } from '../../theme/AppSizes';
+import { CircleBackButton } from '../button/CircleBackButton';
+import { asset } from '../image/asset';
+import frame from '../../auth/AuthPage.module.css';
 import styles from './QuoteFormFrame.module.css';
 
 export interface QuoteFormFrameProps {

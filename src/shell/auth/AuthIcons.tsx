@@ -1,4 +1,4 @@
-import { svg, type IconProps } from '../../shell/widgets/icons';
+import { svg, type IconProps } from '../widgets/icons';
 
 /** Icons of the sign-in pages, drawn for this app; each takes its colour from the text. */
 

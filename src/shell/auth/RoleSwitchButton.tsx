@@ -1,4 +1,4 @@
-import { asset } from './asset';
+import { asset } from '../widgets/image/asset';
 import styles from './AuthButtons.module.css';
 
 export interface RoleSwitchButtonProps {

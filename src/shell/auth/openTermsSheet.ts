@@ -1,4 +1,4 @@
-import { showPrivacyAlertDialogue } from '../../shell/widgets/dialog/showPrivacyAlertDialogue';
+import { showPrivacyAlertDialogue } from '../widgets/dialog/showPrivacyAlertDialogue';
 
 /**
  * The terms line's action: the terms sheet, which the back gesture or a tap beside it closes;

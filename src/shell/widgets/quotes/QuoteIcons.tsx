@@ -1,10 +1,4 @@
-import {
-  CalendarIcon,
-  LocationIcon,
-  svg,
-  UploadIcon,
-  type IconProps,
-} from '../../shell/widgets/icons';
+import { CalendarIcon, LocationIcon, svg, UploadIcon, type IconProps } from '../icons';
 
 /** Icons of the price-request screens, drawn for this app; each takes its colour from the text. */
 

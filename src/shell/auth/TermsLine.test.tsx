@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ar } from '../../shell/i18n/ar';
-import { en } from '../../shell/i18n/en';
+import { ar } from '../i18n/ar';
+import { en } from '../i18n/en';
 import { TermsLine } from './TermsLine';
 
 describe('the terms line', () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { TextFieldController } from '../../kit';
+import type { TextFieldController } from '../../../kit';
 import styles from './PriceRequestField.module.css';
 
 export interface PriceRequestFieldProps {

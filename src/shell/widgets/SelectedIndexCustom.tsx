@@ -1,5 +1,5 @@
-import { assetMask } from '../../shell/widgets/image/assetMask';
-import styles from './BottomNavWidget.module.css';
+import { assetMask } from './image/assetMask';
+import styles from './SelectedIndexCustom.module.css';
 
 export interface SelectedIndexCustomProps {
   /** The selected item's icon, a bundled picture. */

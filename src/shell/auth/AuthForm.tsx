@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type FormEvent, type ReactNode } from 'react';
 import type { TextFieldController } from '../../kit';
-import { AppSizes } from '../../shell/theme/AppSizes';
-import { CustomPhoneField } from '../../shell/widgets/phone/CustomPhoneField';
-import { asset } from './asset';
+import { AppSizes } from '../theme/AppSizes';
+import { CustomPhoneField } from '../widgets/phone/CustomPhoneField';
+import { asset } from '../widgets/image/asset';
 import styles from './AuthPage.module.css';
 
 export interface AuthFormProps {

@@ -1,5 +1,5 @@
-import { TermsLine } from '../../customer/auth/TermsLine';
-import { AppStrings } from '../../shell/theme/AppStrings';
+import { TermsLine } from './TermsLine';
+import { AppStrings } from '../theme/AppStrings';
 
 /**
  * The terms line of the provider's forms, in the fixed texts of the sign-in screens; null for

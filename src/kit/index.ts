@@ -1,4 +1,5 @@
 export { Disposers, type Controller } from './Controller';
+export { Countdown } from './Countdown';
 export { formatCountdown } from './formatCountdown';
 export { clock, delay, systemClock, useClock, type Clock, type TimerHandle } from './clock';
 export { TimeLimitError, withTimeLimit } from './timeLimit';

@@ -1,18 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, formatCountdown, kit, type Controller, type TimerHandle } from '../../kit';
+import { Countdown, formatCountdown, kit, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import { CustomerRegistrationModel } from '../../data/models/CustomerRegistrationModel';
 import { platform } from '../../platform';
+import { ProviderCodeHandler } from '../../shell/auth/ProviderCodeHandler';
 import { log } from '../../shell/services/log';
 import { PreferenceHelper } from '../../shell/services/PreferenceHelper';
 import { ForgotPasswordController } from './ForgotPasswordController';
-import { ProviderCodeHandler } from '../../shell/auth/ProviderCodeHandler';
 import { SignUpController } from './SignUpController';
 
 /** Seconds of the countdown before a new code may be asked for. */
 export const COUNTDOWN_SECONDS = 120;
-const TICK_MS = 1000;
 const EMPTY = ['', '', '', ''];
 
 /**
@@ -22,20 +21,35 @@ const EMPTY = ['', '', '', ''];
  */
 export class OTPController implements Controller {
   isService = false;
-  canResend = false;
   /** Wins over `isService` when both are set. */
   isReset = false;
   /** Box 0 to box 3; each "" or one digit. Typing fills box 3 first. */
   digits: string[] = [...EMPTY];
-  secondsLeft = COUNTDOWN_SECONDS;
-  private _timer: TimerHandle | undefined;
-  isTimerRunning = false;
+  /** The countdown that gates a resend. */
+  readonly countdown = new Countdown(COUNTDOWN_SECONDS);
   /** On while a complete code is being checked or sent; the keypad then starts nothing more. */
   isSubmitting = false;
   private isResending = false;
 
   constructor(private readonly api: ApiService = new ApiService()) {
-    makeAutoObservable<OTPController, 'api' | '_timer'>(this, { api: false, _timer: false });
+    makeAutoObservable<OTPController, 'api'>(this, { api: false, countdown: false });
+  }
+
+  get secondsLeft(): number {
+    return this.countdown.secondsLeft;
+  }
+
+  set secondsLeft(seconds: number) {
+    this.countdown.secondsLeft = seconds;
+  }
+
+  get isTimerRunning(): boolean {
+    return this.countdown.isRunning;
+  }
+
+  /** The countdown ran out: a new code may be asked for. */
+  get canResend(): boolean {
+    return this.countdown.hasEnded;
   }
 
   /** What a page of the given flow hands its controller; the last page shown decides. */
@@ -56,30 +70,7 @@ export class OTPController implements Controller {
 
   /** Starts the countdown unless one is running. */
   startTimer(): void {
-    if (this.isTimerRunning) return;
-    this.isTimerRunning = true;
-    this.canResend = false;
-    this.schedule();
-  }
-
-  private schedule(): void {
-    this._timer = clock().setTimeout(() => this.tick(), TICK_MS);
-  }
-
-  private tick(): void {
-    if (this.secondsLeft < 1) {
-      this._timer = undefined;
-      this.isTimerRunning = false;
-      this.canResend = true;
-      return;
-    }
-    this.secondsLeft -= 1;
-    this.schedule();
-  }
-
-  private cancelTimer(): void {
-    if (this._timer !== undefined) clock().clearTimeout(this._timer);
-    this._timer = undefined;
+    this.countdown.start();
   }
 
   /** "mm:ss", each part padded to two digits. */
@@ -139,7 +130,7 @@ export class OTPController implements Controller {
     // "role" comes only with a registration that succeeded, which the client stores itself.
     await this.api.registerCustomer(model, code);
     runInAction(() => {
-      this.secondsLeft = COUNTDOWN_SECONDS;
+      this.countdown.reset();
       this.digits = [...EMPTY];
     });
   }
@@ -167,12 +158,7 @@ export class OTPController implements Controller {
       } else {
         await kit.registry.find(SignUpController).registration();
       }
-      runInAction(() => {
-        this.cancelTimer();
-        this.secondsLeft = COUNTDOWN_SECONDS;
-        this.isTimerRunning = false;
-        this.startTimer();
-      });
+      runInAction(() => this.countdown.restart());
     } catch (error) {
       // Nothing was asked for: the resend stays offered.
       log('A new code could not be asked for:', errorText(error));
@@ -185,14 +171,12 @@ export class OTPController implements Controller {
 
   /** The back button: the count starts again from 120 (still running) and the boxes empty. */
   onBackPressed(): void {
-    this.secondsLeft = COUNTDOWN_SECONDS;
+    this.countdown.reset();
     kit.back();
     this.digits = [...EMPTY];
   }
 
   onClose(): void {
-    this.cancelTimer();
-    this.secondsLeft = COUNTDOWN_SECONDS;
-    this.isTimerRunning = false;
+    this.countdown.stop();
   }
 }

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, formatCountdown, kit, type Controller, type TimerHandle } from '../../kit';
+import { Countdown, formatCountdown, kit, type Controller } from '../../kit';
 
 /** Seconds the countdown starts from. */
 const COUNTDOWN_SECONDS = 120;
-const TICK_MS = 1000;
 const EMPTY = ['', '', '', ''];
 
 /**
@@ -13,12 +12,18 @@ const EMPTY = ['', '', '', ''];
  */
 export class SOTPController implements Controller {
   digits: string[] = [...EMPTY];
-  seconds = COUNTDOWN_SECONDS;
-  isTimerRunning = false;
-  private _timer: TimerHandle | undefined;
+  readonly countdown = new Countdown(COUNTDOWN_SECONDS);
 
   constructor() {
-    makeAutoObservable<SOTPController, '_timer'>(this, { _timer: false });
+    makeAutoObservable(this, { countdown: false });
+  }
+
+  get seconds(): number {
+    return this.countdown.secondsLeft;
+  }
+
+  get isTimerRunning(): boolean {
+    return this.countdown.isRunning;
   }
 
   /** Ready as soon as the page registers it: the countdown starts. */
@@ -26,29 +31,14 @@ export class SOTPController implements Controller {
     this.resetTimer();
   }
 
+  /** The full count, counting on unless it runs already. */
   resetTimer(): void {
-    this.seconds = COUNTDOWN_SECONDS;
+    this.countdown.reset();
     this.startTimer();
   }
 
   startTimer(): void {
-    if (this.isTimerRunning) return;
-    this.isTimerRunning = true;
-    this.schedule();
-  }
-
-  private schedule(): void {
-    this._timer = clock().setTimeout(() => this.tick(), TICK_MS);
-  }
-
-  private tick(): void {
-    if (this.seconds < 1) {
-      this._timer = undefined;
-      this.isTimerRunning = false;
-      return;
-    }
-    this.seconds -= 1;
-    this.schedule();
+    this.countdown.start();
   }
 
   /** "mm:ss", each part padded to two digits. */
@@ -78,15 +68,12 @@ export class SOTPController implements Controller {
 
   /** The back button: the count shows 120 again (still running) and the slots empty. */
   onBackPressed(): void {
-    this.seconds = COUNTDOWN_SECONDS;
+    this.countdown.reset();
     kit.back();
     this.digits = [...EMPTY];
   }
 
   onClose(): void {
-    if (this._timer !== undefined) clock().clearTimeout(this._timer);
-    this._timer = undefined;
-    this.seconds = COUNTDOWN_SECONDS;
-    this.isTimerRunning = false;
+    this.countdown.stop();
   }
 }

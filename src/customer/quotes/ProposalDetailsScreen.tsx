@@ -1,11 +1,8 @@
 import type { MouseEvent } from 'react';
 import { tr } from '../../kit';
-import type { ProposalCardFields } from './proposalCardFields';
 import { QuoteIcons } from '../../shell/widgets/quotes/QuoteIcons';
+import { NO_ID, type ProposalCardFields } from './proposalCardFields';
 import styles from './ProposalDetailsScreen.module.css';
-
-/** What a missing id of a proposal reads as; a proposal without its ids cannot be answered. */
-export const NO_ID = 'No ID';
 
 /** A provider name is cut to its first ten characters. */
 const NAME_LENGTH = 10;

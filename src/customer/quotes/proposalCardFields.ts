@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import type { QuoteProposal } from '../../data/models/CreateDemandQuoteRequest';
 import { realText } from '../../shell/services/realText';
-import { NO_ID } from './ProposalDetailsScreen';
+
+/** What a missing id of a proposal reads as; a proposal without its ids cannot be answered. */
+export const NO_ID = 'No ID';
 
 export interface ProposalCardFields {
   name: string;

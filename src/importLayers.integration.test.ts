@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 
 /**
  * The folders' layering, read from the import lines of every file under src:
- * pages and widgets → controllers → data → shell → platform → kit.
+ * pages and widgets → controllers → data → shell → platform → kit; the customer's and the
+ * professional's sides import nothing of each other.
  */
 
 const SRC = resolve(__dirname);
@@ -50,6 +51,16 @@ const layers: Record<string, Layer> = {
     may: (target) => !FEATURES.includes(top(target)) && !isController(target) && !isView(target),
     reason: 'data imports no controller and no view',
     testsExempt: true,
+  },
+  // What both sides use lives below both; one side reaches the other's pages by route name and
+  // its controllers through a token.
+  customer: {
+    may: (target) => top(target) !== 'provider',
+    reason: 'customer/ imports nothing of provider/',
+  },
+  provider: {
+    may: (target) => top(target) !== 'customer',
+    reason: 'provider/ imports nothing of customer/',
   },
 };
 
@@ -229,6 +240,18 @@ describe('the layering check', () => {
     ],
     ['data/a.ts', "import { View } from '../shell/View';", 'data imports no controller'],
     ['customer/a.ts', "import { main } from '../app/main';", 'nothing imports app/'],
+    [
+      'customer/a.tsx',
+      "import { P } from '../provider/P';",
+      'customer/ imports nothing of provider/',
+    ],
+    [
+      'provider/a.ts',
+      "import type { C } from '../customer/C';",
+      'provider/ imports nothing of customer/',
+    ],
+    ['provider/a.tsx', "const page = () => import('../customer/C');", 'provider/ imports nothing'],
+    ['customer/a.test.tsx', "import { P } from '../provider/P';", 'customer/ imports nothing'],
     ['shell/a.test.ts', "import { C } from '../customer/C';", 'shell imports nothing'],
   ])('refuses %s with %s', (file, line, reason) => {
     const { faults } = check({
@@ -247,7 +270,8 @@ describe('the layering check', () => {
   it('allows the downward imports, the test helpers, the packages and the starters', () => {
     const { faults } = check({
       'main.tsx': "import { start } from './app/start';",
-      'app/start.ts': "import { C } from '../customer/C';",
+      'app/start.ts': "import { C } from '../customer/C';\nimport { P } from '../provider/P';",
+      'provider/P.ts': "import { s } from '../shell/s';\nimport { d } from '../data/d';",
       'customer/C.ts': "import { d } from '../data/d';\nimport 'mobx';",
       'data/d.ts': "import { s } from '../shell/s';\nimport styles from './d.module.css';",
       'data/d.test.ts': "import { C } from '../customer/C';",

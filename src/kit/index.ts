@@ -2,6 +2,8 @@ export { Disposers, type Controller } from './Controller';
 export { Countdown } from './Countdown';
 export { formatCountdown } from './formatCountdown';
 export { clock, delay, systemClock, useClock, type Clock, type TimerHandle } from './clock';
+export { PagedList, type Page, type PagedListOptions } from './PagedList';
+export { PageFailure } from './PageFailure';
 export { TimeLimitError, withTimeLimit } from './timeLimit';
 export { debounce, Debouncer } from './debounce';
 export {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
-import { Debouncer, Disposers, type Controller } from '../../kit';
+import { Debouncer, Disposers, PagedList, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import { productDistanceFilter, type ProductQuery } from '../../data/api/catalogueOperations';
@@ -26,15 +26,12 @@ const LOAD_MORE_ZONE_PX = 200;
  * arrives, that answer is dropped; a next page that fails is asked for again at the next scroll.
  */
 export class ProductDetailController implements Controller {
-  products: readonly Product[] = [];
+  /** The products, page by page; a new first page empties the list at once. */
+  readonly list = new PagedList<Product>({ clearOnReload: true });
   selectedCategoryId = '';
   selectedSort = '';
-  isLoading = false;
-  isLoadingMore = false;
   /** The latest first page could not be had: the list is empty for that, not for want of products. */
   loadFailed = false;
-  currentPage = 1;
-  hasMore = false;
   selectedRatings: ReadonlyMap<number, boolean> = new Map();
   selectedLanguages: Readonly<Record<string, boolean>> = {};
   selectedDistance = 0;
@@ -43,22 +40,19 @@ export class ProductDetailController implements Controller {
   readonly searchTimer = new Debouncer(SEARCH_DEBOUNCE_MS);
   scrollController: ScrollController | null = null;
 
-  /** Counts first-page loads: an answer of an earlier count is dropped. */
-  private generation = 0;
   private readonly disposers = new Disposers();
 
   constructor(private readonly apiService: ProductListApi = new ApiService()) {
-    makeAutoObservable<ProductDetailController, 'apiService' | 'generation' | 'disposers'>(
+    makeAutoObservable<ProductDetailController, 'apiService' | 'disposers'>(
       this,
       {
-        products: observableRef,
+        list: false,
         selectedRatings: observableRef,
         selectedLanguages: observableRef,
         searchController: false,
         searchTimer: false,
         scrollController: false,
         apiService: false,
-        generation: false,
         disposers: false,
       },
       { autoBind: true },
@@ -83,7 +77,28 @@ export class ProductDetailController implements Controller {
   onClose(): void {
     this.searchTimer.cancel();
     this.disposers.disposeAll();
-    this.generation++;
+    this.list.drop();
+  }
+
+  get products(): readonly Product[] {
+    return this.list.items;
+  }
+
+  get currentPage(): number {
+    return this.list.currentPage;
+  }
+
+  /** Another page follows the last one with products. */
+  get hasMore(): boolean {
+    return this.list.hasNextPage;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
   }
 
   _onSearchChanged(): void {
@@ -96,20 +111,17 @@ export class ProductDetailController implements Controller {
 
   /** The next page, unless one is on its way, none follows, or the list is being loaded afresh. */
   async loadMoreProducts(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
-    this.currentPage++;
+    if (!this.list.advance()) return;
     await this.applyProductFilters({ isLoadMore: true });
   }
 
   selectCategory(categoryId: string): void {
     this.selectedCategoryId = this.selectedCategoryId === categoryId ? '' : categoryId;
-    this.currentPage = 1;
     void this.applyProductFilters();
   }
 
   selectSort(sort: string): void {
     this.selectedSort = this.selectedSort === sort ? '' : sort;
-    this.currentPage = 1;
     void this.applyProductFilters();
   }
 
@@ -119,7 +131,6 @@ export class ProductDetailController implements Controller {
     if (ratings) this.selectedRatings = new Map(ratings.map((rating) => [rating, true]));
     if (languages) this.selectedLanguages = Object.fromEntries(languages);
     if (distance !== undefined) this.selectedDistance = distance;
-    this.currentPage = 1;
     void this.applyProductFilters();
   }
 
@@ -152,59 +163,35 @@ export class ProductDetailController implements Controller {
    * `currentPage` and appends it. A first page that fails sets `loadFailed`. Never fails.
    */
   async applyProductFilters({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
-    const generation = isLoadMore ? this.generation : ++this.generation;
-    const page = isLoadMore ? this.currentPage : 1;
-    if (isLoadMore) {
-      this.isLoadingMore = true;
-    } else {
-      this.isLoading = true;
-      // A next page still on its way belongs to the list being replaced.
-      this.isLoadingMore = false;
-      this.currentPage = 1;
-      this.products = [];
-    }
-    const latest = () => generation === this.generation;
     try {
-      const query: ProductQuery = {
-        ratings: this.markedRatings,
-        page,
-        ...(await productDistanceFilter(this.selectedDistance)),
-      };
-      if (this.selectedCategoryId !== '') query.categoryId = this.selectedCategoryId;
-      const language = this.markedLanguage;
-      if (language !== undefined) query.language = language;
-      if (this.selectedSort !== '') query.sort = this.selectedSort;
-      const search = this.searchController.text;
-      if (search !== '') query.search = search;
-
-      const answer = await this.apiService.fetchProducts(query);
-      runInAction(() => {
-        if (!latest()) return;
-        if (!isLoadMore) this.loadFailed = false;
-        if (answer.data.length > 0) {
-          this.products = isLoadMore ? [...this.products, ...answer.data] : answer.data;
-          this.hasMore = answer.pagination.page < answer.pagination.pages;
-        }
+      const taken = await this.list.load(isLoadMore, async (page) => {
+        const query: ProductQuery = {
+          ratings: this.markedRatings,
+          page,
+          ...(await productDistanceFilter(this.selectedDistance)),
+        };
+        if (this.selectedCategoryId !== '') query.categoryId = this.selectedCategoryId;
+        const language = this.markedLanguage;
+        if (language !== undefined) query.language = language;
+        if (this.selectedSort !== '') query.sort = this.selectedSort;
+        const search = this.searchController.text;
+        if (search !== '') query.search = search;
+        const answer = await this.apiService.fetchProducts(query);
+        // Only a page with products tells whether more follow; an empty one leaves that as it was.
+        if (answer.data.length === 0) return { items: [] };
+        return {
+          items: answer.data,
+          hasNextPage: answer.pagination.page < answer.pagination.pages,
+        };
       });
+      if (taken && !isLoadMore) runInAction(() => (this.loadFailed = false));
     } catch (error) {
       log(
         `[ProductDetailController] Error fetching products with filters: ${errorText(error)}`,
         error instanceof Error ? (error.stack ?? '') : '',
       );
-      runInAction(() => {
-        if (!latest()) return;
-        if (isLoadMore) this.currentPage = page - 1;
-        else {
-          this.products = [];
-          this.loadFailed = true;
-        }
-      });
-    } finally {
-      runInAction(() => {
-        if (!latest()) return;
-        if (isLoadMore) this.isLoadingMore = false;
-        else this.isLoading = false;
-      });
+      // The first page's list was emptied when it was asked for.
+      if (!isLoadMore) runInAction(() => (this.loadFailed = true));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { debounce, Disposers, type Controller } from '../../kit';
+import { debounce, Disposers, PagedList, PageFailure, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import {
@@ -45,12 +45,8 @@ export class ServiceProviderController implements Controller {
   searchQuery = '';
   selectedCategoryId = '';
   selectedStatus: ProviderStatus = '';
-  professionals: readonly Professional[] = [];
-  /** The page of the last request. */
-  currentPage = 1;
-  hasNextPage = false;
-  isLoadingMore = false;
-  isLoading = false;
+  /** The providers, page by page. */
+  readonly list = new PagedList<Professional>();
   professionalCategories: readonly ProfessionalCategory[] = [];
   /** The latest first page, or the categories, could not be read (empty for that, not for want of any). */
   providersLoadFailed = false;
@@ -59,8 +55,6 @@ export class ServiceProviderController implements Controller {
   /** The unfolded card; -1 = none. */
   expandedIndex = -1;
 
-  /** Counts the lists asked for: a new first page makes every answer on its way stale. */
-  private listRequest = 0;
   private profileRequest = 0;
   private readonly disposers = new Disposers();
 
@@ -72,16 +66,15 @@ export class ServiceProviderController implements Controller {
   ) {
     makeAutoObservable<
       ServiceProviderController,
-      'api' | 'newApi' | 'listRequest' | 'profileRequest' | 'disposers'
+      'api' | 'newApi' | 'profileRequest' | 'disposers'
     >(
       this,
       {
-        professionals: observableRef,
+        list: false,
         professionalCategories: observableRef,
         professionalProfile: observableRef,
         api: false,
         newApi: false,
-        listRequest: false,
         profileRequest: false,
         disposers: false,
       },
@@ -100,84 +93,87 @@ export class ServiceProviderController implements Controller {
   /** Drops a pending search and every answer still on its way. */
   onClose(): void {
     this.disposers.disposeAll();
-    this.listRequest++;
+    this.list.drop();
     this.profileRequest++;
+  }
+
+  get professionals(): readonly Professional[] {
+    return this.list.items;
+  }
+
+  /** The page of the last request. */
+  get currentPage(): number {
+    return this.list.currentPage;
+  }
+
+  set currentPage(page: number) {
+    this.list.currentPage = page;
+  }
+
+  get hasNextPage(): boolean {
+    return this.list.hasNextPage;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
   }
 
   /** The first page for the filters, or with `isLoadMore` the page `currentPage` names. */
   async fetchServiceProviderProfiles({ isLoadMore = false } = {}): Promise<void> {
-    if (!isLoadMore) this.listRequest++;
-    const request = this.listRequest;
-    const latest = () => request === this.listRequest;
-    if (isLoadMore) {
-      this.isLoadingMore = true;
-    } else {
-      this.isLoading = true;
-      this.currentPage = 1;
-    }
-    const page = this.currentPage;
     const filters: ProfessionalQuery = {
       search: this.searchQuery,
       categoryId: this.selectedCategoryId,
-      page,
     };
     const status = this.selectedStatus;
     try {
-      const answer = await this.api.fetchAllProfessionals({
-        ...filters,
-        ...(await providerStatusFilter(status)),
+      const taken = await this.list.load(isLoadMore, async (page) => {
+        const answer = await this.api.fetchAllProfessionals({
+          ...filters,
+          page,
+          ...(await providerStatusFilter(status)),
+        });
+        const hasNextPage = JsonReader.of(answer.pagination).bool('hasNextPage', false);
+        if (answer.failure !== undefined) throw new PageFailure(answer.failure);
+        return { items: answer.professionals, hasNextPage };
       });
-      const hasNextPage = JsonReader.of(answer.pagination).bool('hasNextPage', false);
-      runInAction(() => {
-        if (!latest()) return;
-        if (isLoadMore && answer.failure !== undefined) {
-          log('[ServiceProviderController] A next page failed:', answer.failure);
-          this.currentPage = page - 1;
-          return;
-        }
-        this.professionals = isLoadMore
-          ? [...this.professionals, ...answer.professionals]
-          : answer.professionals;
-        this.hasNextPage = hasNextPage;
-        if (!isLoadMore) this.providersLoadFailed = answer.failure !== undefined;
-      });
+      if (taken && !isLoadMore) runInAction(() => (this.providersLoadFailed = false));
     } catch (error) {
-      if (!latest()) return;
-      runInAction(() => {
-        if (isLoadMore) this.currentPage = page - 1;
-        else {
-          this.professionals = [];
-          this.hasNextPage = false;
+      const refused = error instanceof PageFailure;
+      if (isLoadMore && refused) {
+        log('[ServiceProviderController] A next page failed:', error.message);
+        return;
+      }
+      if (!isLoadMore) {
+        runInAction(() => {
+          this.list.items = [];
+          this.list.hasNextPage = false;
           this.providersLoadFailed = true;
-        }
-      });
-      showSnackbar('Error', `Failed to fetch professionals: ${errorText(error)}`);
-    } finally {
-      runInAction(() => {
-        if (isLoadMore) this.isLoadingMore = false;
-        else if (latest()) this.isLoading = false;
-      });
+        });
+      }
+      // A page the backend refused says so on the list itself.
+      if (!refused) showSnackbar('Error', `Failed to fetch professionals: ${errorText(error)}`);
     }
   }
 
   /** The next page, when the server reported one and no list request is running. */
   async loadMoreProfessionals(): Promise<void> {
-    if (!this.hasNextPage || this.isLoadingMore || this.isLoading) return;
-    this.currentPage++;
+    if (!this.list.advance()) return;
     await this.fetchServiceProviderProfiles({ isLoadMore: true });
   }
 
   /** The same category again clears it; then the first page. */
   changeSelectedCategory(categoryId: string): void {
     this.selectedCategoryId = this.selectedCategoryId === categoryId ? '' : categoryId;
-    this.currentPage = 1;
     void this.fetchServiceProviderProfiles();
   }
 
   /** The same status again clears it; then the first page. */
   changeStatus(status: Exclude<ProviderStatus, ''>): void {
     this.selectedStatus = this.selectedStatus === status ? '' : status;
-    this.currentPage = 1;
     void this.fetchServiceProviderProfiles();
   }
 

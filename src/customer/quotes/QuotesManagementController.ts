@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, kit, tr, trParams, type Controller } from '../../kit';
+import { clock, kit, PagedList, PageFailure, tr, trParams, type Controller } from '../../kit';
 import { errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import type { DemandQuoteForm, QuotePage, QuoteStatusFilter } from '../../data/api/quoteOperations';
@@ -98,37 +98,26 @@ export class QuotesManagementController implements Controller {
   categoriesFailure: string | null = null;
   /** The picked day at local midnight. */
   selectedDate: Date | null = null;
-  isLoading = false;
   expandedQuoteIndex = -1;
   expandedProposalIndex = -1;
-  currentPage = 1;
-  hasNextPage = false;
-  isLoadingMore = false;
-  quotes: CreateDemandQuoteRequest[] = [];
+  /** The customer's price requests, page by page. */
+  readonly list = new PagedList<CreateDemandQuoteRequest>();
   /** Why the last first-page load failed, while its list is shown as it was; null otherwise. */
   loadFailure: string | null = null;
 
   /** A request is on its way: a second tap on the send button waits for it. */
   private sending = false;
-  /**
-   * Which first-page load is the latest. An answer of an earlier load, or of a next page asked
-   * for before a newer first page, is dropped: the list shows what was asked for last.
-   */
-  private generation = 0;
 
   constructor(
     private readonly api: QuotesApi = new ApiService(),
     private readonly device: QuotesDevice = defaultDevice,
     private readonly preferences = new PreferenceHelper(),
   ) {
-    makeAutoObservable<
-      QuotesManagementController,
-      'api' | 'device' | 'preferences' | 'sending' | 'generation'
-    >(
+    makeAutoObservable<QuotesManagementController, 'api' | 'device' | 'preferences' | 'sending'>(
       this,
       {
         sending: false,
-        generation: false,
+        list: false,
         projectTypeController: false,
         designFileController: false,
         areaController: false,
@@ -146,6 +135,34 @@ export class QuotesManagementController implements Controller {
   /** The picked PDF is let go with the controller. */
   onClose(): void {
     this.forgetDesign(this.designFileController.text);
+  }
+
+  get quotes(): readonly CreateDemandQuoteRequest[] {
+    return this.list.items;
+  }
+
+  get currentPage(): number {
+    return this.list.currentPage;
+  }
+
+  set currentPage(page: number) {
+    this.list.currentPage = page;
+  }
+
+  get hasNextPage(): boolean {
+    return this.list.hasNextPage;
+  }
+
+  set hasNextPage(follows: boolean) {
+    this.list.hasNextPage = follows;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
   }
 
   // The request form
@@ -308,42 +325,22 @@ export class QuotesManagementController implements Controller {
    * page leaves the page counter where it was, so the next scroll to the end asks for it again.
    */
   async fetchDemandQuotes({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
-    const generation = isLoadMore ? this.generation : ++this.generation;
-    const page = isLoadMore ? this.currentPage : 1;
-    if (isLoadMore) {
-      this.isLoadingMore = true;
-    } else {
-      this.isLoading = true;
-      this.currentPage = 1;
-    }
-    const failed = (text: string) => {
-      if (generation !== this.generation) return;
-      log('Error fetching demand quotes: ', text);
-      showSnackbar('Error', `Failed to fetch quotes: ${text}`);
-      runInAction(() => {
-        if (isLoadMore) this.currentPage = page - 1;
-        else this.loadFailure = text;
-      });
-    };
     try {
-      const customerId = await this.preferences.getString('customerID');
-      if (customerId === null) return failed('no customer is signed in');
-      const answer = await this.api.fetchDemandQuotes(customerId, page, this.statusFilter);
-      if (generation !== this.generation) return;
-      if (answer.failure !== undefined) return failed(answer.failure);
-      runInAction(() => {
-        this.quotes = isLoadMore ? [...this.quotes, ...answer.demandQuotes] : answer.demandQuotes;
-        this.hasNextPage = answer.pagination.hasNextPage === true;
-        this.loadFailure = null;
+      const taken = await this.list.load(isLoadMore, async (page) => {
+        const customerId = await this.preferences.getString('customerID');
+        if (customerId === null) throw new PageFailure('no customer is signed in');
+        const answer = await this.api.fetchDemandQuotes(customerId, page, this.statusFilter);
+        if (answer.failure !== undefined) throw new PageFailure(answer.failure);
+        return { items: answer.demandQuotes, hasNextPage: answer.pagination.hasNextPage === true };
       });
+      if (!taken) return;
+      runInAction(() => (this.loadFailure = null));
       log('Fetched total demand quotes: ', this.quotes.length);
     } catch (error) {
-      failed(errorText(error));
-    } finally {
-      runInAction(() => {
-        if (isLoadMore) this.isLoadingMore = false;
-        else if (generation === this.generation) this.isLoading = false;
-      });
+      const text = errorText(error);
+      log('Error fetching demand quotes: ', text);
+      showSnackbar('Error', `Failed to fetch quotes: ${text}`);
+      if (!isLoadMore) runInAction(() => (this.loadFailure = text));
     }
   }
 
@@ -357,7 +354,7 @@ export class QuotesManagementController implements Controller {
       ', currentPage: ',
       this.currentPage,
     );
-    if (!this.hasNextPage || this.isLoadingMore || this.isLoading) {
+    if (!this.list.advance()) {
       log(
         'Cannot load more - hasNextPage: ',
         this.hasNextPage,
@@ -366,7 +363,6 @@ export class QuotesManagementController implements Controller {
       );
       return;
     }
-    this.currentPage += 1;
     log('Loading more demand quotes for page: ', this.currentPage);
     await this.fetchDemandQuotes({ isLoadMore: true });
   }
@@ -375,7 +371,6 @@ export class QuotesManagementController implements Controller {
   onChangeStatus(status: QuoteStatusFilter): void {
     log('New value is ', status);
     this.statusFilter = this.statusFilter === status ? '' : status;
-    this.currentPage = 1;
     void this.fetchDemandQuotes();
   }
 

@@ -1,6 +1,15 @@
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { makeAutoObservable, runInAction, when } from 'mobx';
-import { clock, kit, TextFieldController, tr, trParams, type Controller } from '../../kit';
+import {
+  clock,
+  kit,
+  PagedList,
+  PageFailure,
+  TextFieldController,
+  tr,
+  trParams,
+  type Controller,
+} from '../../kit';
 import { ApiException, errorText } from '../../data/api/ApiException';
 import { ApiService } from '../../data/api/ApiService';
 import type { QuoteStatusFilter } from '../../data/api/quoteOperations';
@@ -118,25 +127,17 @@ export class ServiceQuotesManagementController implements Controller {
   proposalDate: Date | null = null;
   /** The local path of the last downloaded PDF; "" until one is downloaded. */
   downloadedFilePath = '';
-  demandQuotes: FetchDemandQuoteRequest[] = [];
-  /** A first-page load is running. */
-  isLoading = false;
-  /** A next-page load is running. */
-  isLoadingMore = false;
-  hasNextPage = false;
-  /** The last page asked for. */
-  currentPage = 1;
+  /**
+   * The demand quotes, page by page. A page of which nothing is kept for this professional is
+   * followed by the next one, up to `MAX_PAGES_PER_LOAD` pages.
+   */
+  readonly list = new PagedList<FetchDemandQuoteRequest>({ pagesPerLoad: MAX_PAGES_PER_LOAD });
   statusFilter: QuoteStatusFilter = '';
   /** The signed-in professional's id as the last load read it; "" before the first one. */
   signedInId = '';
   /** Why the last first-page load failed, while its list is shown as it was; null otherwise. */
   loadFailure: string | null = null;
 
-  /**
-   * Which first-page load is the latest. An answer of an earlier load, or of a next page asked
-   * for before a newer first page, is dropped: the list shows what was asked for last.
-   */
-  private generation = 0;
   /** A proposal is on its way: a second tap on the send button sends nothing. */
   private sending = false;
   /** The request the form's content belongs to; null before the form first opens. */
@@ -150,15 +151,15 @@ export class ServiceQuotesManagementController implements Controller {
   ) {
     makeAutoObservable<
       ServiceQuotesManagementController,
-      'device' | 'preferences' | 'profileReady' | 'generation' | 'sending' | 'draftDemandId'
+      'device' | 'preferences' | 'profileReady' | 'sending' | 'draftDemandId'
     >(
       this,
       {
+        list: false,
         apiService: false,
         device: false,
         preferences: false,
         profileReady: false,
-        generation: false,
         sending: false,
         draftDemandId: false,
         completionFileController: false,
@@ -177,8 +178,31 @@ export class ServiceQuotesManagementController implements Controller {
 
   /** Answers still on their way are dropped, and a picked file is let go. */
   onClose(): void {
-    this.generation++;
+    this.list.drop();
     this.forgetFile(this.pickedFilePath);
+  }
+
+  get demandQuotes(): readonly FetchDemandQuoteRequest[] {
+    return this.list.items;
+  }
+
+  /** A first-page load is running. */
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** A next-page load is running. */
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  get hasNextPage(): boolean {
+    return this.list.hasNextPage;
+  }
+
+  /** The last page asked for. */
+  get currentPage(): number {
+    return this.list.currentPage;
   }
 
   // The list
@@ -191,67 +215,44 @@ export class ServiceQuotesManagementController implements Controller {
    * scroll to the end asks again.
    */
   async fetchDemandQuotes({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
-    const generation = isLoadMore ? this.generation : ++this.generation;
-    const latest = () => generation === this.generation;
     const status = this.statusFilter;
-    let page = isLoadMore ? this.currentPage : 1;
-    if (isLoadMore) {
-      this.isLoadingMore = true;
-    } else {
-      this.currentPage = 1;
-      this.isLoading = true;
-    }
-    const failed = (text: string) => {
-      if (!latest()) return;
-      log('Error fetching demand quotes: ', text);
-      showSnackbar('Error', `Failed to fetch quotes: ${text}`);
-      runInAction(() => {
-        if (isLoadMore) this.currentPage = page - 1;
-        else this.loadFailure = text;
-      });
+    // Read once a load, before its first page: whose list it is, and that their profile is there.
+    let signedInId: string | undefined;
+    const professional = async () => {
+      const id = await this.preferences.getUid();
+      if (!(await this.profileReady())) throw new PageFailure(tr('professionalProfileNotLoaded'));
+      return id;
     };
     try {
-      const signedInId = await this.preferences.getUid();
-      if (!(await this.profileReady())) return failed(tr('professionalProfileNotLoaded'));
-      const found: FetchDemandQuoteRequest[] = [];
-      let hasNextPage = false;
-      for (let asked = 1; ; asked++, page++) {
+      const taken = await this.list.load(isLoadMore, async (page) => {
+        signedInId ??= await professional();
         const answer = await this.apiService.fetchDemandForProffessional(page, status);
-        if (!latest()) return;
-        if (answer.failure !== undefined) return failed(answer.failure);
-        found.push(...answer.demandQuotes);
-        hasNextPage = answer.pagination.hasNextPage === true;
-        if (found.length > 0 || !hasNextPage || asked >= MAX_PAGES_PER_LOAD) break;
-      }
+        if (answer.failure !== undefined) throw new PageFailure(answer.failure);
+        return { items: answer.demandQuotes, hasNextPage: answer.pagination.hasNextPage === true };
+      });
+      if (!taken) return;
       runInAction(() => {
-        this.signedInId = signedInId;
-        this.demandQuotes = isLoadMore ? [...this.demandQuotes, ...found] : found;
-        this.currentPage = page;
-        this.hasNextPage = hasNextPage;
+        this.signedInId = signedInId ?? '';
         this.loadFailure = null;
       });
       log('Demand quotes are==== ', `${this.demandQuotes.length} quotes`);
     } catch (error) {
-      failed(errorText(error));
-    } finally {
-      runInAction(() => {
-        if (isLoadMore) this.isLoadingMore = false;
-        else if (latest()) this.isLoading = false;
-      });
+      const text = errorText(error);
+      log('Error fetching demand quotes: ', text);
+      showSnackbar('Error', `Failed to fetch quotes: ${text}`);
+      if (!isLoadMore) runInAction(() => (this.loadFailure = text));
     }
   }
 
   /** Asks for the next page when one follows and no page is being loaded. */
   async loadMoreDemandQuotes(): Promise<void> {
-    if (!this.hasNextPage || this.isLoadingMore || this.isLoading) return;
-    this.currentPage += 1;
+    if (!this.list.advance()) return;
     await this.fetchDemandQuotes({ isLoadMore: true });
   }
 
   /** The filter chosen again shows every status; any other becomes the filter. From page 1. */
   onChangeStatus(status: QuoteStatusFilter): void {
     this.statusFilter = this.statusFilter === status ? '' : status;
-    this.currentPage = 1;
     void this.fetchDemandQuotes();
   }
 

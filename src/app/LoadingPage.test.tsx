@@ -3,13 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit, NavigatorView, useClock, type PageBuilder } from '../kit';
 import { installPlatform } from '../platform';
 import { MemoryPreferences } from '../platform/Preferences';
+import { setLogSink } from '../shell/services/log';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
 import { FakeClock } from '../test/FakeClock';
 import { LoadingPage } from './LoadingPage';
+import { startupWork } from './startupWork';
 
 describe('the loading page', () => {
   let fetched: string[];
   let restoreClock: () => void;
+  let restoreLog: () => void;
   const fetchable = (name: string): PageBuilder =>
     Object.assign(() => null, { prefetch: () => void fetched.push(name) });
 
@@ -19,6 +22,7 @@ describe('the loading page', () => {
     preferenceStore.reset();
     // The decision three seconds on is not this test's: its clock stands still.
     restoreClock = useClock(new FakeClock());
+    restoreLog = setLogSink(() => {});
     kit.navigator.setRoutes([
       { name: '/', build: () => <LoadingPage /> },
       {
@@ -35,9 +39,12 @@ describe('the loading page', () => {
       '/SHomePage': fetchable('/SHomePage'),
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The page's push set-up and its fetching ahead end before the test does.
+    await act(() => startupWork.settled());
     act(() => kit.reset());
     restoreClock();
+    restoreLog();
   });
 
   it.each([

@@ -34,7 +34,10 @@ async function decide(): Promise<void> {
   }
 }
 
-/** The four push set-up steps, none waiting for another; their code comes with the first frame. */
+/**
+ * The four push set-up steps, none waiting for another; their code comes with the first frame.
+ * Resolves once all four have ended.
+ */
 async function startPushSetUp(): Promise<void> {
   let fcm: typeof import('../shell/services/fcmConfig');
   try {
@@ -43,10 +46,12 @@ async function startPushSetUp(): Promise<void> {
     log(`🔔 Push messages could not be set up: ${String(error)}`);
     return;
   }
-  void fcm.requestDeviceFcmPermissions();
-  void fcm.initAndroidForegroundFcm();
-  void fcm.onFgNotification();
-  void fcm.handleInitialFcmMessage();
+  await Promise.all([
+    fcm.requestDeviceFcmPermissions(),
+    fcm.initAndroidForegroundFcm(),
+    fcm.onFgNotification(),
+    fcm.handleInitialFcmMessage(),
+  ]);
 }
 
 /**

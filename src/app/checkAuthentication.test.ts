@@ -10,6 +10,7 @@ import { ProfileController } from '../customer/profile/ProfileController';
 import { ServiceProfileController } from '../provider/profile/ServiceProfileController';
 import { FakeHttp, json } from '../test/FakeHttp';
 import { checkAuthentication } from './checkAuthentication';
+import { startupWork } from './startupWork';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJjMSJ9.c2ln';
 
@@ -42,7 +43,9 @@ describe('the start-up sign-in check', () => {
     http.on('GET', 'http://127.0.0.1:8787/professional/get-professsional/p1', json(500, {}));
     restore = [setLogSink((line) => lines.push(line)), setHttpClient(http)];
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The reads the check began end before the test does, their log lines with them.
+    await startupWork.settled();
     restore.forEach((undo) => undo());
     vi.restoreAllMocks();
     expect(lines.join('\n')).not.toContain('eyJhbGci');

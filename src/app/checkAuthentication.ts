@@ -8,6 +8,7 @@ import { ShortMessageUtils } from '../shell/messages/ShortMessageUtils';
 import { log } from '../shell/services/log';
 import { PreferenceHelper } from '../shell/services/PreferenceHelper';
 import { CustomerHeaderController } from '../shell/widgets/header/CustomerHeaderController';
+import { startupWork } from './startupWork';
 
 /**
  * Where the app goes from the loading page: onboarding without a valid stored sign-in, the
@@ -43,18 +44,19 @@ export async function checkAuthentication(): Promise<void> {
     }
 
     log('✅ User authenticated - proceeding to home screen');
+    // The reads begun here are the start-up's work too: nothing waits for them but its tests.
     await new PreferenceHelper().getUid();
     const header = kit.registry.put(new CustomerHeaderController(), { permanent: true });
     if (role === 'customer') {
       const profile = kit.registry.put(new ProfileController());
-      void profile.fetchCustomerData();
-      void header.fetchUserName();
+      startupWork.track(profile.fetchCustomerData());
+      startupWork.track(header.fetchUserName());
       void kit.navigator.replaceAllNamed('/homeBottomNave');
     } else if (role === 'professional') {
       const profile = kit.registry.put(new ServiceProfileController());
-      void profile.fetchProfessionalProfile();
-      void header.fetchUserName();
-      void new ApiService().checkSubscriptionStatus(customerId);
+      startupWork.track(profile.fetchProfessionalProfile());
+      startupWork.track(header.fetchUserName());
+      startupWork.track(new ApiService().checkSubscriptionStatus(customerId));
     }
   } catch (error) {
     log(`Error in initState: ${errorText(error)}`);

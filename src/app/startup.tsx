@@ -267,10 +267,11 @@ function beginSteps(): BegunWork {
   const favorites = databasesMayOpen.then(() => platform.databases.openFavorites());
   const location = onScreen.then(readStartLocation);
   // The category list lives for the whole run, as if put before any route, and its first fetch
-  // starts now, unawaited.
+  // starts now, unawaited by the steps after it.
   const categories = onScreen.then(async () => {
     const { GlobalCategoryController } = await startupChunks.categories.load();
-    kit.registry.put(new GlobalCategoryController(), { ofNoRoute: true });
+    const list = kit.registry.put(new GlobalCategoryController(), { ofNoRoute: true });
+    startupWork.track(list.firstRead);
   });
   const routes = onScreen.then(setRouteTables);
   const settings = categories.then(async () => {

@@ -20,19 +20,22 @@ export class GlobalCategoryController implements Controller {
   /** The latest read failed (its list is empty for that, not for want of categories). */
   loadFailed = false;
 
+  /** The read the start step began; it has ended when this resolves (it never fails). */
+  firstRead: Promise<void> = Promise.resolve();
+
   /** The number of the latest fetch: only its answer is applied. */
   private request = 0;
 
   constructor(private readonly api: GlobalCategoryApi = new ApiService()) {
     makeAutoObservable<GlobalCategoryController, 'api' | 'request'>(
       this,
-      { categories: observableRef, api: false, request: false },
+      { categories: observableRef, firstRead: false, api: false, request: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    void this.fetchCategories();
+    this.firstRead = this.fetchCategories();
   }
 
   /** An answer still on its way is dropped. */

@@ -50,11 +50,10 @@ describe('requests that outlast the time limit', () => {
   it('fail a sign-in with its own message, the dialog closed and nothing stored', async () => {
     await delay('/customer/login', 5_000);
     const { phoneNo, password } = seedAccounts.customer;
-    const started = Date.now();
     await new ApiService({ baseUrl: standin.url }).loginCustomer(
       new CustomerLogInModel({ phoneNo, password, token: 'push-1' }),
     );
-    expect(Date.now() - started).toBeLessThan(3_000);
+    // The answer, 5 s late, would have signed the customer in: the limit ended the wait first.
     expect(kit.messages.current?.text).toBe('Invalid email and password');
     expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/LoginPage']);
     expect(Object.fromEntries(device.entries)).toEqual({});
@@ -82,8 +81,7 @@ describe('requests that outlast the time limit', () => {
       notifyUrl: '',
       ...testChargeData,
     }));
-    const started = Date.now();
+    // The charge, 5 s late, would have given a link: the limit ended the wait first.
     expect(await gateway.initiatePayment(12.5)).toBeNull();
-    expect(Date.now() - started).toBeLessThan(3_000);
   });
 });

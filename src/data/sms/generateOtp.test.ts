@@ -49,17 +49,31 @@ describe('generateOtp', () => {
     expect(() => generateOtp(source)).toThrow('ran out');
   });
 
-  it('draws from the platform crypto generator by default, four digits from 1000 to 9999', () => {
-    const spy = vi.spyOn(crypto, 'getRandomValues');
-    const codes = Array.from({ length: 5000 }, () => generateOtp());
-    // A draw past the last whole multiple is drawn again, about once in a million draws.
-    expect(spy.mock.calls.length).toBeGreaterThanOrEqual(5000);
-    expect(spy.mock.calls.length).toBeLessThan(5010);
-    for (const code of codes) {
-      expect(code).toMatch(/^\d{4}$/);
-      expect(Number(code)).toBeGreaterThanOrEqual(1000);
-      expect(Number(code)).toBeLessThanOrEqual(9999);
+  it('draws from the platform crypto generator by default', () => {
+    const drawn = [123_456, 8999, 2 ** 32 - 1, 42];
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array)[0] = drawn.shift()!;
+      return array;
+    });
+    // The third draw lies past the last whole window and is drawn again.
+    expect([generateOtp(), generateOtp(), generateOtp()]).toEqual(['7456', '9999', '1042']);
+  });
+
+  it('gives four-digit codes spread evenly over many draws of the platform generator', () => {
+    const draws = 90_000;
+    const perThousand = new Array<number>(9).fill(0);
+    const malformed: string[] = [];
+    for (let i = 0; i < draws; i++) {
+      const code = generateOtp();
+      if (/^[1-9]\d{3}$/.test(code)) perThousand[Number(code[0]) - 1]! += 1;
+      else malformed.push(code);
     }
-    expect(new Set(codes).size).toBeGreaterThan(3000);
+    expect(malformed).toEqual([]);
+    // Chi-squared over the nine thousands (8 degrees of freedom): an even generator stays under
+    // this bound in all but about one run in two thousand million; one that favours a thousand
+    // by a tenth goes over it.
+    const expected = draws / 9;
+    const chiSquared = perThousand.reduce((sum, n) => sum + (n - expected) ** 2 / expected, 0);
+    expect(chiSquared).toBeLessThan(60);
   });
 });

@@ -274,12 +274,15 @@ describe('the pictures and the date', () => {
   it('offers the days from 2000 to 2100 from today, and keeps the picked local day as yyyy-MM-dd', async () => {
     const form = build();
     datePicks.push(new Date(2099, 11, 31), null);
+    const today = new Date().toDateString();
     await form.pickDateOnly();
+    // The day the picker opened on, whichever side of midnight the test ran.
+    const days = [today, new Date().toDateString()];
     expect(datesAsked[0]).toMatchObject({
       firstDate: new Date(2000, 0, 1),
       lastDate: new Date(2100, 0, 1),
     });
-    expect(datesAsked[0]!.initialDate.toDateString()).toBe(new Date().toDateString());
+    expect(days).toContain(datesAsked[0]!.initialDate.toDateString());
     expect([form.dateController.text, form.selectedDate]).toEqual(['2099-12-31', '2099-12-31']);
     await form.pickDateOnly();
     expect(form.dateController.text).toBe('2099-12-31');

@@ -31,6 +31,8 @@ export class NotRegisteredError extends Error {
  */
 export class Registry {
   private readonly entries = new Map<ControllerType<unknown>, Registration>();
+  /** Instances built for views that have rendered but not mounted yet, by type. */
+  private readonly pending = new Map<ControllerType<unknown>, object>();
   private ownerSource: OwnerSource = () => undefined;
 
   setOwnerSource(source: OwnerSource): void {
@@ -46,7 +48,8 @@ export class Registry {
   /**
    * Registers the instance and runs its start step. A type that is registered already keeps its
    * registration (a permanent mark of this call included) and its instance, built first by its
-   * factory if need be, is returned; the instance passed in is dropped. `ofNoRoute` puts it as
+   * factory if need be, is returned; the instance passed in is dropped. So is it for a type a
+   * view is rendering with (`prepare`): that instance is registered and returned. `ofNoRoute` puts it as
    * if no route existed yet, whatever is on screen: it belongs to none and lives as long as the
    * process.
    */
@@ -56,14 +59,16 @@ export class Registry {
   ): T {
     const type = instance.constructor as ControllerType<T>;
     if (this.entries.has(type)) return this.find(type);
+    const kept = (this.pending.get(type) as T | undefined) ?? instance;
+    this.pending.delete(type);
     const registration: Registration = {
-      instance,
+      instance: kept,
       permanent: options.permanent ?? false,
       owner: options.ofNoRoute ? undefined : this.ownerSource(),
     };
     this.entries.set(type, registration);
-    start(instance);
-    return instance;
+    start(kept);
+    return kept;
   }
 
   /** The registered instance, built by its factory (and started) on the first find. */
@@ -71,12 +76,46 @@ export class Registry {
     const registration = this.entries.get(type);
     if (!registration) throw new NotRegisteredError(type.name);
     if (!registration.instance) {
-      const instance = registration.factory!();
+      const instance = this.pending.get(type) ?? registration.factory!();
+      this.pending.delete(type);
       registration.instance = instance;
       registration.owner = this.ownerSource();
       start(instance);
     }
     return registration.instance as T;
+  }
+
+  /**
+   * The instance a view that is rendering will use, without registering or starting anything:
+   * the built one when there is one, else one built now (by the type's factory, or by `create`
+   * when it has none) and held until a view mounts with it (`keep`), so every view of the same
+   * render gets the same one. Fails as `find` does for an unregistered type without `create`.
+   */
+  prepare<T extends object>(type: ControllerType<T>, create?: () => T): T {
+    const registration = this.entries.get(type);
+    if (registration?.instance) return registration.instance as T;
+    const held = this.pending.get(type);
+    if (held) return held as T;
+    if (!registration && !create) throw new NotRegisteredError(type.name);
+    const instance = registration ? (registration.factory!() as T) : create!();
+    this.pending.set(type, instance);
+    return instance;
+  }
+
+  /**
+   * A view has mounted with the instance `prepare` gave: it is registered and started now, as a
+   * find or a put would, unless the type has a built instance already, which is returned (the
+   * one passed in is dropped).
+   */
+  keep<T extends object>(type: ControllerType<T>, instance: T): T {
+    if (this.pending.get(type) === instance) this.pending.delete(type);
+    const registration = this.entries.get(type);
+    if (registration?.instance) return registration.instance as T;
+    if (!registration) return this.put(instance);
+    registration.instance = instance;
+    registration.owner = this.ownerSource();
+    start(instance);
+    return instance;
   }
 
   isRegistered(type: ControllerType<unknown>): boolean {
@@ -90,6 +129,7 @@ export class Registry {
 
   /** Closes the type's instance, if built, and deletes its registration. */
   delete(type: ControllerType<unknown>): boolean {
+    this.pending.delete(type);
     const registration = this.entries.get(type);
     if (!registration) return false;
     this.entries.delete(type);
@@ -103,6 +143,7 @@ export class Registry {
    * without a factory is deleted.
    */
   dispose(type: ControllerType<unknown>): void {
+    this.pending.delete(type);
     const registration = this.entries.get(type);
     if (!registration?.instance) return;
     if (!registration.factory) {
@@ -138,13 +179,14 @@ export class Registry {
   /** Forgets everything without closing anything (a fresh process, for tests). */
   clear(): void {
     this.entries.clear();
+    this.pending.clear();
   }
 }
 
 /**
- * Runs a new instance's start step as one action: it is often built while a view renders (a
- * page registering its controller), where its first state changes would otherwise run outside
- * any action.
+ * Runs a new instance's start step as one action: it is often started as a view mounts (a page
+ * registering its controller), where its first state changes would otherwise run outside any
+ * action.
  */
 function start(instance: object): void {
   runInAction(() => (instance as Controller).onInit?.());

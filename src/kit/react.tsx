@@ -5,6 +5,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
@@ -31,22 +32,27 @@ export function useRouteArguments<T>(): T | undefined {
 
 /**
  * Registers-or-gets a page's controller once, when the view mounts: the registered instance when
- * the type is registered (built now if it is lazy), else the one `create` builds. Re-renders
- * return the same instance, so a fetch in its start step runs once. The instance lives at least
- * as long as the view's route: a view that mounts under another route (a tab whose code arrives
- * while a page is pushed over it) does not leave its controller to the route above.
+ * the type is registered (built by its factory if it is lazy), else the one `create` builds.
+ * Rendering only prepares the instance; it is registered and started (its fetch begun) as the
+ * view mounts, before the screen is drawn, so a render that never reaches the screen registers
+ * nothing. The views of one render that ask for the same type share one instance, and re-renders
+ * return it, so a fetch in its start step runs once. The instance lives at least as long as the
+ * view's route: a view that mounts under another route (a tab whose code arrives while a page is
+ * pushed over it) does not leave its controller to the route above.
  */
 export function useController<T extends object>(type: ControllerType<T>, create?: () => T): T {
   const route = useContext(RouteContext);
-  const [controller] = useState(() => {
-    const instance =
-      kit.registry.isRegistered(type) || !create
-        ? kit.registry.find(type)
-        : kit.registry.put(create());
+  const [prepared] = useState(() => kit.registry.prepare(type, create));
+  const [kept, setKept] = useState<T | undefined>(undefined);
+  useLayoutEffect(() => {
+    const instance = kit.registry.keep(type, prepared);
     if (route) kit.registry.adopt(type, route.id);
-    return instance;
-  });
-  return controller;
+    // Another instance of the type was registered between this render and its mount (the
+    // registry was reset): this view follows it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a rare repair, once
+    if (instance !== prepared) setKept(instance);
+  }, [type, prepared, route]);
+  return kept ?? prepared;
 }
 
 /** The stack: pages below the top stay mounted but hidden; dialogs and sheets float over it. */

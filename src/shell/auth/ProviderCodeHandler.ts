@@ -12,8 +12,8 @@ let bound:
   { type: ControllerType<ProviderCodeHandler>; create: () => ProviderCodeHandler } | undefined;
 
 /**
- * The provider side's sign-up controller, reached by the code page without importing it: the
- * provider's controller file binds its class here once.
+ * The provider side's sign-up controller, reached by the code page without importing it: its
+ * class is bound here once, when the app starts.
  */
 export const ProviderCodeHandler = {
   bind<T extends ProviderCodeHandler>(type: ControllerType<T>, create: () => T): void {

@@ -106,7 +106,7 @@ test.describe('a signed-in start', () => {
     await bar.getByRole('tab', { name: text('ar', 'Service Providers') }).tap();
     const providers = page.locator('[data-tab-page="/ServiceProvider"]');
     const card = providers.getByTestId('providers').locator(':scope > li').first();
-    const heart = card.getByRole('button', { name: 'Favourite' });
+    const heart = card.getByRole('button', { name: text('ar', 'Favourite') });
     await heart.tap();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
 

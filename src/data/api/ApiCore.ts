@@ -137,7 +137,7 @@ export class ApiCore {
     const key = JSON.stringify([method, url, Object.entries(headers).sort()]);
     const onItsWay = reads.get(key);
     if (onItsWay) {
-      log(`➡️ ${method} ${url} (the same read is on its way)`);
+      logDetail(`➡️ ${method} ${url} (the same read is on its way)`);
       return onItsWay.then((answer) => ({ ...answer }));
     }
     const sending = this.sendNow(method, url, headers);

@@ -5,7 +5,7 @@ import { en } from '../../shell/i18n/en';
 import { watchUi } from '../../test/uiTimeline';
 import { ProfessionalPlan } from '../../data/models/ProfessionalPlan';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
-import { SHomeController, type PlansApi } from './SHomeController';
+import { SHomeController, type PlansApi, type SelectedPlan } from './SHomeController';
 
 const plan = (id: string, name: string, price: number) =>
   ProfessionalPlan.fromJson({
@@ -174,6 +174,24 @@ describe('paying for a plan', () => {
     // With nothing left to activate, activating again sends nothing.
     await plans.activateAgain();
     expect(fake.activatePlan).toHaveBeenCalledTimes(2);
+  });
+
+  it('the pick goes on to the screen that follows also where that screen built its controller first', async () => {
+    const { plans, fake } = await onPlansPage();
+    plans.payForPackage('y');
+    kit.navigator.pop();
+    let drawn: SHomeController | undefined;
+    fake.activatePlan.mockImplementationOnce(async () => {
+      // The main screen's code is there already: its Home builds a controller of its own at once.
+      void kit.navigator.replaceAll(kit.navigator.page('/SHomeMainBottomNav'));
+      drawn = kit.registry.put(new SHomeController(fake));
+      return true;
+    });
+    await plans.activatePaidPlan({ ...plans.selectedPlan } as SelectedPlan);
+    expect(drawn).not.toBe(plans);
+    expect(kit.registry.find(SHomeController)).toBe(drawn);
+    expect(drawn!.selectedPlanId).toBe('y');
+    expect(drawn!.selectedPlan).toMatchObject({ id: 'y', name: 'Yearly', price: 90 });
   });
 
   it('one activation at a time', async () => {

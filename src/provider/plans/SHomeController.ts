@@ -114,8 +114,10 @@ export class SHomeController {
       this.unactivatedPlan = activated ? null : plan;
     });
     if (activated) {
-      // The pick goes on to the screen that follows, as a pick on the Home tab does.
-      kit.registry.put(this);
+      // The pick goes on to the screen that follows, as a pick on the Home tab does; where that
+      // screen is drawn already, with a controller of its own, the pick goes on to that one.
+      const shown = kit.registry.put(this);
+      if (shown !== this) shown.keepPick(this);
       return;
     }
     this.backToPlans();
@@ -127,6 +129,12 @@ export class SHomeController {
     return this.unactivatedPlan === null
       ? Promise.resolve()
       : this.activatePaidPlan(this.unactivatedPlan);
+  }
+
+  /** Takes the pick made on another instance, as it was charged and activated. */
+  keepPick(other: SHomeController): void {
+    this.selectedPlanId = other.selectedPlanId;
+    this.selectedPlan = { ...other.selectedPlan };
   }
 
   /** Stores the plan with the id as the pick; false when it is not on the list. */

@@ -5,7 +5,8 @@ import { en } from '../../shell/i18n/en';
 import { watchUi } from '../../test/uiTimeline';
 import { ProfessionalPlan } from '../../data/models/ProfessionalPlan';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
-import { SHomeController, type PlansApi, type SelectedPlan } from './SHomeController';
+import type { SelectedPlan } from '../../data/payment/SelectedPlan';
+import { SHomeController, type PlansApi } from './SHomeController';
 
 const plan = (id: string, name: string, price: number) =>
   ProfessionalPlan.fromJson({

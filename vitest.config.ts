@@ -18,5 +18,7 @@ export default defineConfig({
     // default 5 s without anything being wrong.
     testTimeout: 20_000,
     hookTimeout: 20_000,
+    // The same for a condition polled for: what it waits on may be code still to come.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

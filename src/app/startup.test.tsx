@@ -110,7 +110,8 @@ describe('start-up', () => {
     await act(async () => clock.advance(SPLASH_MS));
     expect(kit.navigator.currentName).toBe('/');
     await act(async () => location.end());
-    await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/OnBoardingPages'));
+    await act(() => startupWork.decided());
+    expect(kit.navigator.currentName).toBe('/OnBoardingPages');
 
     // Then the databases, in their order, the first screen not waiting for them.
     await vi.waitFor(() =>

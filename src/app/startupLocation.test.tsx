@@ -19,6 +19,7 @@ describe('the location step of start-up', () => {
   let container: HTMLElement;
   let restoreLog: () => void;
   let restoreHttp: () => void;
+  let restoreClock: (() => void) | undefined;
   const saved = { ...platform };
   const page = globalThis as { standinGeolocation?: StandinDevice };
 
@@ -42,7 +43,10 @@ describe('the location step of start-up', () => {
     container = document.createElement('div');
     document.body.append(container);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await act(() => startupWork.settled());
+    restoreClock?.();
+    restoreClock = undefined;
     act(() => kit.reset());
     container.remove();
     delete page.standinGeolocation;
@@ -59,7 +63,7 @@ describe('the location step of start-up', () => {
     async ({ device }) => {
       page.standinGeolocation = device;
       const fake = new FakeClock();
-      const restore = useClock(fake);
+      restoreClock = useClock(fake);
       // The splash shows at once; its decision comes after 3 s and waits for the position.
       await act(async () => void main(container));
       await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/'));
@@ -67,9 +71,8 @@ describe('the location step of start-up', () => {
       await act(async () => fake.advance(4999));
       expect(kit.navigator.currentName).toBe('/');
       await act(async () => fake.advance(1));
-      await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/OnBoardingPages'));
-      await act(() => startupWork.settled());
-      restore();
+      // The decision ends with the next screen on the stack, however long its code takes.
+      await act(() => startupWork.decided());
       startedUnplaced();
     },
   );
@@ -77,12 +80,10 @@ describe('the location step of start-up', () => {
   it('gives way after the splash after a refused prompt, with no address stored', async () => {
     page.standinGeolocation = { permission: 'denied', answer: 'denied' };
     const fake = new FakeClock();
-    const restore = useClock(fake);
+    restoreClock = useClock(fake);
     await act(() => main(container));
     await act(async () => fake.advance(SPLASH_MS));
-    await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/OnBoardingPages'));
-    await act(() => startupWork.settled());
-    restore();
+    await act(() => startupWork.decided());
     startedUnplaced();
   });
 });

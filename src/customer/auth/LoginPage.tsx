@@ -4,9 +4,9 @@ import { kit, tr, useController, whenIdle } from '../../kit';
 import { AuthForm, AuthPhoneField } from '../../shell/auth/AuthForm';
 import { AuthTextField } from '../../shell/auth/AuthTextField';
 import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
-import { LogInController } from './LogInController';
 import { RoleSwitchButton } from '../../shell/auth/RoleSwitchButton';
 import { TermsLine } from '../../shell/auth/TermsLine';
+import { LogInController } from './LogInController';
 import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from '../../shell/auth/AuthPage.module.css';
 

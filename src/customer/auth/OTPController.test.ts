@@ -9,9 +9,9 @@ import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { setLogSink } from '../../shell/services/log';
 import { preferenceStore } from '../../shell/services/PreferenceHelper';
 import { FakeClock } from '../../test/FakeClock';
+import { ProviderCodeHandler } from '../../shell/auth/ProviderCodeHandler';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { OTPController } from './OTPController';
-import { ProviderCodeHandler } from '../../shell/auth/ProviderCodeHandler';
 import { SignUpController } from './SignUpController';
 
 /** A promise the test settles itself. */

@@ -3,11 +3,11 @@ import { tr, useController } from '../../kit';
 import { AuthIcons } from '../../shell/auth/AuthIcons';
 import { AuthForm } from '../../shell/auth/AuthForm';
 import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
-import { LogInController } from './LogInController';
-import { SignUpController } from './SignUpController';
 import { SignUpFields } from '../../shell/auth/SignUpFields';
 import { RoleSwitchButton } from '../../shell/auth/RoleSwitchButton';
 import { TermsLine } from '../../shell/auth/TermsLine';
+import { LogInController } from './LogInController';
+import { SignUpController } from './SignUpController';
 import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from '../../shell/auth/AuthPage.module.css';
 

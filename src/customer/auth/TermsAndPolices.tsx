@@ -3,8 +3,8 @@ import { tr, useController } from '../../kit';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { openCustomerHome } from '../home/openCustomerHome';
 import { TermsLine } from '../../shell/auth/TermsLine';
-import { TermsPolicesController } from './TermsPolicesController';
 import { asset } from '../../shell/widgets/image/asset';
+import { TermsPolicesController } from './TermsPolicesController';
 import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from './TermsAndPolices.module.css';
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { TabBar } from '../../shell/widgets/TabBar';
 import { BottomNavController } from '../../shell/widgets/BottomNavController';
-import { customerTabs } from './customerTabs';
 import { SelectedIndexCustom } from '../../shell/widgets/SelectedIndexCustom';
+import { customerTabs } from './customerTabs';
 import styles from './BottomNavWidget.module.css';
 
 /**

@@ -8,9 +8,9 @@ import { useScaffold } from '../../shell/widgets/Scaffold';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { ProfileController } from '../profile/ProfileController';
 import { BottomNavController } from '../../shell/widgets/BottomNavController';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 import { customerDrawerActions } from './customerDrawerActions';
 import { HomeMainBottomNav } from './HomeMainBottomNav';
-import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 /** A controller a tab page registers, which must outlive the page. */
 class TabData {

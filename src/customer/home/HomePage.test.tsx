@@ -22,10 +22,10 @@ import { ProfileController } from '../profile/ProfileController';
 import { GlobalCategoryController } from '../products/GlobalCategoryController';
 import { MoredetailsPageController } from '../products/MoredetailsPageController';
 import { BottomNavController } from '../../shell/widgets/BottomNavController';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 import { CAROUSEL_INTERVAL_MS } from './CarouselTimer';
 import { HomeController, type HomeApi } from './HomeController';
 import { HomePage } from './HomePage';
-import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 const product = (id: string, price = 12, images = [`https://img.test/${id}.png`]) =>
   Product.fromJson({ _id: id, name_en: `Product ${id}`, name_ar: `منتج ${id}`, price, images });

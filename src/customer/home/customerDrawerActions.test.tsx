@@ -7,8 +7,8 @@ import { drawerActions } from '../../shell/widgets/drawer/drawerActions';
 import { menuScreen } from '../../test/menuScreen';
 import { ProfileController } from '../profile/ProfileController';
 import { BottomNavController } from '../../shell/widgets/BottomNavController';
-import { customerDrawerActions } from './customerDrawerActions';
 import { fakeProfileApi } from '../../test/fakeProfileApi';
+import { customerDrawerActions } from './customerDrawerActions';
 
 let device: MemoryPreferences;
 let customerReads: string[];

@@ -7,11 +7,11 @@ import { FakeNotificationFeed } from '../../test/FakeNotificationFeed';
 import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { sessionProfiles, type SessionProfileSource } from '../../shell/services/sessionProfiles';
 import { ProfileController } from '../profile/ProfileController';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 import { notificationDateText } from './CustomNotificationContainer';
 import { fromStoreTimestamp, notificationCard } from './notificationCard';
 import { NotificationController } from './NotificationController';
 import { NotificationPage } from './NotificationPage';
-import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 let app: FreshProcess;
 let feed: FakeNotificationFeed;

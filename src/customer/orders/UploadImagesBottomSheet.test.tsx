@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderHistoryController, type ProjectImageUploader } from './OrderHistoryController';
 import { kit, NavigatorView } from '../../kit';
 import type { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { freshProcess } from '../../test/freshProcess';
+import { OrderHistoryController, type ProjectImageUploader } from './OrderHistoryController';
 import { showUploadImagesBottomSheet } from './showUploadImagesBottomSheet';
 
 let files: MemoryFileStore;

@@ -15,12 +15,12 @@ import { freshProcess, type FreshProcess } from '../../test/freshProcess';
 import { BottomNavController, CustomerTab } from '../../shell/widgets/BottomNavController';
 import { ProductController, type FavoriteStore } from '../products/ProductController';
 import { ProfileController } from '../profile/ProfileController';
+import { fakeProfileApi } from '../../test/fakeProfileApi';
 import { firstCharacters } from './DetailsHeader';
 import { portfolioDateText } from './portfolioCard';
 import { ServiceProvider } from './ServiceProvider';
 import { ServiceProviderController, type ServiceProviderApi } from './ServiceProviderController';
 import { ServiceProviderDetails } from './ServiceProviderDetails';
-import { fakeProfileApi } from '../../test/fakeProfileApi';
 
 const provider = (id: string, extra: Record<string, unknown> = {}) =>
   Professional.fromJson({

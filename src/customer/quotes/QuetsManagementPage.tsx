@@ -10,8 +10,8 @@ import { TermsLine } from '../../shell/auth/TermsLine';
 import { PriceRequestField } from '../../shell/widgets/quotes/PriceRequestField';
 import { QuoteFormFrame } from '../../shell/widgets/quotes/QuoteFormFrame';
 import { QuoteIcons } from '../../shell/widgets/quotes/QuoteIcons';
-import { QuotesManagementController } from './QuotesManagementController';
 import { showLocationPickerBottomSheet } from '../requests/showLocationPickerBottomSheet';
+import { QuotesManagementController } from './QuotesManagementController';
 import { showProjectTypeList } from './showProjectTypeList';
 import buttons from '../../shell/auth/AuthButtons.module.css';
 

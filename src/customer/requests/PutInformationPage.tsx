@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { kit, TextFieldController, useController } from '../../kit';
 import { FormHeading } from '../../shell/widgets/FormHeading';
 import { ArrowDropDownIcon, CalendarIcon, svg, type IconProps } from '../../shell/widgets/icons';
-import buttons from '../../shell/auth/AuthButtons.module.css';
 import { PriceRequestField } from '../../shell/widgets/quotes/PriceRequestField';
 import { QuoteFormFrame } from '../../shell/widgets/quotes/QuoteFormFrame';
-import { PutInformationController } from './PutInformationController';
 import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
+import { PutInformationController } from './PutInformationController';
+import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from './PutInformationPage.module.css';
 
 const openTermsPage = () => void kit.navigator.pushNamed('/termsPlices');

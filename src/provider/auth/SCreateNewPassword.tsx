@@ -4,12 +4,12 @@ import { AuthForm } from '../../shell/auth/AuthForm';
 import { AuthIcons } from '../../shell/auth/AuthIcons';
 import { AuthTextField } from '../../shell/auth/AuthTextField';
 import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
-import buttons from '../../shell/auth/AuthButtons.module.css';
 import { asset } from '../../shell/widgets/image/asset';
 import { AppStrings } from '../../shell/theme/AppStrings';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import { SCreateAccountController } from './SCreateAccountController';
 import { SCreateNewPasswordController } from './SCreateNewPasswordController';
-import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
+import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from './ProviderAuth.module.css';
 
 // Fixed Arabic texts, the same in both languages.

@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { kit, tr, useController } from '../../kit';
 import { AuthForm } from '../../shell/auth/AuthForm';
 import { AuthTextField } from '../../shell/auth/AuthTextField';
-import buttons from '../../shell/auth/AuthButtons.module.css';
 import { asset } from '../../shell/widgets/image/asset';
 import { fileName } from '../../platform/FileStore';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { ArrowDropDownIcon } from '../../shell/widgets/icons';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import {
   SCreateAccountController,
   type SCreateServiceProviderAccountArgs,
 } from './SCreateAccountController';
-import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
+import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from './ProviderAuth.module.css';
 
 // The form's hints are fixed Arabic texts in both languages.

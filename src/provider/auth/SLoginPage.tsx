@@ -6,12 +6,12 @@ import { AuthTextField } from '../../shell/auth/AuthTextField';
 import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
 import { RoleSwitchButton } from '../../shell/auth/RoleSwitchButton';
 import { TermsLine } from '../../shell/auth/TermsLine';
-import buttons from '../../shell/auth/AuthButtons.module.css';
-import auth from '../../shell/auth/AuthPage.module.css';
 import { AppStrings } from '../../shell/theme/AppStrings';
 import { openProviderTermsSheet } from './openProviderTermsSheet';
 import { SCreateAccountController } from './SCreateAccountController';
 import { SLoginForm } from './SLoginForm';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import auth from '../../shell/auth/AuthPage.module.css';
 import styles from './ProviderAuth.module.css';
 
 /** The provider's sign-in: phone and password, or Google. */

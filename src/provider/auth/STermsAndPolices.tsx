@@ -1,10 +1,10 @@
 import { kit } from '../../kit';
-import buttons from '../../shell/auth/AuthButtons.module.css';
-import auth from '../../shell/auth/AuthPage.module.css';
 import { asset } from '../../shell/widgets/image/asset';
 import { AppSizes } from '../../shell/theme/AppSizes';
-import { openProviderTermsSheet } from './openProviderTermsSheet';
 import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
+import { openProviderTermsSheet } from './openProviderTermsSheet';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import auth from '../../shell/auth/AuthPage.module.css';
 import styles from './STermsAndPolices.module.css';
 
 // Fixed Arabic texts, the same in both languages.

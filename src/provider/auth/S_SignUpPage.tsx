@@ -6,12 +6,12 @@ import { AuthIcons } from '../../shell/auth/AuthIcons';
 import { GoogleSignInButton } from '../../shell/auth/GoogleSignInButton';
 import { RoleSwitchButton } from '../../shell/auth/RoleSwitchButton';
 import { SignUpFields } from '../../shell/auth/SignUpFields';
-import buttons from '../../shell/auth/AuthButtons.module.css';
 import { AppStrings } from '../../shell/theme/AppStrings';
+import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import { openProviderTermsSheet } from './openProviderTermsSheet';
 import { SCreateAccountController } from './SCreateAccountController';
 import { SRegisterController } from './SRegisterController';
-import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
+import buttons from '../../shell/auth/AuthButtons.module.css';
 import styles from './ProviderAuth.module.css';
 
 /** The provider's first sign-up step: name, phone, e-mail and password. */

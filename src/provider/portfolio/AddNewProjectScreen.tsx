@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type FormEvent } from 'react';
 import { kit, useController } from '../../kit';
 import { AuthTextField } from '../../shell/auth/AuthTextField';
-import buttons from '../../shell/auth/AuthButtons.module.css';
-import frame from '../../shell/auth/AuthPage.module.css';
 import { asset } from '../../shell/widgets/image/asset';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { FormHeading } from '../../shell/widgets/FormHeading';
@@ -17,6 +15,8 @@ import { PickedImageList } from '../../shell/widgets/image/PickedImageList';
 import { SCreateAccountController } from '../auth/SCreateAccountController';
 import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
 import { AddNewProjectController } from './AddNewProjectController';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import frame from '../../shell/auth/AuthPage.module.css';
 import styles from './AddNewProjectScreen.module.css';
 
 // The form's titles, hints and button are fixed Arabic texts in both languages.

@@ -12,12 +12,12 @@ import { installPlatform } from '../../platform';
 import { MemoryFileStore } from '../../platform/web/MemoryFileStore';
 import { ApiService } from '../../data/api/ApiService';
 import type { PreferenceHelper } from '../../shell/services/PreferenceHelper';
-import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
 import { AppTranslations } from '../../shell/i18n/AppTranslations';
 import { setLogSink } from '../../shell/services/log';
 import { FakeClock } from '../../test/FakeClock';
 import { FakePdfViewer } from '../../test/FakePdfViewer';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
+import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
 import { openCustomPdfView } from './openCustomPdfView';
 
 const FIRST = 'http://files.test/first.pdf';

@@ -9,10 +9,10 @@ import { PullToRefresh } from '../../shell/widgets/PullToRefresh';
 import { CustomHeader } from '../../shell/widgets/header/CustomHeader';
 import { QuoteListBody } from '../../shell/widgets/quotes/QuoteListBody';
 import { QuoteListHeading } from '../../shell/widgets/quotes/QuoteListHeading';
+import { openSProfilePage } from '../home/openSProfilePage';
 import { CongratulationBlock } from './CongratulationBlock';
 import { CustomContainer } from './CustomContainer';
 import { demandQuoteCustomer } from './demandQuoteCustomer';
-import { openSProfilePage } from '../home/openSProfilePage';
 import { ServiceQuotesManagementController } from './ServiceQuotesManagementController';
 import styles from './SQuetsManagementPage.module.css';
 

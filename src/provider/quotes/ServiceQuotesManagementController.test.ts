@@ -9,10 +9,6 @@ import { setLogSink } from '../../shell/services/log';
 import { FakeClock } from '../../test/FakeClock';
 import { FakeHttp, json, text } from '../../test/FakeHttp';
 import { watchUi, type UiTimeline } from '../../test/uiTimeline';
-import {
-  MAX_PAGES_PER_LOAD,
-  ServiceQuotesManagementController,
-} from './ServiceQuotesManagementController';
 import { setHttpClient, type HttpRequest } from '../../data/api/HttpClient';
 import { NotPdfError } from '../../platform/FilePicker';
 import type { MemoryPreferences } from '../../platform/Preferences';
@@ -22,6 +18,10 @@ import type { DatePickerDialogProps } from '../../shell/widgets/dialog/DatePicke
 import { FakeFilePicker } from '../../test/FakeFilePicker';
 import { FakeUrlLauncher } from '../../test/FakeUrlLauncher';
 import { freshProcess } from '../../test/freshProcess';
+import {
+  MAX_PAGES_PER_LOAD,
+  ServiceQuotesManagementController,
+} from './ServiceQuotesManagementController';
 
 const URL = 'http://files.test/files/orders/plan.pdf';
 const NOW = 1_750_000_000_000;

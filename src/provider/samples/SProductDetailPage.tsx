@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { kit, tr } from '../../kit';
-import buttons from '../../shell/auth/AuthButtons.module.css';
-import frame from '../../shell/auth/AuthPage.module.css';
 import { asset } from '../../shell/widgets/image/asset';
 import { AppSizes } from '../../shell/theme/AppSizes';
 import { FormHeading } from '../../shell/widgets/FormHeading';
 import { ArrowDropDownIcon } from '../../shell/widgets/icons';
 import { TermsOfUseLine } from '../../shell/auth/TermsOfUseLine';
+import buttons from '../../shell/auth/AuthButtons.module.css';
+import frame from '../../shell/auth/AuthPage.module.css';
 import styles from './SProductDetailPage.module.css';
 
 // Fixed Arabic texts, the same in both languages. What is typed is not read.

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { TextFieldController } from '../../kit';
 import type { ReactNode } from 'react';
+import type { TextFieldController } from '../../kit';
 import { AuthPhoneField } from './AuthForm';
 import { AuthTextField } from './AuthTextField';
 import type { FormKey } from './FormKey';

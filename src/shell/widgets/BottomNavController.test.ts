@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit';
-import { quotesTabRefresh } from './quotesTabRefresh';
 import { installPlatform } from '../../platform';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { setLogSink } from '../services/log';
 import { PreferenceHelper, preferenceStore } from '../services/PreferenceHelper';
+import { quotesTabRefresh } from './quotesTabRefresh';
 import { BottomNavController } from './BottomNavController';
 
 describe('tab state of the main screens', () => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, openApp, screenshotDir, test } from './fixtures';
+import { expect, openApp, screenshotDir, test, untilOnboarding } from './fixtures';
 
 /** Sends a push through the stand-in and answers how many open apps it reached. */
 async function sendPush(request: APIRequestContext, url: string, message: unknown) {
@@ -14,8 +14,10 @@ test('a push in the foreground shows its body as a success message, a data-only 
   standin,
 }) => {
   await openApp(page);
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
-  // The loading page subscribes once its first frame is drawn.
+  // The loading page subscribes once its first frame is drawn; the texts of the language come
+  // behind it, and are there once the splash has given way: a message shown before that would
+  // read in the words of the keys.
+  await untilOnboarding(page);
   await expect
     .poll(async () => {
       const answer = await request.get(`${standin.url}/__standin/push`);

@@ -7,6 +7,7 @@ import { inAppBrowserPaymentWebView } from '../platform/native/inAppBrowserPayme
 import { framePaymentWebView } from '../platform/web/framePaymentWebView';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
 import { setLogSink } from '../shell/services/log';
+import { unmountStartedRoots } from '../test/appRoots';
 import { FakeClock } from '../test/FakeClock';
 import { QuetsManagementController } from '../customer/quotes/QuetsManagementController';
 import { main } from './startup';
@@ -14,6 +15,10 @@ import { startupWork } from './startupWork';
 import { SPLASH_MS } from './LoadingPage';
 import { setHttpClient } from '../data/api/HttpClient';
 import { FakeHttp } from '../test/FakeHttp';
+
+vi.mock('react-dom/client', async (original) =>
+  (await import('../test/appRoots')).recordingClient(original),
+);
 
 /** A step that ends when the test lets it. */
 function held() {
@@ -69,6 +74,7 @@ describe('start-up', () => {
   afterEach(async () => {
     // Whatever the start began ends before the next test, so none of it outlives this one.
     await act(() => startupWork.settled());
+    act(() => unmountStartedRoots());
     restoreClock();
     restoreHttp();
     restoreLog();

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { GlobalCategoryController } from '../customer/products/GlobalCategoryController';
 import { setHttpClient } from '../data/api/HttpClient';
@@ -8,10 +8,15 @@ import { installPlatform, platform } from '../platform';
 import { immediatePushMessaging } from '../platform/PushMessaging';
 import { setLogSink } from '../shell/services/log';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { unmountStartedRoots } from '../test/appRoots';
 import { FakeClock } from '../test/FakeClock';
 import { FakeHttp, json } from '../test/FakeHttp';
 import { main } from './startup';
 import { startupWork } from './startupWork';
+
+vi.mock('react-dom/client', async (original) =>
+  (await import('../test/appRoots')).recordingClient(original),
+);
 
 const category = (id: string, isHide = false) => ({
   _id: id,
@@ -59,6 +64,7 @@ describe('the category step of start-up', () => {
 
   afterEach(async () => {
     await act(() => startupWork.settled());
+    act(() => unmountStartedRoots());
     restoreClock();
     act(() => kit.reset());
     container.remove();

@@ -8,11 +8,16 @@ import { setLogSink } from '../shell/services/log';
 import { ar } from '../shell/i18n/ar';
 import { en } from '../shell/i18n/en';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { unmountStartedRoots } from '../test/appRoots';
 import { FakeClock } from '../test/FakeClock';
 import { FakeHttp } from '../test/FakeHttp';
 import { SPLASH_MS } from './LoadingPage';
 import { main } from './startup';
 import { startupWork } from './startupWork';
+
+vi.mock('react-dom/client', async (original) =>
+  (await import('../test/appRoots')).recordingClient(original),
+);
 
 /** Stands in for the database worker: every open is refused as the owner's, or by a failure. */
 function workerRefusing(error: { name: string; message: string }) {
@@ -57,6 +62,7 @@ describe('the database steps of start-up', () => {
   });
   afterEach(async () => {
     await act(() => startupWork.settled());
+    act(() => unmountStartedRoots());
     restoreClock();
     act(() => kit.reset());
     container.remove();

@@ -7,11 +7,16 @@ import type { StandinDevice } from '../platform/standin/StandinGeolocation';
 import { LocationUtil } from '../shell/services/LocationUtil';
 import { setLogSink } from '../shell/services/log';
 import { preferenceStore } from '../shell/services/PreferenceHelper';
+import { unmountStartedRoots } from '../test/appRoots';
 import { FakeClock } from '../test/FakeClock';
 import { FakeHttp } from '../test/FakeHttp';
 import { SPLASH_MS } from './LoadingPage';
 import { main } from './startup';
 import { startupWork } from './startupWork';
+
+vi.mock('react-dom/client', async (original) =>
+  (await import('../test/appRoots')).recordingClient(original),
+);
 
 // The start-up's location step as the stand-in platform runs it: LocationUtil on the stand-in
 // device, set from the page as a browser test would.
@@ -45,6 +50,7 @@ describe('the location step of start-up', () => {
   });
   afterEach(async () => {
     await act(() => startupWork.settled());
+    act(() => unmountStartedRoots());
     restoreClock?.();
     restoreClock = undefined;
     act(() => kit.reset());
@@ -64,10 +70,21 @@ describe('the location step of start-up', () => {
       page.standinGeolocation = device;
       const fake = new FakeClock();
       restoreClock = useClock(fake);
+      // The 5 s run from the moment the position is asked for, which comes after the first frame.
+      const read = platform.location.readCurrentLocation;
+      const asked = vi.fn();
+      installPlatform({
+        location: {
+          readCurrentLocation: () => {
+            asked();
+            return read();
+          },
+        },
+      });
       // The splash shows at once; its decision comes after 3 s and waits for the position.
       await act(async () => void main(container));
       await vi.waitFor(() => expect(kit.navigator.currentName).toBe('/'));
-      await vi.waitFor(() => expect(fake.pendingCount).toBeGreaterThanOrEqual(2));
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
       await act(async () => fake.advance(4999));
       expect(kit.navigator.currentName).toBe('/');
       await act(async () => fake.advance(1));

@@ -27,4 +27,3 @@ export async function recordingClient(
       keptRoot(client.createRoot(...args)),
   };
 }
-

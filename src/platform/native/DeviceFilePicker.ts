@@ -8,19 +8,22 @@ import {
 import {
   checkFile,
   DOCUMENT_MAX_BYTES,
-  FileRefusedError,
   PICTURE_MAX_BYTES,
   type FileKind,
+  type FileRefusedError,
 } from '../fileChecks';
 import type { FileStore } from '../FileStore';
 import {
-  newPickedPath,
+  imageFileName,
+  keepPicked,
   NotPdfError,
+  pdfFileName,
+  PDF_TYPE,
+  refusedPick,
   type FilePicker,
   type PickedFile,
   type PickImagesOptions,
 } from '../FilePicker';
-import { imageFileName, pdfFileName } from '../web/WebFilePicker';
 
 /** The part of @capawesome/capacitor-file-picker this picker uses. */
 export interface FilePickerPlugin {
@@ -91,15 +94,13 @@ export class DeviceFilePicker implements FilePicker {
         onRefused?.(file.name, this.refusal(file, 'picture', maxBytes, why)!.refusal);
         continue;
       }
-      picked.push(await this.keep(bytes, name));
+      picked.push(await keepPicked(this.files(), bytes, name));
     }
     return picked;
   }
 
   async pickPdf(): Promise<PickedFile | null> {
-    const [file] = await this.choose(() =>
-      this.plugin.pickFiles({ types: ['application/pdf'], limit: 1 }),
-    );
+    const [file] = await this.choose(() => this.plugin.pickFiles({ types: [PDF_TYPE], limit: 1 }));
     if (file === undefined) return null;
     const name = pdfFileName({ name: file.name, type: file.mimeType });
     if (name === null) {
@@ -111,7 +112,7 @@ export class DeviceFilePicker implements FilePicker {
     const bytes = await this.read(file);
     const why = await checkFile(bytes, 'pdf', DOCUMENT_MAX_BYTES);
     if (why) throw this.refusal(file, 'pdf', DOCUMENT_MAX_BYTES, why)!;
-    return this.keep(bytes, name);
+    return keepPicked(this.files(), bytes, name);
   }
 
   /**
@@ -125,9 +126,7 @@ export class DeviceFilePicker implements FilePicker {
     why: 'size' | 'content',
   ): FileRefusedError | null {
     if (why === 'size' && !(file.size > maxBytes)) return null;
-    const error = new FileRefusedError({ name: file.name, why, kind, maxBytes });
-    this.report(`${kind === 'pdf' ? '📄' : '🖼️'} Left out of the pick: ${error.message}`);
-    return error;
+    return refusedPick({ name: file.name, why, kind, maxBytes }, this.report);
   }
 
   /** The chosen files; none when the user cancelled. */
@@ -138,11 +137,5 @@ export class DeviceFilePicker implements FilePicker {
       if (error instanceof Error && CANCELLED.test(error.message)) return [];
       throw error;
     }
-  }
-
-  private async keep(bytes: Blob, name: string): Promise<PickedFile> {
-    const path = newPickedPath(name);
-    await this.files().write(path, bytes);
-    return { path, name };
   }
 }

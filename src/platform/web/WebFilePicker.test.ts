@@ -3,7 +3,8 @@ import { lookupMediaType } from '../mediaTypes';
 import { MemoryFileStore } from './MemoryFileStore';
 import { NotPdfError } from '../FilePicker';
 import { DOCUMENT_MAX_BYTES, FileRefusedError, PICTURE_MAX_BYTES } from '../fileChecks';
-import { imageFileName, pdfFileName, WebFilePicker } from './WebFilePicker';
+import { imageFileName, pdfFileName } from '../FilePicker';
+import { WebFilePicker } from './WebFilePicker';
 
 let files: MemoryFileStore;
 let reported: string[];

@@ -1,7 +1,11 @@
 import type { FileStore } from '../FileStore';
 import {
-  newPickedPath,
+  imageFileName,
+  keepPicked,
   NotPdfError,
+  pdfFileName,
+  PDF_TYPE,
+  refusedPick,
   type FilePicker,
   type PickedFile,
   type PickImagesOptions,
@@ -9,58 +13,10 @@ import {
 import {
   checkFile,
   DOCUMENT_MAX_BYTES,
-  FileRefusedError,
   PICTURE_MAX_BYTES,
   type FileKind,
+  type FileRefusedError,
 } from '../fileChecks';
-import { lookupMediaType } from '../mediaTypes';
-
-/** The extension an image is given, by its media type, when its name has none the app knows. */
-const EXTENSION_OF_TYPE: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/bmp': 'bmp',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-  'image/tiff': 'tif',
-};
-
-const PDF = 'application/pdf';
-
-function extension(name: string): string | null {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? null : name.slice(dot + 1).toLowerCase();
-}
-
-/**
- * The name an image is kept under, or null when the file is not one the app takes. The file
- * store tells media types by extension, so a file the browser calls an image but whose name
- * lacks a known image extension gets one; a file of another declared type is refused.
- */
-export function imageFileName(file: { name: string; type: string }): string | null {
-  if (file.type !== '' && !file.type.startsWith('image/')) return null;
-  if (isImageName(file.name)) return file.name;
-  const fromType = EXTENSION_OF_TYPE[file.type];
-  return fromType === undefined ? null : `${file.name}.${fromType}`;
-}
-
-/** The name a PDF is kept under, or null when the file is not a PDF. */
-export function pdfFileName(file: { name: string; type: string }): string | null {
-  if (extension(file.name) === 'pdf')
-    return file.type === '' || file.type === PDF ? file.name : null;
-  return file.type === PDF ? `${file.name}.pdf` : null;
-}
-
-/**
- * Whether a name's extension is that of a picture the app takes: a raster image type the upload
- * knows (drawings in SVG are not photos of a project).
- */
-function isImageName(name: string): boolean {
-  const type = lookupMediaType(name);
-  return type !== null && type.startsWith('image/') && type !== 'image/svg+xml';
-}
 
 /**
  * Picks files through a hidden file input and copies each chosen one into the file store under
@@ -103,13 +59,13 @@ export class WebFilePicker implements FilePicker {
         this.report(`🖼️ Left out of the pick, over the limit of ${limit}: ${file.name}`);
         continue;
       }
-      picked.push(await this.keep(file, name));
+      picked.push(await keepPicked(this.files(), file, name));
     }
     return picked;
   }
 
   async pickPdf(): Promise<PickedFile | null> {
-    const [file] = await this.choose(`${PDF},.pdf`, false);
+    const [file] = await this.choose(`${PDF_TYPE},.pdf`, false);
     if (file === undefined) return null;
     const name = pdfFileName(file);
     if (name === null) {
@@ -118,7 +74,7 @@ export class WebFilePicker implements FilePicker {
     }
     const refused = await this.refusal(file, 'pdf', DOCUMENT_MAX_BYTES);
     if (refused) throw refused;
-    return this.keep(file, name);
+    return keepPicked(this.files(), file, name);
   }
 
   /** The refusal of a file that is not of its kind by its first bytes, or is too large. */
@@ -128,16 +84,7 @@ export class WebFilePicker implements FilePicker {
     maxBytes: number,
   ): Promise<FileRefusedError | null> {
     const why = await checkFile(file, kind, maxBytes);
-    if (why === null) return null;
-    const error = new FileRefusedError({ name: file.name, why, kind, maxBytes });
-    this.report(`${kind === 'pdf' ? '📄' : '🖼️'} Left out of the pick: ${error.message}`);
-    return error;
-  }
-
-  private async keep(file: File, name: string): Promise<PickedFile> {
-    const path = newPickedPath(name);
-    await this.files().write(path, file);
-    return { path, name };
+    return why === null ? null : refusedPick({ name: file.name, why, kind, maxBytes }, this.report);
   }
 
   /** Opens the chooser; the chosen files, or [] when it was closed without a choice. */

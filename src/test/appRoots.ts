@@ -5,12 +5,6 @@ import type { Root } from 'react-dom/client';
 // an app left from one test does not go on drawing (and setting timers) in the next.
 const roots: Root[] = [];
 
-/** Records a root made by the start-up under test. */
-export function keptRoot(root: Root): Root {
-  roots.push(root);
-  return root;
-}
-
 /** Unmounts every root the start-up made since the last call. */
 export function unmountStartedRoots(): void {
   for (const root of roots.splice(0)) root.unmount();
@@ -23,7 +17,10 @@ export async function recordingClient(
   const client = await importOriginal();
   return {
     ...client,
-    createRoot: (...args: Parameters<typeof client.createRoot>) =>
-      keptRoot(client.createRoot(...args)),
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
   };
 }

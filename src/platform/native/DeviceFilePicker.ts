@@ -14,16 +14,12 @@ import {
 } from '../fileChecks';
 import type { FileStore } from '../FileStore';
 import {
-  imageFileName,
-  keepPicked,
   NotPdfError,
-  pdfFileName,
-  PDF_TYPE,
-  refusedPick,
   type FilePicker,
   type PickedFile,
   type PickImagesOptions,
 } from '../FilePicker';
+import { imageFileName, keepPicked, pdfFileName, PDF_TYPE, refusedPick } from '../pickedFiles';
 
 /** The part of @capawesome/capacitor-file-picker this picker uses. */
 export interface FilePickerPlugin {

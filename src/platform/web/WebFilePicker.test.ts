@@ -3,7 +3,7 @@ import { lookupMediaType } from '../mediaTypes';
 import { MemoryFileStore } from './MemoryFileStore';
 import { NotPdfError } from '../FilePicker';
 import { DOCUMENT_MAX_BYTES, FileRefusedError, PICTURE_MAX_BYTES } from '../fileChecks';
-import { imageFileName, pdfFileName } from '../FilePicker';
+import { imageFileName, pdfFileName } from '../pickedFiles';
 import { WebFilePicker } from './WebFilePicker';
 
 let files: MemoryFileStore;

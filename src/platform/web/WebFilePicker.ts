@@ -1,15 +1,11 @@
 import type { FileStore } from '../FileStore';
 import {
-  imageFileName,
-  keepPicked,
   NotPdfError,
-  pdfFileName,
-  PDF_TYPE,
-  refusedPick,
   type FilePicker,
   type PickedFile,
   type PickImagesOptions,
 } from '../FilePicker';
+import { imageFileName, keepPicked, pdfFileName, PDF_TYPE, refusedPick } from '../pickedFiles';
 import {
   checkFile,
   DOCUMENT_MAX_BYTES,
